@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+import { existsSync } from 'node:fs';
+
+import { findChromium } from './e2e/chromium';
+
+const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
+const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
+const DIST = process.env.E2E_DIST ?? 'dist';
+
+export default defineConfig({
+  testDir: './e2e',
+  outputDir: './test-results',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${WEB_PORT}`,
+    viewport: { width: 412, height: 860 },
+    reducedMotion: 'reduce',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: [
+    ...(existsSync('server/main.ts')
+      ? [
+          {
+            command: `node_modules/.bin/tsx server/main.ts --reset --port ${API_PORT} --data data/e2e-${API_PORT}`,
+            url: `http://127.0.0.1:${API_PORT}/api/health`,
+            reuseExistingServer: false,
+            timeout: 60_000,
+            env: { CZ_ALLOWED_ORIGINS: `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}` },
+          },
+        ]
+      : []),
+    {
+      command: `node scripts/serve-web.mjs ${DIST} ${WEB_PORT}`,
+      url: `http://localhost:${WEB_PORT}/`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+  ],
+});

@@ -1,0 +1,34 @@
+// Renders the SVG sources under art/ into the pictures the app loads from src/images/.
+// art/a/b.svg becomes src/images/a/b.png with @2x and @3x beside it; a source named b.jpg.svg becomes b.jpg.
+// Run it after changing a source: npm run images
+import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
+import sharp from 'sharp';
+
+const SRC = 'art';
+const OUT = 'src/images';
+const SCALES = [1, 2, 3];
+
+function walk(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? walk(path) : path.endsWith('.svg') ? [path] : [];
+  });
+}
+
+let count = 0;
+for (const file of walk(SRC)) {
+  const rel = relative(SRC, file).replace(/\.svg$/, '');
+  const jpeg = rel.endsWith('.jpg');
+  const base = jpeg ? rel.slice(0, -4) : rel;
+  const ext = jpeg ? 'jpg' : 'png';
+  mkdirSync(dirname(join(OUT, base)), { recursive: true });
+  for (const scale of SCALES) {
+    const suffix = scale === 1 ? '' : `@${scale}x`;
+    const image = sharp(file, { density: 72 * scale });
+    const out = join(OUT, `${base}${suffix}.${ext}`);
+    await (jpeg ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 86 }) : image.png()).toFile(out);
+    count += 1;
+  }
+}
+console.log(`rendered ${count} files from ${SRC}/ into ${OUT}/`);
