@@ -43,6 +43,8 @@ export type Config = {
   privacyUrl: string;
   forgotPasswordUrl: string;
   supportWhatsapp: string;
+  /** The messaging service's web entry point that starts a chat: `${supportChatUrl}/send?phone=...`. */
+  supportChatUrl: string;
   supportEmail: string;
   /** Crash-reporting address (Sentry DSN). Empty sends nothing. */
   sentryDsn: string;
@@ -51,7 +53,13 @@ export type Config = {
   playStoreUrl: string;
   appStoreUrl: string;
   /** The club's own bank account, for payment by transfer. */
-  clubBank: { accountName: string; bankName: string; accountNumber: string; branchCode: string; accountType: string };
+  clubBank: {
+    accountName: string;
+    bankName: string;
+    accountNumber: string;
+    branchCode: string;
+    accountType: string;
+  };
   /** The sponsoring bank's pages. */
   brenmoorBankUrl: string;
   brenmoorBankAccountsUrl: string;
@@ -89,6 +97,9 @@ export const config: Config = {
   privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${webUrl}/privacy`),
   forgotPasswordUrl: text(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_URL, `${webUrl}/users/password/new`),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '+27 21 555 0142'),
+  supportChatUrl: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://api.whatsapp.com'),
+  ),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@camprazesta.example'),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   versionCheckUrl: text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL, `${apiUrl}/app_version.json`),

@@ -1,0 +1,2 @@
+// Every picture the app draws, by name.
+export { icons } from './icons';

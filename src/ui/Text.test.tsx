@@ -1,0 +1,63 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text } from './Text';
+import type { ColorName, FontWeightName } from './theme';
+
+function drawn(node = screen.getByText('Hi')) {
+  return StyleSheet.flatten(node.props.style);
+}
+
+describe('Text', () => {
+  it('draws in Poppins-Regular, 14, near-black and left aligned with no inputs', () => {
+    render(<Text>Hi</Text>);
+    expect(drawn()).toEqual({
+      fontFamily: 'Poppins-Regular',
+      fontSize: 14,
+      color: '#161616',
+      textAlign: 'left',
+    });
+    expect(screen.getByText('Hi').props.accessibilityRole).toBe('text');
+  });
+
+  it('leaves the colour to the toolkit for a name that is no theme colour', () => {
+    render(<Text color={'grey' as ColorName}>Hi</Text>);
+    expect(drawn().color).toBeUndefined();
+  });
+
+  it('falls back to the plain family for a weight in small letters', () => {
+    render(<Text weight={'bold' as FontWeightName}>Hi</Text>);
+    expect(drawn().fontFamily).toBe('Poppins');
+  });
+
+  it('combines weight and italic and lets style override size, colour and font', () => {
+    render(
+      <Text
+        weight="Bold"
+        italic
+        size="xsmall"
+        color="pink"
+        align="center"
+        style={{ fontSize: 30, color: 'red' }}
+      >
+        Hi
+      </Text>,
+    );
+    expect(drawn()).toEqual({
+      fontFamily: 'Poppins-BoldItalic',
+      fontSize: 30,
+      color: 'red',
+      textAlign: 'center',
+    });
+  });
+
+  it('passes other inputs to the platform text', () => {
+    const onPress = jest.fn();
+    render(
+      <Text numberOfLines={2} onPress={onPress}>
+        Hi
+      </Text>,
+    );
+    expect(screen.getByText('Hi').props.numberOfLines).toBe(2);
+  });
+});

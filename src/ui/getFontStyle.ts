@@ -1,0 +1,29 @@
+import { theme, type FontFamilyName } from './theme';
+
+type FamilyTable = {
+  weights: Readonly<Record<string, number>>;
+  styles: Readonly<Record<string, string>>;
+};
+
+function familyTable(family: string): FamilyTable | undefined {
+  return Object.prototype.hasOwnProperty.call(theme.fonts, family)
+    ? theme.fonts[family as FontFamilyName]
+    : undefined;
+}
+
+function known(table: Readonly<Record<string, unknown>> | undefined, name: string | undefined): string {
+  return name !== undefined && table !== undefined && Object.prototype.hasOwnProperty.call(table, name)
+    ? name
+    : '';
+}
+
+/**
+ * The font family name for a weight and style: "Poppins-SemiBold", "Poppins-BoldItalic". A weight or style the
+ * family does not ship adds nothing, so an unknown weight falls back to the plain family font.
+ */
+export function getFontStyle(weight: string = 'Regular', style?: string, family: string = 'Poppins'): string {
+  const table = familyTable(family);
+  const knownWeight = known(table?.weights, weight);
+  const knownStyle = known(table?.styles, style);
+  return knownWeight || knownStyle ? `${family}-${knownWeight}${knownStyle}` : family;
+}
