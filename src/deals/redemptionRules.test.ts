@@ -1,0 +1,102 @@
+import { HttpError } from '@/core/client';
+
+import { codeFailure, onlineDealCode, scanBlock } from './redemptionRules';
+
+const answered = (status: number) =>
+  new HttpError(`Request failed with status code ${status}`, { status, data: { errors: ['x'] } });
+
+describe('codeFailure', () => {
+  it.each([
+    [
+      '404 in the card empties the pool',
+      answered(404),
+      'card',
+      { code: 'All codes used', showUsedWindow: true, toast: null },
+    ],
+    [
+      '404 in the row empties the pool',
+      answered(404),
+      'row',
+      { code: 'All codes used', showUsedWindow: true, toast: null },
+    ],
+    [
+      '403 in the card does not qualify',
+      answered(403),
+      'card',
+      {
+        code: 'Not qualified',
+        showUsedWindow: false,
+        toast: 'Your membership does not qualify to redeeem this voucher',
+      },
+    ],
+    [
+      '403 in the row reads as redeemed',
+      answered(403),
+      'row',
+      { code: 'Already redeemed', showUsedWindow: false, toast: null },
+    ],
+    [
+      '422 reads as redeemed',
+      answered(422),
+      'card',
+      { code: 'Already redeemed', showUsedWindow: false, toast: null },
+    ],
+    [
+      'a plain failure naming 404',
+      new Error('Request failed with status code 404'),
+      'card',
+      { code: 'All codes used', showUsedWindow: true, toast: null },
+    ],
+    [
+      'no network keeps the button for another try',
+      new HttpError('Network Error', undefined, 'network'),
+      'card',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
+  ] as const)('%s', (_case, error, place, outcome) => {
+    expect(codeFailure(error, place)).toEqual(outcome);
+  });
+});
+
+describe('scanBlock', () => {
+  it.each([
+    ['"None" shows nothing to scan', 'None', { label: false, qr: null, barcode: null }],
+    [
+      '"ref_code" shows the QR code and barcode of the referral code',
+      'ref_code',
+      { label: true, qr: 'REF9', barcode: { value: 'REF9', barWidth: 2.3 } },
+    ],
+    [
+      'the unique ref code type shows the same',
+      'Unique Ref Code QR and barcode',
+      { label: true, qr: 'REF9', barcode: { value: 'REF9', barWidth: 2.3 } },
+    ],
+    [
+      'another type shows the display code as a barcode',
+      'barcode',
+      { label: true, qr: null, barcode: { value: 'DC-1', barWidth: 2.1 } },
+    ],
+    [
+      'no type shows the display code too',
+      undefined,
+      { label: true, qr: null, barcode: { value: 'DC-1', barWidth: 2.1 } },
+    ],
+  ])('%s', (_case, type, block) => {
+    expect(scanBlock(type, 'REF9', 'DC-1')).toEqual(block);
+  });
+
+  it('a deal without a display code draws no barcode', () => {
+    expect(scanBlock('barcode', 'REF9', '').barcode).toBeNull();
+  });
+});
+
+describe('onlineDealCode', () => {
+  it.each([
+    ['PROMO', 'REF', 'PROMO'],
+    [null, 'REF', 'REF'],
+    ['', 'REF', 'REF'],
+    [undefined, undefined, ''],
+  ])('promo %p with referral %p shows %p', (promo, ref, shown) => {
+    expect(onlineDealCode(promo, ref)).toBe(shown);
+  });
+});
