@@ -46,6 +46,10 @@ export type Config = {
   /** The messaging service's web entry point that starts a chat: `${supportChatUrl}/send?phone=...`. */
   supportChatUrl: string;
   supportEmail: string;
+  /** The messaging service's short chat link; the FAQ links `${supportChatShortUrl}/<digits>`. */
+  supportChatShortUrl: string;
+  /** Support address for the sponsoring bank's customers. */
+  bankSupportEmail: string;
   /** Crash-reporting address (Sentry DSN). Empty sends nothing. */
   sentryDsn: string;
   /** JSON answer {latest, storeUrl} read by the update check. */
@@ -101,6 +105,10 @@ export const config: Config = {
     text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://api.whatsapp.com'),
   ),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@camprazesta.example'),
+  supportChatShortUrl: withoutTrailingSlash(
+    text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_SHORT_URL, 'https://wa.me'),
+  ),
+  bankSupportEmail: text(process.env.EXPO_PUBLIC_BANK_SUPPORT_EMAIL, 'brenmoor@camprazesta.example'),
   sentryDsn: text(process.env.EXPO_PUBLIC_SENTRY_DSN, ''),
   versionCheckUrl: text(process.env.EXPO_PUBLIC_VERSION_CHECK_URL, `${apiUrl}/app_version.json`),
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${webUrl}/store/android`),
