@@ -24,8 +24,7 @@ export function sharesSegment(
   memberSegments: readonly string[] | null | undefined,
   item: Segmented,
 ): boolean {
-  if (!memberSegments || memberSegments.length === 0) return false;
-  return segmentsOf(item).some((segment) => memberSegments.includes(segment));
+  return hasSegment(segmentsOf(item), memberSegments);
 }
 
 export function isBankOnly(item: Segmented): boolean {
