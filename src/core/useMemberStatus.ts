@@ -1,0 +1,9 @@
+import { useUser } from '@/shell/stores';
+
+import { getMemberStatus, type MemberStatus } from './memberRules';
+
+/** The signed-in member's tier flags and profile progress, from the user store. */
+export function useMemberStatus(): MemberStatus {
+  const [status] = useUser(getMemberStatus);
+  return status;
+}
