@@ -1,0 +1,139 @@
+/**
+ * Analytics events and crash reports, through pluggable sinks. Screens call `logEvent` and `reportError`; where
+ * the reports go is decided at start (`initTelemetry`): Sentry when a crash-reporting address is set, nothing
+ * otherwise. Everything is scrubbed of the member's key and passwords before any sink sees it.
+ */
+import { config } from '@/core/config';
+
+import { createSentrySink, startSentry } from './sentrySink';
+
+export type TelemetryParams = Record<string, unknown>;
+
+export type TelemetrySink = {
+  event?: (name: string, params: TelemetryParams | undefined) => void;
+  error?: (error: unknown, extras: TelemetryParams | undefined) => void;
+  user?: (id: string | null) => void;
+};
+
+const sinks = new Set<TelemetrySink>();
+
+/** Adds a sink; the answer removes it again. */
+export function addSink(sink: TelemetrySink): () => void {
+  sinks.add(sink);
+  return () => {
+    sinks.delete(sink);
+  };
+}
+
+function each(call: (sink: TelemetrySink) => void) {
+  for (const sink of sinks) {
+    try {
+      call(sink);
+    } catch {
+      // Reporting must never break the screen that reports; a failing sink only loses this report.
+    }
+  }
+}
+
+export function logEvent(name: string, params?: TelemetryParams): void {
+  const clean = params === undefined ? undefined : scrub(params);
+  each((sink) => sink.event?.(name, clean));
+}
+
+export function reportError(error: unknown, extras?: TelemetryParams): void {
+  const cleanError = scrub(error);
+  const cleanExtras = extras === undefined ? undefined : scrub(extras);
+  each((sink) => sink.error?.(cleanError, cleanExtras));
+}
+
+/** The analytics user id (the member's e-mail), or null after sign-out. */
+export function setUserId(id: string | null): void {
+  each((sink) => sink.user?.(id));
+}
+
+/** Starts crash reporting once, at process start. Without an address nothing is sent anywhere. */
+export function initTelemetry(dsn: string = config.sentryDsn): void {
+  if (!dsn) return;
+  startSentry(dsn, scrub);
+  addSink(createSentrySink());
+}
+
+const FILTERED = '[Filtered]';
+const SECRET_KEY = /^(api_?key|token|password(_confirmation)?|authorization)$/i;
+// api_key=..., token=..., password=... inside addresses, messages and form texts.
+const SECRET_IN_QUERY = /\b(api_?key|token|password(?:_confirmation)?)=[^&#\s"'<>]*/gi;
+// "api_key": "..." inside JSON texts.
+const SECRET_IN_JSON = /"(api_?key|token|password(?:_confirmation)?)"\s*:\s*"(?:[^"\\]|\\.)*"/gi;
+
+function scrubText(text: string): string {
+  return text.replace(SECRET_IN_QUERY, `$1=${FILTERED}`).replace(SECRET_IN_JSON, `"$1":"${FILTERED}"`);
+}
+
+/**
+ * A copy of a value with every secret replaced: fields named like the member's key or a password, and the same
+ * names inside texts (query strings, JSON). Errors keep their class name with a scrubbed message and stack.
+ */
+export function scrub<T>(value: T): T {
+  return scrubValue(value, new WeakMap()) as T;
+}
+
+function scrubValue(value: unknown, seen: WeakMap<object, unknown>): unknown {
+  if (typeof value === 'string') return scrubText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return seen.get(value);
+
+  if (value instanceof Error) {
+    const copy = new Error(scrubText(value.message));
+    copy.name = value.name;
+    seen.set(value, copy);
+    copy.stack = value.stack === undefined ? undefined : scrubText(value.stack);
+    for (const [key, field] of Object.entries(value)) {
+      (copy as unknown as Record<string, unknown>)[key] = SECRET_KEY.test(key)
+        ? FILTERED
+        : scrubValue(field, seen);
+    }
+    return copy;
+  }
+
+  if (Array.isArray(value)) {
+    const copy: unknown[] = [];
+    seen.set(value, copy);
+    for (const item of value) copy.push(scrubValue(item, seen));
+    return copy;
+  }
+
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return value;
+
+  const copy: Record<string, unknown> = {};
+  seen.set(value, copy);
+  for (const [key, field] of Object.entries(value)) {
+    copy[key] =
+      SECRET_KEY.test(key) && field !== undefined && field !== null ? FILTERED : scrubValue(field, seen);
+  }
+  return copy;
+}
+
+export type Recorded = {
+  events: { name: string; params: TelemetryParams | undefined }[];
+  errors: { error: unknown; extras: TelemetryParams | undefined }[];
+  users: (string | null)[];
+};
+
+/** A sink that keeps what it is sent, for tests. */
+export function createRecorderSink(): TelemetrySink & Recorded & { clear: () => void } {
+  const recorder = {
+    events: [] as Recorded['events'],
+    errors: [] as Recorded['errors'],
+    users: [] as Recorded['users'],
+    event: (name: string, params: TelemetryParams | undefined) => recorder.events.push({ name, params }),
+    error: (error: unknown, extras: TelemetryParams | undefined) => recorder.errors.push({ error, extras }),
+    user: (id: string | null) => recorder.users.push(id),
+    clear: () => {
+      recorder.events.length = 0;
+      recorder.errors.length = 0;
+      recorder.users.length = 0;
+    },
+  };
+  return recorder;
+}
