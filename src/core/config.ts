@@ -75,6 +75,8 @@ export type Config = {
   banks: BankEntry[];
   /** Whether the mobile network's offer is switched on in this release. */
   mirocelEnabled: boolean;
+  /** Adds the kit's gallery route to a production build (browser tests); development builds always have it. */
+  galleryEnabled: boolean;
 };
 
 const apiUrl = withoutTrailingSlash(text(process.env.EXPO_PUBLIC_API_URL, 'http://localhost:4000/api'));
@@ -135,4 +137,5 @@ export const config: Config = {
     { bank: 'Brenmoor Bank', branchCode: '580105' },
   ],
   mirocelEnabled: text(process.env.EXPO_PUBLIC_MIROCEL_ENABLED, 'false') === 'true',
+  galleryEnabled: text(process.env.EXPO_PUBLIC_GALLERY, '0') === '1',
 };
