@@ -48,7 +48,7 @@ describe('savedDetailsPatch', () => {
   const body = detailsBody(values, member);
 
   it('lays the chosen university, the city and the body over the record, without the key', () => {
-    expect(savedDetailsPatch(values, body, [{ id: 9, name: 'UCT' }], [{ id: 4, name: 'Durban' }])).toEqual({
+    expect(savedDetailsPatch(values, body, member, [{ id: 9, name: 'UCT' }], [{ id: 4, name: 'Durban' }])).toEqual({
       university: { id: 9, name: 'UCT' },
       city: { id: 4, name: 'Durban' },
       city_id: '4',
@@ -56,8 +56,16 @@ describe('savedDetailsPatch', () => {
   });
 
   it('keeps the stored university when the list does not know the id', () => {
-    expect(savedDetailsPatch(values, body, [], [])).not.toHaveProperty('university');
-    expect(savedDetailsPatch(values, body, [], []).city).toEqual({ id: '4' });
+    expect(savedDetailsPatch(values, body, member, [], [])).not.toHaveProperty('university');
+    expect(savedDetailsPatch(values, body, member, [], []).city).toEqual({ id: '4' });
+  });
+
+  it('keeps the name of an unchanged city when the list is not loaded', () => {
+    const unchanged = detailsInitialValues(member);
+    expect(savedDetailsPatch(unchanged, detailsBody(unchanged, member), member, [], []).city).toEqual({
+      id: 3,
+      name: 'Cape Town',
+    });
   });
 });
 

@@ -69,16 +69,20 @@ export function detailsBody(values: DetailsValues, member: Member | undefined): 
 
 /**
  * What the member record becomes after a save. The university is looked up by the chosen id; when the list
- * does not know it (not loaded yet) the stored one stays. The city keeps its name when the list knows it.
+ * does not know it (not loaded yet) the stored one stays. The city keeps its name when the list or the stored
+ * record knows it.
  */
 export function savedDetailsPatch(
   values: DetailsValues,
   body: DetailsBody,
+  member: Member | undefined,
   universities: University[],
   cities: City[],
 ): Partial<Member> & { city_id?: string } {
   const university = universities.find((item) => idText(item.id) === values.myCampra);
-  const known = cities.find((item) => idText(item.id) === values.cityId);
+  const known =
+    cities.find((item) => idText(item.id) === values.cityId) ??
+    (member?.city && idText(member.city.id) === values.cityId ? member.city : undefined);
   const city: City = known ? { id: known.id, name: known.name } : { id: values.cityId };
   const { api_key: _key, ...fields } = body;
   return { ...(university ? { university } : {}), city, ...fields };

@@ -1,0 +1,147 @@
+import { cache } from '@/core/cache';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
+import { makeMember } from '@/test/factories';
+
+import { detailsInitialValues } from './detailsRules';
+import { EMPTY_JOIN_VALUES } from './joinRules';
+import { joinMember, layMember, saveDetails, signInMember } from './memberSession';
+
+const secureStore = () => require('expo-secure-store').__store as Map<string, string>;
+
+describe('signInMember', () => {
+  let backend: FakeBackend;
+  afterEach(async () => {
+    backend.uninstall();
+    await cache.flush();
+  });
+
+  it('keeps the member in the cache, its key in the credential store, on a 200', async () => {
+    const member = makeMember({ api_key: 'key-9' });
+    backend = installFakeBackend({ 'POST /v2/members/login': { body: { member } } });
+    const attempt = await signInMember({ email: 'thandi@example.test', password: 'pw' });
+    expect(attempt).toEqual({ kind: 'signedIn', member });
+    expect(backend.last('POST /v2/members/login')?.form).toEqual({
+      email: 'thandi@example.test',
+      password: 'pw',
+    });
+    expect(await cache.get('user')).toMatchObject({ api_key: 'key-9', email: member.email });
+    expect(secureStore().get('user')).toBe('key-9');
+  });
+
+  it.each([
+    ['a body status other than 200', { body: { status: 401, member: makeMember() } }, { kind: 'refused' }],
+    ['a 200 without a member', { body: {} }, { kind: 'refused' }],
+    [
+      'a wrong password',
+      { status: 400, body: { status: 400, member: { attempts: 2 } } },
+      {
+        kind: 'failed',
+        outcome: { kind: 'toast', text: 'Incorrect password provided. You have 3 attempts remaining' },
+      },
+    ],
+    [
+      'a locked account',
+      { status: 400, body: { member: { attempts: 5 } } },
+      { kind: 'failed', outcome: { kind: 'locked' } },
+    ],
+    [
+      'a dropped connection',
+      networkError(),
+      { kind: 'failed', outcome: { kind: 'toast', text: 'Incorrect password/email provided.' } },
+    ],
+  ])('%s caches nothing', async (_case, reply, attempt) => {
+    backend = installFakeBackend({ 'POST /v2/members/login': reply });
+    expect(await signInMember({ email: 'a@b.test', password: 'pw' })).toEqual(attempt);
+    expect(await cache.get('user')).toBeUndefined();
+  });
+});
+
+describe('layMember', () => {
+  it('keeps the other fields and derives the segments again', () => {
+    const next = layMember({ email: 'a@b.test', allowedDeals: ['all_members'] }, { verified: true });
+    expect(next).toEqual({
+      email: 'a@b.test',
+      verified: true,
+      allowedDeals: ['all_members', 'verified', 'verified_members'],
+    });
+  });
+});
+
+describe('joinMember', () => {
+  let backend: FakeBackend;
+  afterEach(async () => {
+    backend.uninstall();
+    await cache.flush();
+  });
+  const values = { ...EMPTY_JOIN_VALUES, email: 'new@uni.test', name: 'Lebo Dube', password: 'Pw-1234' };
+
+  it('sends an existing address to the already-member card and creates nothing', async () => {
+    backend = installFakeBackend({
+      'GET /v2/members/email_exists': { body: { message: 'The specified email address exists' } },
+      'POST /v2/members/signup': { body: { profile: makeMember() } },
+    });
+    expect(await joinMember(values)).toEqual({ kind: 'exists', email: 'new@uni.test' });
+    expect(backend.last('GET /v2/members/email_exists')?.query).toEqual({ email: 'new@uni.test' });
+    expect(backend.last('POST /v2/members/signup')).toBeUndefined();
+  });
+
+  it('creates the account without a referral_code field and keeps the profile', async () => {
+    const profile = makeMember({ email: 'new@uni.test' });
+    backend = installFakeBackend({
+      'GET /v2/members/email_exists': { body: {} },
+      'POST /v2/members/signup': { body: { profile } },
+    });
+    expect(await joinMember(values)).toEqual({ kind: 'joined', profile });
+    expect(backend.last('POST /v2/members/signup')?.form).toEqual({
+      email: 'new@uni.test',
+      password: 'Pw-1234',
+      full_name: 'Lebo Dube',
+    });
+    expect(await cache.get('user')).toMatchObject({ email: 'new@uni.test' });
+  });
+
+  it.each([
+    ['a refusal in the body', { body: { status: 422 } }, 'refused'],
+    ['a failed call', { status: 500, body: {} }, 'failed'],
+    ['a dropped connection', networkError(), 'failed'],
+  ])('%s keeps nothing', async (_case, reply, kind) => {
+    backend = installFakeBackend({
+      'GET /v2/members/email_exists': { body: {} },
+      'POST /v2/members/signup': reply,
+    });
+    expect(await joinMember(values)).toEqual({ kind });
+    expect(await cache.get('user')).toBeUndefined();
+  });
+});
+
+describe('saveDetails', () => {
+  let backend: FakeBackend;
+  afterEach(async () => {
+    backend.uninstall();
+    await cache.flush();
+  });
+  const member = makeMember({ api_key: 'key-5', city: { id: 2, name: 'Durban' } });
+
+  it('sends only city_id and api_key when nothing changed, and keeps the record', async () => {
+    backend = installFakeBackend({ 'POST /v2/members/update_profile': { body: {} } });
+    const result = await saveDetails(detailsInitialValues(member), member, [], []);
+    expect(backend.last('POST /v2/members/update_profile')?.form).toEqual({ city_id: '2', api_key: 'key-5' });
+    expect(result.kind).toBe('saved');
+    expect(await cache.get('user')).toMatchObject({ email: member.email, city: { id: 2, name: 'Durban' } });
+  });
+
+  it.each([
+    ['in a 200 body', { body: { status: 400, errors: ['Mobile number has already been taken'] } }],
+    ['as an HTTP 400', { status: 400, body: { errors: ['Mobile number has already been taken'] } }],
+  ])('puts a taken number on the field when refused %s, caching nothing', async (_case, reply) => {
+    backend = installFakeBackend({ 'POST /v2/members/update_profile': reply });
+    const values = { ...detailsInitialValues(member), number: '27820000000' };
+    expect(await saveDetails(values, member, [], [])).toEqual({ kind: 'duplicateNumber' });
+    expect(await cache.get('user')).toBeUndefined();
+  });
+
+  it('reports a dropped connection as a failure', async () => {
+    backend = installFakeBackend({ 'POST /v2/members/update_profile': networkError() });
+    expect(await saveDetails(detailsInitialValues(member), member, [], [])).toEqual({ kind: 'failed' });
+  });
+});
