@@ -1,2 +1,3 @@
 // Every picture the app draws, by name.
 export { icons } from './icons';
+export { tabs } from './tabs';
