@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { cache } from '@/core/cache';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
@@ -6,7 +8,7 @@ import { detailsInitialValues } from './detailsRules';
 import { EMPTY_JOIN_VALUES } from './joinRules';
 import { joinMember, layMember, saveDetails, signInMember } from './memberSession';
 
-const secureStore = () => require('expo-secure-store').__store as Map<string, string>;
+const secureStore = () => (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
 describe('signInMember', () => {
   let backend: FakeBackend;
