@@ -1,0 +1,30 @@
+import { getDaysDiff } from '@/core/dates';
+
+import { DealWindow, WindowAction, WindowText } from './DealWindow';
+import { dealPictures } from './dealPictures';
+
+export type ExpireCountdownProps = {
+  visible: boolean;
+  onClose: () => void;
+  expiryDate: string | null | undefined;
+  onAction: () => void;
+};
+
+/** Premium ends within the month. */
+export function ExpireCountdown({ visible, onClose, expiryDate, onAction }: ExpireCountdownProps) {
+  const days = getDaysDiff(Date.now(), expiryDate);
+  return (
+    <DealWindow
+      visible={visible}
+      onClose={onClose}
+      picture={dealPictures.redeemSuccess}
+      title="Membership expiring"
+      testID="expire-countdown"
+    >
+      <WindowText>{`You have ${days} days left of Premium. Renew it now and save`}</WindowText>
+      <WindowAction text="Update" onPress={onAction} testID="expire-countdown-action" />
+    </DealWindow>
+  );
+}
+
+export default ExpireCountdown;
