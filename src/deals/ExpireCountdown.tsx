@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { getDaysDiff } from '@/core/dates';
 
 import { DealWindow, WindowAction, WindowText } from './DealWindow';
@@ -12,7 +14,9 @@ export type ExpireCountdownProps = {
 
 /** Premium ends within the month. */
 export function ExpireCountdown({ visible, onClose, expiryDate, onAction }: ExpireCountdownProps) {
-  const days = getDaysDiff(Date.now(), expiryDate);
+  // Counted from when the window was first drawn, like the check that opened it.
+  const [now] = useState(() => Date.now());
+  const days = getDaysDiff(now, expiryDate);
   return (
     <DealWindow
       visible={visible}
