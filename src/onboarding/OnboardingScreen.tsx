@@ -1,0 +1,7 @@
+import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+
+export function OnboardingScreen() {
+  return <RoutePlaceholder name="Onboarding" />;
+}
+
+export default OnboardingScreen;
