@@ -8,6 +8,7 @@ describe('config', () => {
   function load() {
     let loaded: typeof import('./config');
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy per case reads the changed env
       loaded = require('./config');
     });
     return loaded!.config;
