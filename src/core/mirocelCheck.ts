@@ -2,7 +2,8 @@
  * The one background mobile-network check of the process: the handle of its polling timer and whether it runs.
  * The verification form starts it; sign-out stops it.
  */
-type IntervalHandle = ReturnType<typeof setInterval>;
+// The platform and Node type the handle differently.
+type IntervalHandle = ReturnType<typeof setInterval> | number;
 
 export const mirocelCheck = {
   globalVerifyMirocelInterval: undefined as IntervalHandle | undefined,
