@@ -39,9 +39,6 @@ export type Config = {
   infoUrl: string;
   /** Where the web build itself is served; the federated sign-in returns here in a browser. */
   appWebUrl: string;
-  termsUrl: string;
-  privacyUrl: string;
-  forgotPasswordUrl: string;
   supportWhatsapp: string;
   /** The messaging service's web entry point that starts a chat: `${supportChatUrl}/send?phone=...`. */
   supportChatUrl: string;
@@ -99,9 +96,6 @@ export const config: Config = {
   webUrl,
   infoUrl,
   appWebUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APP_WEB_URL, 'http://localhost:8081')),
-  termsUrl: text(process.env.EXPO_PUBLIC_TERMS_URL, `${webUrl}/terms`),
-  privacyUrl: text(process.env.EXPO_PUBLIC_PRIVACY_URL, `${webUrl}/privacy`),
-  forgotPasswordUrl: text(process.env.EXPO_PUBLIC_FORGOT_PASSWORD_URL, `${webUrl}/users/password/new`),
   supportWhatsapp: text(process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP, '+27 21 555 0142'),
   supportChatUrl: withoutTrailingSlash(
     text(process.env.EXPO_PUBLIC_SUPPORT_CHAT_URL, 'https://api.whatsapp.com'),

@@ -1,4 +1,5 @@
 import { config } from '@/core/config';
+import { webPages } from '@/core/links';
 
 import { openUrl } from './openUrl';
 
@@ -23,5 +24,5 @@ export function openEmail(): Promise<void> {
 
 /** Opens the terms ("terms") or the privacy policy (any other kind) in the browser. */
 export function openTermsAndConditions(kind: string): Promise<void> {
-  return openQuietly(kind === 'terms' ? config.termsUrl : config.privacyUrl);
+  return openQuietly(kind === 'terms' ? webPages.terms() : webPages.privacyPolicy());
 }

@@ -68,9 +68,9 @@ describe('contact actions', () => {
   });
 
   it.each([
-    ['terms', config.termsUrl],
-    ['privacy', config.privacyUrl],
-    ['anything else', config.privacyUrl],
+    ['terms', `${config.webUrl}/terms/`],
+    ['privacy', `${config.webUrl}/privacy-policy/`],
+    ['anything else', `${config.webUrl}/privacy-policy/`],
   ])('opens the page for %s', async (kind, url) => {
     await openTermsAndConditions(kind);
     expect(openURL).toHaveBeenCalledWith(url);
