@@ -1,0 +1,206 @@
+import type { DB } from './db';
+
+export type OfferKind = 'deal' | 'coupon' | 'event';
+
+export type OfferRow = {
+  id: number;
+  kind: OfferKind;
+  merchant_id: number;
+  title: string;
+  deal: string;
+  description: string;
+  terms: string;
+  how_to_redeem: string;
+  mechanism: 'merchant_pin' | 'voucher_code' | null;
+  online: number;
+  in_store: number;
+  with_codes: number;
+  wigroup_voucher: number;
+  display_type: string | null;
+  display_code: string | null;
+  promo_code: string | null;
+  deal_url: string | null;
+  segments: string;
+  weighting: number;
+  seo_keyword: string | null;
+  picture: string;
+  city_id: number | null;
+  venue: string | null;
+  start_date: string | null;
+  end_date: string | null;
+  redeem_every_hours: number | null;
+  created_at: string;
+};
+
+type MerchantRow = {
+  id: number;
+  name: string;
+  slug: string;
+  url: string | null;
+  twitter: string | null;
+  facebook: string | null;
+  instagram: string | null;
+  weight: number;
+};
+
+type BranchRow = {
+  id: number;
+  merchant_id: number;
+  name: string;
+  address: string;
+  phone: string | null;
+  lat: number;
+  lng: number;
+};
+
+export type Filter = {
+  kind: OfferKind;
+  cityId?: number;
+  /** Matched against the title, the merchant's name, the short text and the keywords. */
+  searchTerm?: string;
+  ids?: number[];
+};
+
+/** A LIKE pattern that matches the term literally, wildcards included. */
+export function containsPattern(term: string): string {
+  return `%${term.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+}
+
+export function offerSegments(row: OfferRow): string[] {
+  const parsed: unknown = JSON.parse(row.segments);
+  return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
+}
+
+export function findOffer(db: DB, id: number): OfferRow | undefined {
+  return db.prepare('SELECT * FROM offers WHERE id = ?').get(id) as OfferRow | undefined;
+}
+
+export function hasEnded(row: OfferRow, now: number): boolean {
+  return row.end_date !== null && Date.parse(row.end_date) < now;
+}
+
+/** Loads offers with their merchants, branches and categories in four queries, whatever their number. */
+export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => string) {
+  const where = ['o.kind = ?'];
+  const params: (string | number)[] = [filter.kind];
+  if (filter.cityId !== undefined) {
+    where.push('o.city_id = ?');
+    params.push(filter.cityId);
+  }
+  if (filter.searchTerm) {
+    where.push(
+      `(o.title LIKE ? ESCAPE '\\' OR m.name LIKE ? ESCAPE '\\' OR o.deal LIKE ? ESCAPE '\\'
+        OR o.seo_keyword LIKE ? ESCAPE '\\')`,
+    );
+    const pattern = containsPattern(filter.searchTerm);
+    params.push(pattern, pattern, pattern, pattern);
+  }
+  if (filter.ids) {
+    if (filter.ids.length === 0) return [];
+    where.push(`o.id IN (${filter.ids.map(() => '?').join(', ')})`);
+    params.push(...filter.ids);
+  }
+  const offers = db
+    .prepare(
+      `SELECT o.* FROM offers o JOIN merchants m ON m.id = o.merchant_id
+       WHERE ${where.join(' AND ')} ORDER BY o.id`,
+    )
+    .all(...params) as OfferRow[];
+  if (offers.length === 0) return [];
+
+  const merchants = new Map<number, MerchantRow>();
+  for (const row of db.prepare('SELECT * FROM merchants').all() as MerchantRow[]) merchants.set(row.id, row);
+  const branches = new Map<number, BranchRow[]>();
+  for (const row of db.prepare('SELECT * FROM branches ORDER BY id').all() as BranchRow[]) {
+    const list = branches.get(row.merchant_id) ?? [];
+    list.push(row);
+    branches.set(row.merchant_id, list);
+  }
+  const categories = new Map<number, { id: number; name: string }[]>();
+  const categoryRows = db
+    .prepare(
+      `SELECT oc.offer_id, c.id, c.name FROM offer_categories oc JOIN categories c ON c.id = oc.category_id
+       ORDER BY oc.offer_id, c.id`,
+    )
+    .all() as { offer_id: number; id: number; name: string }[];
+  for (const row of categoryRows) {
+    const list = categories.get(row.offer_id) ?? [];
+    list.push({ id: row.id, name: row.name });
+    categories.set(row.offer_id, list);
+  }
+
+  return offers.map((row) => {
+    const merchant = merchants.get(row.merchant_id)!;
+    const outlets = (row.in_store === 1 ? (branches.get(merchant.id) ?? []) : []).map((branch) => ({
+      id: branch.id,
+      name: branch.name,
+      address: branch.address,
+      phone: branch.phone,
+      lat: branch.lat,
+      lng: branch.lng,
+    }));
+    return serialiseOffer(row, merchant, outlets, categories.get(row.id) ?? [], mediaUrl);
+  });
+}
+
+function serialiseOffer(
+  row: OfferRow,
+  merchant: MerchantRow,
+  branches: object[],
+  categories: { id: number; name: string }[],
+  mediaUrl: (path: string) => string,
+) {
+  const segments = offerSegments(row);
+  const picture = mediaUrl(row.picture);
+  const thumb = mediaUrl(row.picture.replace(/\.png$/, '-thumb.png'));
+  const record: Record<string, unknown> = {
+    id: row.id,
+    title: row.title,
+    deal: row.deal,
+    description: row.description,
+    terms: row.terms,
+    how_to_redeem: row.how_to_redeem,
+    mechanism: row.mechanism,
+    online: row.online === 1,
+    in_store: row.in_store === 1,
+    with_codes: row.with_codes === 1,
+    wigroup_voucher: row.wigroup_voucher === 1,
+    display_type: row.display_type,
+    display_code: row.display_code,
+    promo_code: row.promo_code,
+    deal_url: row.deal_url,
+    segment: segments[0] ?? null,
+    segments,
+    weighting: row.weighting,
+    seo_keyword: row.seo_keyword,
+    start_date: row.start_date,
+    end_date: row.end_date,
+    created_at: row.created_at,
+    categories,
+    branches,
+    media: { url: picture },
+    merchant: {
+      id: merchant.id,
+      name: merchant.name,
+      logo: { url: mediaUrl(`/media/logos/${merchant.slug}.png`) },
+      main_image: mediaUrl(`/media/covers/${merchant.slug}.png`),
+      url: merchant.url,
+      twitter: merchant.twitter,
+      facebook: merchant.facebook,
+      instagram: merchant.instagram,
+      weight: merchant.weight,
+      branches,
+    },
+  };
+  if (row.kind === 'coupon') {
+    record.image = { url: picture, thumb: { url: thumb } };
+    record.expire_date = row.end_date;
+  } else {
+    record.img_thumb = thumb;
+  }
+  if (row.kind === 'event') {
+    record.city_id = row.city_id;
+    record.venue = row.venue;
+  }
+  return record;
+}

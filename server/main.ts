@@ -1,0 +1,41 @@
+// The local backend: npm run server [-- --reset] [--port N] [--data DIR]
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import { openDatabase } from './db';
+import { seed } from './seed';
+import { loadSettings, parseFlags } from './settings';
+
+async function main() {
+  const flags = parseFlags(process.argv.slice(2));
+  const settings = loadSettings(process.env, flags);
+  mkdirSync(settings.dataDir, { recursive: true });
+  const file = join(settings.dataDir, 'campra-zesta.sqlite');
+  if (flags.reset) {
+    for (const path of [file, `${file}-wal`, `${file}-shm`, join(settings.dataDir, 'uploads')]) {
+      rmSync(path, { recursive: true, force: true });
+    }
+  }
+  const db = openDatabase(file);
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM cities').get() as { n: number };
+  if (seeded.n === 0) await seed(db, { demoPassword: settings.demoPassword, now: Date.now() });
+
+  const app = await buildServer({ settings, db });
+  const stop = async () => {
+    await app.close();
+    db.close();
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  await app.listen({ host: settings.host, port: settings.port });
+  console.log(
+    `Local backend on http://${settings.host}:${settings.port}/api (web pages at ${settings.publicUrl}/)`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,100 @@
+/** Settings of the local backend: command-line flags first, then CZ_* environment variables, then defaults. */
+
+export type Settings = {
+  host: string;
+  port: number;
+  /** Folder of the database file and the uploaded pictures. */
+  dataDir: string;
+  /** Web app origins that may call the API from a browser. */
+  allowedOrigins: string[];
+  /** Address at which this server is reached; pictures are served under it. */
+  publicUrl: string;
+  /** The app's own link (scheme and host) that the federated sign-in returns to on a phone. */
+  appLink: string;
+  /** Shared password of the seeded demo members. */
+  demoPassword: string;
+  /** Largest accepted profile picture, in bytes. */
+  uploadLimitBytes: number;
+  /** Largest accepted request body other than a picture, in bytes. */
+  bodyLimitBytes: number;
+  /** How long a mobile-network check stays "pending". */
+  mirocelPendingMs: number;
+  /** First six digits of the sponsoring bank's qualifying student cards. */
+  brenmoorCardPrefixes: string[];
+  /** The app version in the stores, for the app's update check. */
+  latestAppVersion: string;
+  storeUrl: string;
+  /** Whether the development mailbox page is served. */
+  devMailbox: boolean;
+  /** Log each request (without secrets). */
+  logRequests: boolean;
+};
+
+const DEFAULT_ORIGINS = [
+  'http://localhost:8081',
+  'http://127.0.0.1:8081',
+  'http://localhost:19006',
+  'http://127.0.0.1:19006',
+];
+
+function list(value: string | undefined): string[] | undefined {
+  const items = value
+    ?.split(',')
+    .map((item) => item.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  return items && items.length > 0 ? items : undefined;
+}
+
+function int(value: string | undefined, fallback: number): number {
+  if (value === undefined || value.trim() === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`Not a whole number: ${value}`);
+  return parsed;
+}
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export type Flags = { reset: boolean; port?: number; dataDir?: string };
+
+export function parseFlags(argv: string[]): Flags {
+  const flags: Flags = { reset: false };
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    const next = () => {
+      const value = argv[i + 1];
+      if (value === undefined || value.startsWith('--')) throw new Error(`${arg} needs a value`);
+      i += 1;
+      return value;
+    };
+    if (arg === '--reset') flags.reset = true;
+    else if (arg === '--port') flags.port = int(next(), 4000);
+    else if (arg === '--data') flags.dataDir = next();
+    else throw new Error(`Unknown flag ${arg} (known: --reset, --port N, --data DIR)`);
+  }
+  return flags;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv, flags: Partial<Flags> = {}): Settings {
+  const port = flags.port ?? int(env.CZ_SERVER_PORT, 4000);
+  const publicUrl = text(env.CZ_PUBLIC_URL, `http://localhost:${port}`).replace(/\/+$/, '');
+  return {
+    host: text(env.CZ_SERVER_HOST, '127.0.0.1'),
+    port,
+    dataDir: flags.dataDir ?? text(env.CZ_DATA_DIR, 'data/local'),
+    allowedOrigins: list(env.CZ_ALLOWED_ORIGINS) ?? DEFAULT_ORIGINS,
+    publicUrl,
+    appLink: text(env.CZ_APP_LINK, 'camprazesta://safire').replace(/\/+$/, ''),
+    demoPassword: text(env.CZ_DEMO_PASSWORD, 'Zesta-Demo-26'),
+    uploadLimitBytes: int(env.CZ_UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
+    bodyLimitBytes: int(env.CZ_BODY_LIMIT_BYTES, 64 * 1024),
+    mirocelPendingMs: int(env.CZ_MIROCEL_PENDING_MS, 4000),
+    brenmoorCardPrefixes: list(env.CZ_BRENMOOR_CARD_PREFIXES) ?? ['491872', '491873', '532614'],
+    latestAppVersion: text(env.CZ_LATEST_APP_VERSION, '1.0.0'),
+    storeUrl: text(env.CZ_STORE_URL, `${publicUrl}/store/android`),
+    devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off',
+    logRequests: text(env.CZ_LOG_REQUESTS, 'on') !== 'off',
+  };
+}
