@@ -1,7 +1,190 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
-export function AuthLoadingScreen() {
-  return <RoutePlaceholder name="AuthLoading" />;
+import { api } from '@/core/api';
+import { cache } from '@/core/cache';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { getUserRoles } from '@/core/memberRules';
+import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { isRouteName } from '@/shell/navigation/routes';
+import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
+import {
+  useCities,
+  useCoupons,
+  useDeals,
+  useEvents,
+  useUniversities,
+  useUser,
+  type SetValue,
+} from '@/shell/stores';
+import { theme } from '@/ui/theme';
+
+/** The splash stays at least this long, and a failed start is tried again after it. */
+export const SPLASH_MS = 500;
+const REFERENCE_LIFETIME = { interval: 'week', units: 2 } as const;
+
+const none = () => 0;
+
+type StartStores = {
+  setUser: SetValue<Member>;
+  setCities: SetValue<City[]>;
+  setUniversities: SetValue<University[]>;
+  setDeals: SetValue<Deal[]>;
+  setEvents: SetValue<ClubEvent[]>;
+  setCoupons: SetValue<Coupon[]>;
+};
+
+/** The stores' setters, without redrawing the splash when the stores change. */
+function useStartStores(): StartStores {
+  const [, setUser] = useUser(none);
+  const [, setCities] = useCities(none);
+  const [, setUniversities] = useUniversities(none);
+  const [, setDeals] = useDeals(none);
+  const [, setEvents] = useEvents(none);
+  const [, setCoupons] = useCoupons(none);
+  return { setUser, setCities, setUniversities, setDeals, setEvents, setCoupons };
 }
+
+/** A reference list from the cache while it is live, else from the backend (kept two weeks when it answers 200). */
+async function loadReference<T>(
+  name: 'cities' | 'universities',
+  fetchList: () => Promise<{ status: number } & Partial<Record<typeof name, T[]>>>,
+  set: SetValue<T[]>,
+) {
+  if (await cache.isExpired(name)) {
+    const answer = await fetchList();
+    const list = answer[name];
+    if (answer.status === SUCCESS_STATUS_CODE && Array.isArray(list)) {
+      await cache.set(name, list, REFERENCE_LIFETIME);
+      set(list);
+    }
+    return;
+  }
+  const cached = await cache.get<T[]>(name);
+  if (Array.isArray(cached)) set(cached);
+}
+
+/**
+ * Restores the member and opens the tabs, refreshing the record on the way; a refresh that fails keeps the
+ * cached record. Without a live cached member (or one without a key) it opens onboarding.
+ */
+async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
+  let member: Member | undefined;
+  try {
+    member = userWasLive ? await cache.get<Member>('user') : undefined;
+  } catch {
+    member = undefined;
+  }
+  if (!member?.api_key) {
+    navigateTo('Auth');
+    return;
+  }
+  const cached = member;
+  try {
+    const answer = await api.members.getProfile(cached.api_key!);
+    const profile = answer.profile;
+    if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
+    setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
+  } catch {
+    // No network or a refused key: the member goes on with the cached record.
+    setUser((previous) => ({ ...previous, ...cached, allowedDeals: getUserRoles(cached) }));
+  }
+  navigateTo('App');
+}
+
+/** The start sequence: reference lists, the member's cache state, then routing no sooner than the splash time. */
+export function runStartSequence(stores: StartStores): void {
+  const startedAt = Date.now();
+  const attempt = async () => {
+    await loadReference('cities', () => api.cities.get(), stores.setCities);
+    await loadReference('universities', () => api.universities.get(), stores.setUniversities);
+    const userExpired = await cache.isExpired('user');
+    const elapsed = Date.now() - startedAt;
+    setTimeout(() => void routeStep(!userExpired, stores), Math.max(0, SPLASH_MS - elapsed));
+  };
+  attempt().catch(() => {
+    setTimeout(() => runStartSequence(stores), SPLASH_MS);
+  });
+}
+
+export type ShowToast = (text: string) => void;
+
+const CATALOGUE: readonly ['deals' | 'coupons' | 'events', keyof StartStores, string][] = [
+  ['deals', 'setDeals', 'Oops! We failed to fetch your deals'],
+  ['coupons', 'setCoupons', 'Oops! We failed to fetch your coupons'],
+  ['events', 'setEvents', 'Oops! We failed to fetch your events'],
+];
+
+/** Opens the route a tapped notification names, for a signed-in member, after refreshing what it shows. */
+export async function openFromNotification(screen: string, stores: StartStores, showToast: ShowToast) {
+  if (!isRouteName(screen)) return;
+  const expired = await cache.isExpired('user');
+  const member = await cache.get<Member>('user');
+  if (expired || !member?.api_key) return;
+  let profile: Member | undefined;
+  try {
+    const answer = await api.members.getProfile(member.api_key);
+    if (answer.status === SUCCESS_STATUS_CODE && answer.profile) profile = answer.profile;
+  } catch {
+    profile = undefined;
+  }
+  if (!profile) {
+    stores.setUser((previous) => ({ ...previous, ...member }));
+    navigateTo(screen);
+    return;
+  }
+  const fresh = profile;
+  stores.setUser((previous) => ({ ...previous, ...fresh }));
+  await Promise.all(
+    CATALOGUE.map(async ([name, setter, failure]) => {
+      try {
+        const list = await cache.get<unknown[]>(name);
+        if (Array.isArray(list)) (stores[setter] as SetValue<unknown[]>)(list);
+        else showToast(failure);
+      } catch {
+        // A cache that cannot be read leaves the store as it was.
+      }
+    }),
+  );
+  navigateTo(screen);
+}
+
+let notificationListenerAdded = false;
+
+/** The listener for taps while the app runs is added once and stays for the life of the process. */
+function handleNotifications(stores: StartStores, showToast: ShowToast) {
+  const open = (screen: string) => void openFromNotification(screen, stores, showToast);
+  if (!notificationListenerAdded) {
+    notificationListenerAdded = true;
+    addNotificationOpenListener(open);
+  }
+  const launching = getLaunchNotificationScreen();
+  if (launching) open(launching);
+}
+
+/** The splash: fills the stores, restores the member and opens the tabs or onboarding. */
+export function AuthLoadingScreen() {
+  const stores = useStartStores();
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per process start, also under a development double mount.
+    if (started.current) return;
+    started.current = true;
+    runStartSequence(stores);
+    handleNotifications(stores, () => {});
+  }, [stores]);
+
+  return (
+    <View style={styles.screen} testID="auth-loading">
+      <StatusBar hidden />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
+});
 
 export default AuthLoadingScreen;
