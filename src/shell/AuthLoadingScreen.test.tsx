@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { cache } from '@/core/cache';
 import { navigateTo } from '@/shell/navigation/navigationRef';
@@ -41,7 +42,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  require('expo-secure-store').__store.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   navigate.mockClear();
   stores = createStores();
   backend = installFakeBackend({
