@@ -1,0 +1,14 @@
+import { openUrl } from '@/ui/openUrl';
+
+import { OPEN_WEBSITE_FAILED, type ScreenToast } from './screenToast';
+
+/** Opens a page of the club's web site in the browser, and says so when the system cannot. */
+export async function openWebsitePage(url: string, toast: ScreenToast, failure = OPEN_WEBSITE_FAILED) {
+  let opened = false;
+  try {
+    opened = await openUrl(url);
+  } catch {
+    opened = false;
+  }
+  if (!opened) toast(failure, 'top');
+}
