@@ -1,0 +1,151 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CatalogueItem } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useCoupons, useUser } from '@/shell/stores';
+import { theme } from '@/ui/theme';
+
+import { CodeDisplay } from './CodeDisplay';
+import { CouponsUsedModal } from './CouponsUsedModal';
+import { InputWithButton } from './InputWithButton';
+import { LaunchWebsiteButton } from './LaunchWebsiteButton';
+import { PinEntry } from './PinEntry';
+import { ProfileBlock } from './ProfileBlock';
+import { RedeemAvatar } from './RedeemAvatar';
+import { RedeemSuccessModal } from './RedeemSuccessModal';
+import {
+  copyCode,
+  launchWebsite,
+  PIN_TEXTS,
+  redeemWithPin,
+  refreshCoupons,
+  type ShowToast,
+} from './redemptionFlows';
+import { onlineDealCode } from './redemptionRules';
+import { ReferralLine } from './ReferralLine';
+import { ScanCodes } from './ScanCodes';
+import { useCodeRequest } from './useCodeRequest';
+import { ValidUntil } from './ValidUntil';
+
+export type RedeemCardProps = {
+  selectedDeal: CatalogueItem;
+  handleCloseRedeemCard: () => void;
+  showToast: ShowToast;
+};
+
+const openProfile = () => navigateTo('Profile');
+const noCoupons = () => 0;
+
+/**
+ * The redeem card of an open deal: the member's pass, the merchant's PIN, or a code. Its state is the deal's:
+ * the owner draws a new card for each deal it opens.
+ */
+export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToast }: RedeemCardProps) {
+  const [member] = useUser();
+  const [, setCoupons] = useCoupons(noCoupons);
+  const [successShown, setSuccessShown] = useState(false);
+  const referral = member.referral_code ?? '';
+  const codes = useCodeRequest(deal.id, member.api_key, member.referral_code, 'card', showToast);
+
+  const submitPin = useCallback(
+    async (pin: string) => {
+      showToast(PIN_TEXTS.waiting, 'top');
+      const outcome = await redeemWithPin(deal.id, pin, member.api_key);
+      if (outcome === 'redeemed') setSuccessShown(true);
+      else showToast(PIN_TEXTS[outcome], 'top');
+    },
+    [deal.id, member.api_key, showToast],
+  );
+
+  const closeSuccess = useCallback(async () => {
+    setSuccessShown(false);
+    await refreshCoupons(member.api_key, setCoupons);
+    handleCloseRedeemCard();
+  }, [member.api_key, setCoupons, handleCloseRedeemCard]);
+
+  const launch = () => void launchWebsite(deal, member.api_key, showToast);
+  const online = deal.online === true;
+  const avatar = <RedeemAvatar source={member.avatar} onPress={openProfile} />;
+  const referralLine = referral ? <ReferralLine code={referral} /> : null;
+
+  let body;
+  if (deal.type === 'deal') {
+    const code = onlineDealCode(deal.promo_code, referral);
+    body = (
+      <>
+        {!online ? avatar : null}
+        <ProfileBlock member={member} />
+        {!online ? referralLine : null}
+        {online ? (
+          <>
+            <InputWithButton
+              label="Code"
+              isStatic
+              value={code}
+              buttonText="Copy"
+              onPress={() => copyCode(code, showToast)}
+              testID="code-field"
+            />
+            <LaunchWebsiteButton onPress={launch} />
+          </>
+        ) : null}
+        {!online && referral ? (
+          <ScanCodes
+            displayType={deal.display_type}
+            referralCode={referral}
+            displayCode={deal.display_code}
+          />
+        ) : null}
+      </>
+    );
+  } else if (deal.mechanism === 'voucher_code') {
+    body = (
+      <>
+        {!online ? avatar : null}
+        <ProfileBlock member={member} />
+        {!online ? referralLine : null}
+        <CodeDisplay
+          code={codes.code}
+          running={codes.running}
+          online={online}
+          onRequest={() => void codes.request()}
+          onCopy={() => copyCode(codes.code, showToast)}
+        />
+        {online && codes.code ? <LaunchWebsiteButton onPress={launch} /> : null}
+        <ValidUntil endDate={deal.end_date} terms={deal.terms} />
+      </>
+    );
+  } else {
+    // A PIN coupon, or a coupon that is shown at the till as it is.
+    body = (
+      <>
+        {avatar}
+        <ProfileBlock member={member} />
+        {referralLine}
+        {deal.mechanism === 'merchant_pin' && deal.can_redeem ? (
+          <PinEntry buttonText="Redeem" onSubmit={submitPin} />
+        ) : null}
+        <ValidUntil endDate={deal.end_date} terms={deal.terms} />
+      </>
+    );
+  }
+
+  return (
+    <View style={styles.card} testID="redeem-card">
+      {body}
+      <CouponsUsedModal visible={codes.usedWindow} onClose={codes.closeUsedWindow} />
+      <RedeemSuccessModal visible={successShown} onClose={() => void closeSuccess()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingTop: theme.spacing[30],
+    paddingHorizontal: theme.spacing[10],
+    paddingBottom: theme.spacing[120],
+  },
+});
+
+export default RedeemCard;

@@ -1,0 +1,74 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { api } from '@/core/api';
+import { cache } from '@/core/cache';
+import { normalizeCoupons } from '@/core/catalogue';
+import { config } from '@/core/config';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import type { CatalogueItem, Coupon, Id } from '@/core/types';
+import { openUrl } from '@/ui/openUrl';
+import type { ToastPosition } from '@/ui/Toast';
+
+import { launchAddress } from './launchLink';
+
+export type ShowToast = (text: string, position?: ToastPosition, duration?: number) => void;
+
+export const CATALOGUE_LIFETIME = { interval: 'day', units: 5 } as const;
+
+export type PinOutcome = 'redeemed' | 'refused' | 'failed';
+
+/** Sends the merchant's PIN. "refused" is an answer other than 200; "failed" a call that did not go through. */
+export async function redeemWithPin(
+  dealId: Id | undefined,
+  pin: string,
+  apiKey: string | undefined,
+): Promise<PinOutcome> {
+  if (dealId === undefined || !apiKey) return 'failed';
+  try {
+    const answer = await api.vouchers.redeemMerchant(dealId, pin, apiKey);
+    return answer.status === SUCCESS_STATUS_CODE ? 'redeemed' : 'refused';
+  } catch {
+    return 'failed';
+  }
+}
+
+export const PIN_TEXTS = {
+  waiting: 'Redeeming PIN. Please wait…',
+  refused: 'Oops! The coupon could not be redeemed',
+  failed: 'Oops! The PIN could not be redeemed',
+  rowSuccess: 'Success! You have redeemed this voucher',
+} as const;
+
+/** Copies a code and says so. */
+export async function copyCode(code: string, showToast: ShowToast): Promise<void> {
+  await Clipboard.setStringAsync(code);
+  showToast('Coupon code copied to clipboard.', 'top');
+}
+
+/** Opens the deal's web page, with the member's key only on the service's own site. */
+export async function launchWebsite(
+  item: CatalogueItem,
+  apiKey: string | undefined,
+  showToast: ShowToast,
+): Promise<void> {
+  try {
+    const opened = await openUrl(launchAddress(item, apiKey, config.webUrl));
+    if (!opened) throw new Error('Not an address the app opens');
+  } catch {
+    showToast('Oops! We Failed to open the link');
+  }
+}
+
+/** Fetches the member's coupons again after a redemption; a failure leaves the store as it was. */
+export async function refreshCoupons(apiKey: string | undefined, setCoupons: (coupons: Coupon[]) => void) {
+  if (!apiKey) return;
+  try {
+    const answer = await api.vouchers.get({ api_key: apiKey });
+    if (answer.status !== SUCCESS_STATUS_CODE) return;
+    const coupons = normalizeCoupons(answer.vouchers);
+    setCoupons(coupons);
+    await cache.set('coupons', coupons, CATALOGUE_LIFETIME);
+  } catch {
+    // The old coupons stay; the next load of Home fetches them again.
+  }
+}

@@ -1,0 +1,69 @@
+import { useCallback, useRef } from 'react';
+
+import { api } from '@/core/api';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import type { Id } from '@/core/types';
+import { useSafeState } from '@/shell/useSafeState';
+import { HttpError } from '@/core/client';
+
+import { codeFailure } from './redemptionRules';
+import type { ShowToast } from './redemptionFlows';
+
+export type CodeRequest = {
+  code: string;
+  running: boolean;
+  /** The last request handed out a code (the row's "Copy" needs one). */
+  succeeded: boolean;
+  usedWindow: boolean;
+  closeUsedWindow: () => void;
+  request: () => Promise<void>;
+};
+
+/** Asks the backend for a one-time code for the deal; a refusal puts its text where the code would stand. */
+export function useCodeRequest(
+  dealId: Id | undefined,
+  apiKey: string | undefined,
+  refCode: string | undefined,
+  place: 'card' | 'row',
+  showToast: ShowToast,
+  onCode?: () => void,
+): CodeRequest {
+  const [code, setCode] = useSafeState('');
+  const [running, setRunning] = useSafeState(false);
+  const [succeeded, setSucceeded] = useSafeState(false);
+  const [usedWindow, setUsedWindow] = useSafeState(false);
+  const busy = useRef(false);
+
+  const request = useCallback(async () => {
+    if (busy.current || dealId === undefined || !apiKey) return;
+    busy.current = true;
+    setRunning(true);
+    if (place === 'row') showToast('Generating Code…');
+    try {
+      const answer = await api.vouchers.getVoucherCode(dealId, apiKey, refCode);
+      // A body status can overrule the HTTP one; treat it like the refusal it names.
+      if (answer.status !== SUCCESS_STATUS_CODE) {
+        throw new HttpError(`Request failed with status code ${answer.status}`, {
+          status: answer.status,
+          data: answer,
+        });
+      }
+      setCode(typeof answer.code === 'string' ? answer.code : '');
+      setSucceeded(true);
+      onCode?.();
+    } catch (error) {
+      const failure = codeFailure(error, place);
+      setSucceeded(false);
+      if (failure.code !== null) setCode(failure.code);
+      if (failure.showUsedWindow) setUsedWindow(true);
+      if (failure.toast) showToast(failure.toast, 'center');
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  }, [dealId, apiKey, refCode, place, showToast, onCode, setCode, setRunning, setSucceeded, setUsedWindow]);
+
+  const closeUsedWindow = useCallback(() => setUsedWindow(false), [setUsedWindow]);
+
+  return { code, running, succeeded, usedWindow, closeUsedWindow, request };
+}
