@@ -1,5 +1,129 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../app';
+import { html, page } from '../html';
+import { ApiError, fieldsOf, sendHtml } from '../http';
+import { findByKey } from '../members';
+import { isStudentNumber } from '../rules';
+import { STUDENT_DETAILS_TAKEN, markVerified, studentEmailTaken } from '../verification';
 
-export function federatedRoutes(_app: FastifyInstance, _ctx: Context) {}
+/** How old the start link may be when the member arrives. */
+const LINK_LIFETIME_MS = 30 * 60_000;
+
+type University = { id: number; name: string; email_slug: string; idp_identifier: string };
+
+/** The app reads the reason with "+" for blanks and no other decoding, so it is kept to plain words. */
+export function failureMessage(reason: string): string {
+  return reason
+    .replace(/[^A-Za-z0-9 ]/g, '')
+    .trim()
+    .replace(/ +/g, '+');
+}
+
+export function federatedRoutes(app: FastifyInstance, ctx: Context) {
+  const { db, settings } = ctx;
+
+  const universityOf = (request: FastifyRequest) => {
+    const idp = (request.params as { idp: string }).idp;
+    const university = db
+      .prepare('SELECT id, name, email_slug, idp_identifier FROM universities WHERE idp_identifier = ?')
+      .get(idp) as University | undefined;
+    if (!university) throw new ApiError(404, ['This university does not sign in here']);
+    return university;
+  };
+
+  /**
+   * Where the member goes back to: the web app that sent them (an allowed origin, named by `return_to` or by the
+   * page that opened this one), else the app's own link.
+   */
+  const returnBaseOf = (request: FastifyRequest, fields: Record<string, string>) => {
+    const allowed = (origin: string | undefined) =>
+      origin && settings.allowedOrigins.includes(origin) ? origin : undefined;
+    let referrer: string | undefined;
+    try {
+      referrer = request.headers.referer ? new URL(request.headers.referer).origin : undefined;
+    } catch {
+      referrer = undefined;
+    }
+    return allowed(fields.return_to?.replace(/\/+$/, '')) ?? allowed(referrer) ?? settings.appLink;
+  };
+
+  const finish = (reply: FastifyReply, base: string, reason?: string) =>
+    reply.redirect(
+      reason === undefined ? `${base}/success` : `${base}/failure?message=${failureMessage(reason)}`,
+      303,
+    );
+
+  const portalPage = (university: University, fields: Record<string, string>, base: string, error?: string) =>
+    page(
+      `${university.name} Learning Portal`,
+      html`<p class="note">
+          Sign in with your university account to verify your student status with Campra Zesta.
+        </p>
+        ${error ? html`<p class="error">${error}</p>` : ''}
+        <form method="post" action="/users/auth/saml/${university.idp_identifier}/callback">
+          <input type="hidden" name="api_key" value="${fields.api_key ?? ''}" />
+          <input type="hidden" name="time" value="${fields.time ?? ''}" />
+          <input type="hidden" name="return_to" value="${base}" />
+          <label for="student_number">Student number</label>
+          <input
+            id="student_number"
+            name="student_number"
+            autocomplete="username"
+            value="${fields.student_number ?? studentNumberFrom(fields.student_email ?? '', university)}"
+          />
+          <p class="note">
+            Your student e-mail address is your student number followed by ${university.email_slug}
+          </p>
+          <label for="password">Portal password</label>
+          <input id="password" name="password" type="password" autocomplete="current-password" />
+          <button type="submit" name="action" value="sign_in">Sign in</button>
+          <button type="submit" name="action" value="cancel" class="secondary">Cancel</button>
+        </form>`,
+    );
+
+  app.get('/users/auth/saml/:idp/sso', async (request, reply) => {
+    const university = universityOf(request);
+    const fields = fieldsOf(request);
+    const base = returnBaseOf(request, fields);
+    const member = fields.api_key ? findByKey(db, fields.api_key) : undefined;
+    if (!member)
+      return sendHtml(reply, page('Sign in to the app first', html`<p>This link is not valid.</p>`), 401);
+    return sendHtml(reply, portalPage(university, fields, base));
+  });
+
+  app.post('/users/auth/saml/:idp/callback', async (request, reply) => {
+    const university = universityOf(request);
+    const fields = fieldsOf(request);
+    const base = returnBaseOf(request, fields);
+    const member = fields.api_key ? findByKey(db, fields.api_key) : undefined;
+    if (!member) return finish(reply, base, 'Please sign in to the app and try again');
+    if (fields.action === 'cancel') return finish(reply, base, 'Sign in was cancelled');
+    const started = Number(fields.time);
+    if (!Number.isFinite(started) || ctx.now() - started > LINK_LIFETIME_MS) {
+      return finish(reply, base, 'The sign in link has expired');
+    }
+    const number = (fields.student_number ?? '').trim();
+    if (!(fields.password ?? '')) {
+      return sendHtml(reply, portalPage(university, fields, base, 'Enter your portal password.'), 400);
+    }
+    if (!isStudentNumber(number)) return finish(reply, base, 'Student number invalid');
+    const studentEmail = `${number}${university.email_slug}`.toLowerCase();
+    // "none" is the app's word for details that another account already proved.
+    if (studentEmailTaken(ctx, studentEmail, member.id)) return finish(reply, base, 'none');
+    try {
+      markVerified(ctx, member, university, studentEmail);
+    } catch (error) {
+      if (error instanceof ApiError && error.errors[0] === STUDENT_DETAILS_TAKEN)
+        return finish(reply, base, 'none');
+      throw error;
+    }
+    return finish(reply, base);
+  });
+}
+
+function studentNumberFrom(studentEmail: string, university: University): string {
+  const slug = university.email_slug.toLowerCase();
+  const address = studentEmail.trim().toLowerCase();
+  return address.endsWith(slug) ? address.slice(0, address.length - slug.length) : '';
+}
