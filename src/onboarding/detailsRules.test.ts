@@ -48,7 +48,9 @@ describe('savedDetailsPatch', () => {
   const body = detailsBody(values, member);
 
   it('lays the chosen university, the city and the body over the record, without the key', () => {
-    expect(savedDetailsPatch(values, body, member, [{ id: 9, name: 'UCT' }], [{ id: 4, name: 'Durban' }])).toEqual({
+    expect(
+      savedDetailsPatch(values, body, member, [{ id: 9, name: 'UCT' }], [{ id: 4, name: 'Durban' }]),
+    ).toEqual({
       university: { id: 9, name: 'UCT' },
       city: { id: 4, name: 'Durban' },
       city_id: '4',

@@ -15,7 +15,8 @@ export const ONBOARDING_CARD_KEYS = [
 export type OnboardingCardKey = (typeof ONBOARDING_CARD_KEYS)[number];
 
 /** The hosted flows a steps card opens; each returns to the steps card when it closes. */
-export type HostedFlowKey = 'paymentMethods' | 'verifyBrenmoorBank' | 'verifyBrenmoorBankFree' | 'verifyMirocel';
+export type HostedFlowKey =
+  'paymentMethods' | 'verifyBrenmoorBank' | 'verifyBrenmoorBankFree' | 'verifyMirocel';
 
 type CardState = { status?: string; fallBack?: string | boolean };
 
