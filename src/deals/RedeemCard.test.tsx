@@ -1,0 +1,228 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { Linking } from 'react-native';
+
+import { cache } from '@/core/cache';
+import type { CatalogueItem, Member } from '@/core/types';
+import { createStores, StoreProviders, type Stores } from '@/shell/stores';
+import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
+
+import { RedeemCard } from './RedeemCard';
+
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const CODE_ROUTE = 'POST /v2/vouchers/:id/get_voucher_code';
+const PIN_ROUTE = 'POST /v2/vouchers/:id/complete_confirmation';
+
+let backend: FakeBackend;
+let stores: Stores;
+let toast: jest.Mock;
+let close: jest.Mock;
+
+function open(deal: CatalogueItem, member: Member = makeMember({ verified: true })) {
+  stores = createStores({ user: member });
+  render(
+    <StoreProviders stores={stores}>
+      <RedeemCard selectedDeal={deal} handleCloseRedeemCard={close} showToast={toast} />
+    </StoreProviders>,
+  );
+}
+
+const codeCoupon = (extra: Partial<CatalogueItem> = {}) =>
+  makeCoupon({ id: 41, mechanism: 'voucher_code', in_store: true, ...extra });
+const pinCoupon = (extra: Partial<CatalogueItem> = {}) =>
+  makeCoupon({ id: 42, mechanism: 'merchant_pin', in_store: true, can_redeem: true, ...extra });
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  backend = installFakeBackend({
+    'GET /v2/vouchers': { body: { vouchers: [makeCoupon({ title: 'Fresh' })] } },
+  });
+  toast = jest.fn();
+  close = jest.fn();
+});
+
+afterEach(() => backend.uninstall());
+
+describe('the code request', () => {
+  it('shows the code it was given, sent with the member key and referral code', async () => {
+    backend.on(CODE_ROUTE, { body: { code: 'ZX-9913' } });
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('ZX-9913')).toBeTruthy();
+    const sent = backend.last(CODE_ROUTE)!;
+    expect(sent.pathParams.id).toBe('41');
+    expect(sent.query.api_key).toBe('key-test-1');
+    expect(sent.form).toEqual({ ref_code: 'THANDI22' });
+  });
+
+  it.each([
+    [
+      'an empty pool',
+      { status: 404, body: { errors: ['All codes for this voucher have been used'] } },
+      'All codes used',
+      null,
+    ],
+    [
+      'a membership that does not qualify',
+      { status: 403, body: { errors: ['No'] } },
+      'Not qualified',
+      'Your membership does not qualify to redeeem this voucher',
+    ],
+    [
+      'a code already held',
+      { status: 409, body: { errors: ['You have already redeemed this voucher'] } },
+      'Already redeemed',
+      null,
+    ],
+  ])('%s stands where the code would', async (_case, reply, text, toastText) => {
+    backend.on(CODE_ROUTE, reply);
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('View Code')).toBeNull();
+    if (toastText) expect(toast).toHaveBeenCalledWith(toastText, 'center');
+    expect(screen.queryByText("And... they're gone!") !== null).toBe(text === 'All codes used');
+  });
+
+  it('without a network keeps "View Code" for another try', async () => {
+    backend.on(CODE_ROUTE, networkError());
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('View Code')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith('Oops! We have encountered an error', 'center');
+  });
+
+  it('an online coupon copies its code and offers the website', async () => {
+    backend.on(CODE_ROUTE, { body: { code: 'WEB-1' } });
+    open(codeCoupon({ online: true, in_store: false }));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('WEB-1');
+    expect(toast).toHaveBeenCalledWith('Coupon code copied to clipboard.', 'top');
+    expect(screen.getByText('Launch Website')).toBeTruthy();
+  });
+});
+
+describe('the PIN redemption', () => {
+  const typePin = (pin: string) => fireEvent.changeText(screen.getByLabelText('Merchant Pin'), pin);
+
+  it('an empty PIN says "Required" and sends nothing', async () => {
+    open(pinCoupon());
+    await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
+    expect(screen.getByText('Required')).toBeTruthy();
+    expect(backend.calls(PIN_ROUTE)).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a wrong PIN',
+      { status: 400, body: { errors: ['Incorrect merchant PIN'] } },
+      'Oops! The PIN could not be redeemed',
+    ],
+    ['an answer that is not 200', { body: { status: 422 } }, 'Oops! The coupon could not be redeemed'],
+  ])('%s shows its failure toast', async (_case, reply, text) => {
+    backend.on(PIN_ROUTE, reply);
+    open(pinCoupon());
+    typePin('WRONG');
+    await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
+    expect(toast.mock.calls).toEqual([
+      ['Redeeming PIN. Please wait…', 'top'],
+      [text, 'top'],
+    ]);
+    expect(screen.queryByText('Success!')).toBeNull();
+  });
+
+  it('the right PIN shows "Success!", and "Continue" refreshes the coupons and closes the card', async () => {
+    backend.on(PIN_ROUTE, { body: { message: 'Redeemed' } });
+    open(pinCoupon());
+    typePin('KLOOF2026');
+    await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
+    expect(backend.last(PIN_ROUTE)?.form).toEqual({ pin: 'KLOOF2026' });
+    expect(screen.getByText('Success!')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(stores.coupons.get().map((c) => c.title)).toEqual(['Fresh']);
+    expect((await cache.get<CatalogueItem[]>('coupons'))?.[0]?.type).toBe('coupon');
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the card even when the coupon refresh fails', async () => {
+    backend.on(PIN_ROUTE, { body: {} });
+    backend.on('GET /v2/vouchers', networkError());
+    open(pinCoupon());
+    typePin('KLOOF2026');
+    await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
+    await act(async () => fireEvent.press(screen.getByText('Continue')));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stores.coupons.get()).toEqual([]);
+  });
+
+  it('a PIN coupon that cannot be redeemed now shows no PIN field', () => {
+    open(pinCoupon({ can_redeem: false }));
+    expect(screen.queryByLabelText('Merchant Pin')).toBeNull();
+  });
+});
+
+describe('a deal shown at the till', () => {
+  it.each([
+    ['"None" shows nothing to scan', 'None', false, false],
+    ['"ref_code" shows the QR code and barcode', 'ref_code', true, true],
+    ['another type shows the display code barcode', 'barcode', false, true],
+  ])('%s', (_case, displayType, qr, barcode) => {
+    open(makeDeal({ in_store: true, display_type: displayType, display_code: 'DC77' }));
+    expect(screen.getByTestId('referral-code')).toHaveTextContent('THANDI22');
+    expect(screen.queryByTestId('scan-qr') !== null).toBe(qr);
+    expect(screen.queryByTestId('barcode') !== null).toBe(barcode);
+    expect(screen.queryByText('Scan Code') !== null).toBe(displayType !== 'None');
+  });
+
+  it('shows the verified status from the member', () => {
+    open(makeDeal({ in_store: true }), makeMember({ verified: false }));
+    expect(screen.getByText('Not Verified')).toBeTruthy();
+  });
+});
+
+describe('an online deal', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+
+  it.each([
+    ['its promo code', 'STUDENT15', 'STUDENT15'],
+    ["the member's referral code without one", undefined, 'THANDI22'],
+  ])('shows and copies %s', async (_case, promo, shown) => {
+    open(makeDeal({ online: true, promo_code: promo }));
+    expect(screen.getByText(shown)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(shown);
+  });
+
+  it.each([
+    [
+      'an own-site link gets the key',
+      { deal_url: 'http://localhost:4000/deals/9' },
+      'http://localhost:4000/deals/9?token=key-test-1',
+    ],
+    [
+      "a merchant's own address opens unchanged",
+      { merchant: { url: 'https://pizza.example/' } },
+      'https://pizza.example/',
+    ],
+  ])('%s', async (_case, extra, opened) => {
+    open(makeDeal({ online: true, deal_url: undefined, merchant: { name: 'M' }, ...extra }));
+    await act(async () => fireEvent.press(screen.getByText('Launch Website')));
+    expect(openURL).toHaveBeenCalledWith(opened);
+  });
+
+  it('a link the system cannot open says so', async () => {
+    openURL.mockRejectedValue(new Error('no browser'));
+    open(makeDeal({ online: true, deal_url: 'https://pizza.example/' }));
+    await act(async () => fireEvent.press(screen.getByText('Launch Website')));
+    expect(toast).toHaveBeenCalledWith('Oops! We Failed to open the link');
+  });
+});
