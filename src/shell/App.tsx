@@ -1,10 +1,22 @@
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/fonts';
 
+import { AppProviders } from './AppProviders';
+import { RootNavigator } from './navigation/RootNavigator';
+
 export default function App() {
-  // Nothing draws before the fonts are in, so no screen flashes in the system font.
   const fontsReady = useAppFonts();
-  if (!fontsReady) return null;
-  return <View testID="app-root" />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <AppProviders>{fontsReady ? <RootNavigator /> : null}</AppProviders>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

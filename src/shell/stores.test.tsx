@@ -27,7 +27,7 @@ function wrapperFor(stores?: Stores) {
 }
 
 describe('initial store values', () => {
-  it.each([
+  it.each<[string, () => unknown, unknown]>([
     ['useUser', () => useUser()[0], { allowedDeals: ['all_members'] }],
     ['useDeals', () => useDeals()[0], []],
     ['useEvents', () => useEvents()[0], []],

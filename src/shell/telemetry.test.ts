@@ -151,12 +151,13 @@ describe('initTelemetry', () => {
     expect((error as Error).message).toBe('failed: ?api_key=[Filtered]');
     expect(JSON.stringify(hint)).not.toContain(KEY);
 
+    type SentryEvent = Parameters<NonNullable<typeof options.beforeSend>>[0];
     const event = options.beforeSend!(
       {
         request: { url: `http://localhost:4000/api/v2/vouchers?api_key=${KEY}` },
         extra: { user: { api_key: KEY } },
         breadcrumbs: [{ category: 'fetch', data: { url: `/v2/members/profile?api_key=${KEY}` } }],
-      },
+      } as unknown as SentryEvent,
       {},
     );
     expect(JSON.stringify(event)).not.toContain(KEY);

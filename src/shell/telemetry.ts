@@ -5,8 +5,6 @@
  */
 import { config } from '@/core/config';
 
-import { createSentrySink, startSentry } from './sentrySink';
-
 export type TelemetryParams = Record<string, unknown>;
 
 export type TelemetrySink = {
@@ -54,6 +52,9 @@ export function setUserId(id: string | null): void {
 /** Starts crash reporting once, at process start. Without an address nothing is sent anywhere. */
 export function initTelemetry(dsn: string = config.sentryDsn): void {
   if (!dsn) return;
+  // Loaded only when reports are sent: the client starts timers as soon as it is imported.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createSentrySink, startSentry } = require('./sentrySink') as typeof import('./sentrySink');
   startSentry(dsn, scrub);
   addSink(createSentrySink());
 }

@@ -1,0 +1,2 @@
+/** Browsers get no background push messages. */
+export function registerBackgroundPushHandler(): void {}

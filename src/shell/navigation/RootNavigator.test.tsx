@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '@/test/render';
+import type { MockScreenModule } from '@/test/mockScreen';
+
+import { getActiveRouteName, type RouteState } from './routeTracking';
+import { navigateTo, navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import type { RouteName } from './routes';
+
+jest.mock('@/shell/AuthLoadingScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('AuthLoadingScreen', 'AuthLoading'),
+);
+jest.mock('@/deals/HomeScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('HomeScreen', 'Home'),
+);
+jest.mock('@/deals/SearchScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('SearchScreen', 'Search'),
+);
+jest.mock('@/deals/MapScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('MapScreen', 'Map'),
+);
+jest.mock('@/profile/ProfileScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('ProfileScreen', 'Profile'),
+);
+jest.mock('@/onboarding/OnboardingScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('OnboardingScreen', 'Onboarding'),
+);
+jest.mock('@/help/FAQsScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('FAQsScreen', 'FAQs'),
+);
+jest.mock('@/ui/gallery/GalleryScreen', () =>
+  jest.requireActual('@/test/mockScreen').mockScreenModule('GalleryScreen', 'Gallery'),
+);
+
+const seen = (path: string) => jest.requireMock<MockScreenModule>(path).seen;
+
+/** The names along the routes that show, outermost first. */
+function shownPath(): string[] {
+  const names: string[] = [];
+  let state = navigationRef.getRootState() as RouteState | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    if (!route) break;
+    names.push(route.name);
+    state = route.state;
+  }
+  return names;
+}
+
+function start() {
+  const view = renderWithApp(<RootNavigator />);
+  const pages = () => view.telemetry.events.map((event) => event.name);
+  return { ...view, pages };
+}
+
+function go(name: RouteName) {
+  act(() => {
+    navigateTo(name);
+  });
+}
+
+beforeEach(() => {
+  for (const path of ['@/deals/HomeScreen', '@/deals/SearchScreen', '@/deals/MapScreen'])
+    seen(path).mounts = 0;
+});
+
+describe('the top-level switch', () => {
+  it('opens on the start-up route and logs no page for it', () => {
+    const { pages } = start();
+    expect(screen.getByTestId('route-AuthLoading')).toBeTruthy();
+    expect(shownPath()).toEqual(['AuthLoading']);
+    expect(pages()).toEqual([]);
+  });
+
+  it('shows one branch at a time and offers no way back to the one it left', () => {
+    start();
+    go('App');
+    expect(screen.getByTestId('route-Home')).toBeTruthy();
+    expect(screen.queryByTestId('route-AuthLoading')).toBeNull();
+    expect(navigationRef.canGoBack()).toBe(false);
+
+    go('Onboarding');
+    expect(screen.queryByTestId('route-App')).toBeNull();
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('starts a branch afresh when the app comes back to it, as after signing out and in again', () => {
+    start();
+    go('App');
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    go('Onboarding');
+    go('App');
+    expect(shownPath()).toEqual(['App', 'Home']);
+  });
+});
+
+describe('navigation by route name', () => {
+  it.each<[string, RouteName, RouteName, string[]]>([
+    ['onboarding', 'Onboarding', 'Home', ['App', 'Home']],
+    ['onboarding', 'Onboarding', 'Profile', ['App', 'Profile', 'Profile']],
+    ['onboarding', 'Onboarding', 'FAQs', ['Auth', 'FAQs']],
+    ['the profile tab', 'Profile', 'Onboarding', ['Auth', 'Onboarding']],
+    ['the profile tab', 'Profile', 'FAQs', ['App', 'Profile', 'FAQs']],
+    ['the profile tab', 'Profile', 'Search', ['App', 'Search']],
+    ['the home tab', 'Home', 'FAQs', ['App', 'Profile', 'FAQs']],
+  ])('from %s (%s), navigating to %s shows %j', (_from, origin, target, path) => {
+    start();
+    go(origin);
+    const screenPath = { Onboarding: '@/onboarding/OnboardingScreen', Profile: '@/profile/ProfileScreen' }[
+      origin as string
+    ];
+    const navigation = seen(screenPath ?? '@/deals/HomeScreen').navigation!;
+    act(() => navigation.navigate(target));
+    expect(shownPath()).toEqual(path);
+  });
+
+  it('opens a tab by name from outside any screen, as a tapped notification does', () => {
+    start();
+    go('Profile');
+    expect(shownPath()).toEqual(['App', 'Profile', 'Profile']);
+  });
+});
+
+describe('the tabs', () => {
+  it('builds a tab screen on its first visit and keeps it', () => {
+    start();
+    go('App');
+    expect(seen('@/deals/HomeScreen').mounts).toBe(1);
+    expect(seen('@/deals/SearchScreen').mounts).toBe(0);
+    expect(seen('@/deals/MapScreen').mounts).toBe(0);
+
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    expect(seen('@/deals/SearchScreen').mounts).toBe(1);
+  });
+
+  it('marks only the focused tab, with one indicator', () => {
+    start();
+    go('App');
+    fireEvent.press(screen.getByTestId('tab-Map'));
+    expect(screen.getByTestId('tab-Map')).toBeSelected();
+    expect(screen.getByTestId('tab-Home')).not.toBeSelected();
+    expect(screen.getAllByTestId('tab-indicator')).toHaveLength(1);
+  });
+});
+
+describe('page events', () => {
+  it('logs exactly one event going from Home to Search, and none for re-selecting Search', () => {
+    const { pages } = start();
+    go('App');
+    expect(pages()).toEqual(['Page_Home']);
+
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    fireEvent.press(screen.getByTestId('tab-Search'));
+    expect(pages()).toEqual(['Page_Home', 'Page_Search']);
+  });
+
+  it('names the deepest route, not the tab, when FAQs opens from the profile tab', () => {
+    const { pages } = start();
+    go('App');
+    fireEvent.press(screen.getByTestId('tab-Profile'));
+    act(() => seen('@/profile/ProfileScreen').navigation!.navigate('FAQs'));
+    expect(pages()).toEqual(['Page_Home', 'Page_Profile', 'Page_FAQs']);
+    expect(screen.getByTestId('tab-bar')).toBeTruthy();
+  });
+
+  it('logs nothing for a change inside the same screen', () => {
+    const { pages } = start();
+    go('App');
+    act(() => seen('@/deals/HomeScreen').navigation!.setParams({ tab: 'coupons' }));
+    expect(getActiveRouteName(navigationRef.getRootState() as RouteState)).toBe('Home');
+    expect(pages()).toEqual(['Page_Home']);
+  });
+});

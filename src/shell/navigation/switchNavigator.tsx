@@ -1,0 +1,128 @@
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type Router,
+  type StaticConfig,
+  type TabActionHelpers,
+  type TabNavigationState,
+  type TabRouterOptions,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+/** Finds the branch that holds a route name the switch does not have itself; null leaves the action as it is. */
+export type SwitchResolver = (
+  name: string,
+  params: object | undefined,
+  focused: string | undefined,
+) => { name: string; params: object } | null;
+
+export type SwitchRouterOptions = Omit<TabRouterOptions, 'backBehavior'> & { resolve?: SwitchResolver };
+
+type SwitchState = TabNavigationState<ParamListBase>;
+
+function withResolvedName(state: SwitchState, action: NavigationAction, resolve: SwitchResolver | undefined) {
+  if (!resolve || (action.type !== 'NAVIGATE' && action.type !== 'JUMP_TO')) return action;
+  const payload = action.payload as { name?: unknown; params?: object } | undefined;
+  if (typeof payload?.name !== 'string' || state.routeNames.includes(payload.name)) return action;
+  const target = resolve(payload.name, payload.params, state.routes[state.index]?.name);
+  return target ? { ...action, payload: { ...payload, name: target.name, params: target.params } } : action;
+}
+
+/**
+ * Shows exactly one of its routes, and going back never crosses from one to another. A route that is left is
+ * unmounted and its navigator drops its state, so coming back to it starts afresh.
+ */
+export function SwitchRouter({
+  resolve,
+  ...options
+}: SwitchRouterOptions): Router<SwitchState, NavigationAction> {
+  const tabs = TabRouter({ ...options, backBehavior: 'none' }) as unknown as Router<
+    SwitchState,
+    NavigationAction
+  >;
+  return {
+    ...tabs,
+    getStateForAction: (state, action, config) =>
+      tabs.getStateForAction(state, withResolvedName(state, action, resolve), config),
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  object,
+  EventMapBase,
+  NavigationProp<ParamListBase>
+> &
+  SwitchRouterOptions;
+
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  resolve,
+  UNSTABLE_router,
+}: SwitchNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    SwitchState,
+    SwitchRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    object,
+    EventMapBase
+  >(SwitchRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    resolve,
+    UNSTABLE_router,
+  });
+  const focused = state.routes[state.index];
+  return render(<View style={styles.branch}>{focused ? descriptors[focused.key]?.render() : null}</View>);
+}
+
+const styles = StyleSheet.create({ branch: { flex: 1 } });
+
+export type SwitchTypeBag<ParamList extends ParamListBase, NavigatorID extends string | undefined> = {
+  ParamList: ParamList;
+  NavigatorID: NavigatorID;
+  State: TabNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: EventMapBase;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<
+      ParamList,
+      RouteName,
+      NavigatorID,
+      TabNavigationState<ParamList>,
+      object,
+      EventMapBase
+    >;
+  };
+  Navigator: typeof SwitchNavigator;
+};
+
+export function createSwitchNavigator<
+  const ParamList extends ParamListBase,
+  const NavigatorID extends string | undefined = string | undefined,
+  const TypeBag extends NavigatorTypeBagBase = SwitchTypeBag<ParamList, NavigatorID>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(SwitchNavigator)(config);
+}
