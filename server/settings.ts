@@ -77,7 +77,7 @@ export function parseFlags(argv: string[]): Flags {
   return flags;
 }
 
-export function loadSettings(env: NodeJS.ProcessEnv, flags: Partial<Flags> = {}): Settings {
+export function loadSettings(env: Record<string, string | undefined>, flags: Partial<Flags> = {}): Settings {
   const port = flags.port ?? int(env.CZ_SERVER_PORT, 4000);
   const publicUrl = text(env.CZ_PUBLIC_URL, `http://localhost:${port}`).replace(/\/+$/, '');
   return {

@@ -161,9 +161,11 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     }
     if (!birth) throw badRequest('date_of_birth should be written YYYY-MM-DD');
     if (!ctx.settings.brenmoorCardPrefixes.includes(card)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
-    const id = readIdNumber(account, new Date(ctx.now()));
-    const column = id ? 'id_number' : 'passport_number';
-    if (id ? id.birthDate !== birth : !isPassportNumber(account)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
+    // Thirteen digits are a national identity number, which must be valid; anything else is a passport.
+    const local = /^\d{13}$/.test(account);
+    const id = local ? readIdNumber(account, new Date(ctx.now())) : null;
+    const column = local ? 'id_number' : 'passport_number';
+    if (local ? id?.birthDate !== birth : !isPassportNumber(account)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
     if (idTakenByOther(member, column, account)) throw badRequest(ID_TAKEN);
     db.prepare(
       `UPDATE members SET bb_member = 1, brenmoor_bank_verified = 1, ${column} = ?, date_of_birth = ? WHERE id = ?`,

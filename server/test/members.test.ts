@@ -225,7 +225,7 @@ describe('upload_photo', () => {
   const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
   const upload = (email: string, bytes: Buffer, type = 'image/png') => {
     const data = new FormData();
-    data.append('file', new Blob([bytes], { type }), 'photo.png');
+    data.append('file', new Blob([new Uint8Array(bytes)], { type }), 'photo.png');
     return call(s.app, {
       method: 'POST',
       url: '/api/v2/members/upload_photo',

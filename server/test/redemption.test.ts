@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { buildServer } from '../app';
+import { openDatabase } from '../db';
+import { randomKey } from '../secrets';
+import { get, post, startServer, type TestServer } from './helpers';
+
+let s: TestServer;
+before(async () => {
+  s = await startServer();
+});
+after(() => s.close());
+
+const offerId = (title: string) =>
+  (s.db.prepare('SELECT id FROM offers WHERE title = ?').get(title) as { id: number }).id;
+const claim = (id: number, email: string) =>
+  post(s.app, `/api/v2/vouchers/${id}/get_voucher_code?api_key=${s.keyOf(email)}`, { ref_code: 'X' });
+const redeem = (id: number, email: string, pin: string) =>
+  post(s.app, `/api/v2/vouchers/${id}/complete_confirmation?api_key=${s.keyOf(email)}`, { pin });
+const validate = async (id: number, email: string) =>
+  (await get(s.app, '/api/v2/redemption/validate', { voucher_id: id, api_key: s.keyOf(email) })).body;
+
+describe('get_voucher_code', () => {
+  it('hands out one code and then refuses the same member with 409', async () => {
+    const id = offerId('Large pizza for the price of a medium');
+    const first = await claim(id, 'member@demo.test');
+    assert.equal(first.status, 200);
+    assert.match(first.body.code as string, /^CZ-[0-9A-F]{4}-[0-9A-F]{4}$/);
+    const again = await claim(id, 'member@demo.test');
+    assert.equal(again.status, 409);
+    const row = s.db.prepare('SELECT ref_code FROM redemptions WHERE code = ?').get(first.body.code);
+    assert.deepEqual({ ...(row as object) }, { ref_code: 'X' });
+  });
+
+  const refusals: [string, string, string, number][] = [
+    ['a member whose segments do not qualify', 'R50 off online orders over R200', 'verified@demo.test', 403],
+    ['an empty pool', 'One free month of StreamSquad Premium', 'premium@demo.test', 404],
+    ['an item without codes', 'Free muffin with any large coffee', 'premium@demo.test', 400],
+  ];
+  for (const [name, title, email, status] of refusals) {
+    it(`refuses ${name} with ${status}`, async () => {
+      const answer = await claim(offerId(title), email);
+      assert.equal(answer.status, status);
+      assert.ok(answer.body.errors?.length);
+    });
+  }
+
+  it('answers 404 for an unknown voucher', async () => {
+    assert.equal((await claim(999_999, 'member@demo.test')).status, 404);
+  });
+
+  it('gives 200 concurrent members of two servers on one database exactly the 50 codes of the pool', async () => {
+    const poolId = 9_000;
+    s.db.transaction(() => {
+      s.db
+        .prepare(
+          `INSERT INTO offers (id, kind, merchant_id, title, mechanism, online, segments, picture, created_at)
+         VALUES (?, 'coupon', 1, 'Drop of fifty', 'voucher_code', 1, '["all_members"]', '/media/offers/1.png', ?)`,
+        )
+        .run(poolId, new Date(s.clock.now()).toISOString());
+      const code = s.db.prepare('INSERT INTO voucher_codes (offer_id, code) VALUES (?, ?)');
+      for (let n = 0; n < 50; n += 1) code.run(poolId, `DROP-${n}`);
+      const member = s.db.prepare(
+        `INSERT INTO members (email, password_hash, api_key, referral_code, created_at) VALUES (?, '!', ?, ?, ?)`,
+      );
+      for (let n = 0; n < 200; n += 1)
+        member.run(`crowd${n}@demo.test`, randomKey(), `CROWD${n}`, new Date().toISOString());
+    })();
+    // A second process's view of the same file: its own connection and its own server.
+    const otherDb = openDatabase(join(s.dataDir, 'test.sqlite'));
+    const other = await buildServer({ settings: s.settings, db: otherDb, now: s.clock.now });
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: 200 }, (_, n) =>
+          post(
+            n % 2 === 0 ? s.app : other,
+            `/api/v2/vouchers/${poolId}/get_voucher_code?api_key=${s.keyOf(`crowd${n}@demo.test`)}`,
+            {
+              ref_code: `CROWD${n}`,
+            },
+          ),
+        ),
+      );
+      const codes = answers.filter((a) => a.status === 200).map((a) => a.body.code);
+      assert.equal(codes.length, 50);
+      assert.equal(new Set(codes).size, 50);
+      assert.equal(answers.filter((a) => a.status === 404).length, 150);
+      const left = s.db
+        .prepare('SELECT COUNT(*) AS n FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL')
+        .get(poolId);
+      assert.deepEqual({ ...(left as object) }, { n: 0 });
+    } finally {
+      await other.close();
+      otherDb.close();
+    }
+  });
+});
+
+describe('merchant PIN', () => {
+  const muffin = () => offerId('Free muffin with any large coffee');
+
+  it('validates, redeems with the PIN in any letter case, then holds the deal until the next day', async () => {
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: true });
+    assert.equal((await redeem(muffin(), 'verified@demo.test', 'kloof2026')).status, 200);
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: false });
+    assert.equal((await redeem(muffin(), 'verified@demo.test', 'KLOOF2026')).status, 409);
+    s.clock.advance(25 * 3_600_000);
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: true });
+  });
+
+  it('refuses a wrong PIN with 400 and records nothing', async () => {
+    const answer = await redeem(muffin(), 'agent@demo.test', 'GUESS');
+    assert.equal(answer.status, 400);
+    assert.deepEqual(answer.body.errors, ['Incorrect merchant PIN']);
+    assert.deepEqual(await validate(muffin(), 'agent@demo.test'), { can_redeem: true });
+  });
+
+  it('answers can_redeem false and refuses the PIN for a member the deal is not for', async () => {
+    const popcorn = offerId('Free popcorn with any ticket');
+    assert.deepEqual(await validate(popcorn, 'member@demo.test'), { can_redeem: false });
+    assert.equal((await redeem(popcorn, 'member@demo.test', 'LANTERN9')).status, 403);
+    assert.equal((await redeem(popcorn, 'premium@demo.test', 'LANTERN9')).status, 200);
+  });
+
+  it('opens the bank-only deal to the bank member alone', async () => {
+    const sneakers = offerId('R300 off limited sneakers');
+    assert.deepEqual(await validate(sneakers, 'bank@demo.test'), { can_redeem: true });
+    assert.deepEqual(await validate(sneakers, 'premium@demo.test'), { can_redeem: false });
+  });
+});
