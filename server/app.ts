@@ -19,6 +19,8 @@ export type ServerOptions = {
   db: DB;
   /** The clock, in milliseconds; tests move it. */
   now?: () => number;
+  /** Where the request log goes; standard output when not given. */
+  logStream?: NodeJS.WritableStream;
 };
 
 export type Context = {
@@ -38,13 +40,19 @@ export function redactUrl(url: string): string {
   return url.replace(SECRET_KEYS, '$1[hidden]');
 }
 
-export async function buildServer({ settings, db, now = Date.now }: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer({
+  settings,
+  db,
+  now = Date.now,
+  logStream,
+}: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
     // Bodies and headers are never logged; only the method, the redacted address and the status.
     logger: settings.logRequests
       ? {
           level: 'info',
+          ...(logStream ? { stream: logStream } : {}),
           serializers: {
             req: (req) => ({ method: req.method, url: redactUrl(req.url) }),
             res: (res) => ({ statusCode: res.statusCode }),

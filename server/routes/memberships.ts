@@ -165,7 +165,8 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     const local = /^\d{13}$/.test(account);
     const id = local ? readIdNumber(account, new Date(ctx.now())) : null;
     const column = local ? 'id_number' : 'passport_number';
-    if (local ? id?.birthDate !== birth : !isPassportNumber(account)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
+    if (local ? id?.birthDate !== birth : !isPassportNumber(account))
+      throw badRequest(DETAILS_DO_NOT_QUALIFY);
     if (idTakenByOther(member, column, account)) throw badRequest(ID_TAKEN);
     db.prepare(
       `UPDATE members SET bb_member = 1, brenmoor_bank_verified = 1, ${column} = ?, date_of_birth = ? WHERE id = ?`,
