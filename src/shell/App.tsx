@@ -6,9 +6,11 @@ import { useAppFonts } from '@/ui/fonts';
 
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './navigation/RootNavigator';
+import { useRootPermissions } from './useRootPermissions';
 
 export default function App() {
   const fontsReady = useAppFonts();
+  useRootPermissions();
 
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+
+import { requestNotificationPermission } from './notifications';
+import { reportError } from './telemetry';
+
+/**
+ * The permission requests of the root's first draw, started without waiting for them so the first frame is not
+ * held back. Their failures are not the member's concern; they go to crash reporting only.
+ */
+export function useRootPermissions(): void {
+  useEffect(() => {
+    requestNotificationPermission().catch(reportError);
+  }, []);
+}
