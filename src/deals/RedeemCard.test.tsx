@@ -4,7 +4,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { cache } from '@/core/cache';
-import type { CatalogueItem, Member } from '@/core/types';
+import type { CatalogueItem, Coupon, Member } from '@/core/types';
 import { createStores, StoreProviders, type Stores } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
@@ -32,9 +32,9 @@ function open(deal: CatalogueItem, member: Member = makeMember({ verified: true 
   );
 }
 
-const codeCoupon = (extra: Partial<CatalogueItem> = {}) =>
+const codeCoupon = (extra: Partial<Coupon> = {}) =>
   makeCoupon({ id: 41, mechanism: 'voucher_code', in_store: true, ...extra });
-const pinCoupon = (extra: Partial<CatalogueItem> = {}) =>
+const pinCoupon = (extra: Partial<Coupon> = {}) =>
   makeCoupon({ id: 42, mechanism: 'merchant_pin', in_store: true, can_redeem: true, ...extra });
 
 beforeEach(async () => {

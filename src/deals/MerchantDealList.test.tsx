@@ -1,0 +1,222 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { getUserRoles } from '@/core/memberRules';
+import type { CatalogueItem, Member } from '@/core/types';
+import type { SelectedMerchant } from '@/shell/stores';
+import { createStores, StoreProviders } from '@/shell/stores';
+import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+
+import { MerchantDealList } from './MerchantDealList';
+
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+
+const VALIDATE = 'GET /v2/redemption/validate';
+let backend: FakeBackend;
+let setSelectedDeal: jest.Mock;
+
+function merchantOf(deals: CatalogueItem[], member: Member): SelectedMerchant {
+  return { user: member, deals, name: 'Kloof Street Coffee Co', allowedDeals: getUserRoles(member) };
+}
+
+function show(merchant: SelectedMerchant) {
+  const view = render(
+    <StoreProviders stores={createStores({ user: merchant.user })}>
+      <MerchantDealList selectedMerchant={merchant} setSelectedDeal={setSelectedDeal} showToast={jest.fn()} />
+    </StoreProviders>,
+  );
+  return view;
+}
+
+const settle = () => act(async () => {});
+const rowTitles = () =>
+  screen
+    .queryAllByTestId(/^redeem-item-\d+$/)
+    .map((row) => within(row).getByRole('button').props.accessibilityLabel);
+
+beforeEach(() => {
+  backend = installFakeBackend({ [VALIDATE]: { body: { can_redeem: true } } });
+  setSelectedDeal = jest.fn();
+});
+afterEach(() => backend.uninstall());
+
+const bankMember = makeMember({ verified: true, valid_membership: true, bb_member: true });
+
+describe('MerchantDealList', () => {
+  it('opens a lone PIN deal without a place on "In-Store"', async () => {
+    show(
+      merchantOf(
+        [
+          makeDeal({
+            id: 1,
+            title: 'Free coffee',
+            mechanism: 'merchant_pin',
+            online: false,
+            in_store: false,
+          }),
+        ],
+        makeMember(),
+      ),
+    );
+    await settle();
+    expect(screen.getByLabelText('In-Store').props.accessibilityState.selected).toBe(true);
+    expect(rowTitles()).toEqual(['Free coffee']);
+    expect(backend.last(VALIDATE)?.query).toMatchObject({ voucher_id: '1', api_key: 'key-test-1' });
+  });
+
+  it('opens code-only merchants on "Online" and names the empty tab', async () => {
+    show(
+      merchantOf(
+        [makeCoupon({ id: 2, mechanism: 'voucher_code', online: false, in_store: false })],
+        makeMember(),
+      ),
+    );
+    await settle();
+    expect(screen.getByLabelText('Online').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByLabelText('In-Store'));
+    expect(screen.getByText('No In-Store deals')).toBeTruthy();
+    expect(backend.calls(VALIDATE)).toHaveLength(0);
+  });
+
+  it('a PIN deal whose check fails is grey and "Available again soon"', async () => {
+    backend.on(VALIDATE, { status: 500, body: {} });
+    show(merchantOf([makeDeal({ id: 3, mechanism: 'merchant_pin', in_store: true })], makeMember()));
+    await settle();
+    expect(screen.getByText('Available again soon')).toBeTruthy();
+  });
+
+  it('a bank member sees the bank-only deal first, and another deal says to use it', async () => {
+    const deals = [
+      makeDeal({ id: 10, title: 'Everyone', in_store: true, segments: ['all_members'], weighting: 9 }),
+      makeDeal({ id: 11, title: 'Bank only', in_store: true, segments: ['brenmoor_bank'], weighting: 1 }),
+      makeDeal({ id: 12, title: 'Verified', in_store: true, segments: ['verified'], weighting: 5 }),
+    ];
+    show(merchantOf(deals, bankMember));
+    await settle();
+    expect(rowTitles()).toEqual(['Bank only', 'Everyone', 'Verified']);
+    expect(screen.getByText('Brenmoor Bank ONLY')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Everyone'));
+    expect(screen.getByText("Don't settle for less...")).toBeTruthy();
+    expect(screen.queryByText('Not now')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Bank only'));
+    expect(setSelectedDeal).toHaveBeenCalledWith(expect.objectContaining({ id: 11 }));
+  });
+
+  it.each([
+    [
+      'a verified member at a bank merchant sees the bank window',
+      makeMember({ verified: true }),
+      [
+        makeDeal({ id: 20, title: 'Bank only', in_store: true, segments: ['brenmoor_bank'] }),
+        makeDeal({ id: 21, in_store: true }),
+      ],
+      'Bank only',
+      'Deal is for Brenmoor Bank members only.',
+    ],
+    [
+      'a paying member who has not verified finds a verified deal locked',
+      makeMember({ valid_membership: true }),
+      [
+        makeDeal({
+          id: 22,
+          title: 'Verified only',
+          in_store: true,
+          segments: ['verified', 'verified_members'],
+        }),
+      ],
+      'Verified only',
+      'Deal for verified (Freemium) members only.',
+    ],
+  ])('%s', async (_case, member, deals, tap, text) => {
+    show(merchantOf(deals, member));
+    await settle();
+    fireEvent.press(screen.getByLabelText(tap));
+    expect(screen.getByText(text, { exact: false })).toBeTruthy();
+    expect(setSelectedDeal).not.toHaveBeenCalled();
+  });
+
+  it('a verified member opens a Premium deal at a merchant without bank-only deals', async () => {
+    show(
+      merchantOf(
+        [makeDeal({ id: 30, title: 'Premium', in_store: true, segments: ['paid'] })],
+        makeMember({ verified: true }),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Premium'));
+    expect(setSelectedDeal).toHaveBeenCalled();
+  });
+
+  it('an online coupon without codes opens in place and keeps its code when opened again', async () => {
+    backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-1' } });
+    show(
+      merchantOf(
+        [
+          makeCoupon({
+            id: 40,
+            title: 'Online code',
+            mechanism: 'voucher_code',
+            online: true,
+            with_codes: false,
+          }),
+        ],
+        makeMember(),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Online code'));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('ROW-1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Online code'));
+    fireEvent.press(screen.getByLabelText('Online code'));
+    expect(screen.getByText('ROW-1')).toBeTruthy();
+    expect(backend.calls('POST /v2/vouchers/:id/get_voucher_code')).toHaveLength(1);
+  });
+
+  it('in a row a 403 reads "Already redeemed" and leaves "Copy" disabled', async () => {
+    backend.on('POST /v2/vouchers/:id/get_voucher_code', { status: 403, body: { errors: ['No'] } });
+    show(
+      merchantOf(
+        [
+          makeCoupon({
+            id: 41,
+            title: 'Row code',
+            mechanism: 'voucher_code',
+            online: true,
+            with_codes: false,
+          }),
+        ],
+        makeMember(),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Row code'));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('Already redeemed')).toBeTruthy();
+    expect(screen.getByLabelText('Copy').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a slow load for a merchant the member left never replaces the next merchant', async () => {
+    let release: () => void = () => {};
+    backend.on(
+      VALIDATE,
+      () => new Promise((resolve) => (release = () => resolve({ body: { can_redeem: true } }))),
+    );
+    const member = makeMember();
+    const first = merchantOf(
+      [makeDeal({ id: 50, title: 'Old merchant', mechanism: 'merchant_pin', in_store: true })],
+      member,
+    );
+    const second = merchantOf([makeDeal({ id: 51, title: 'New merchant', in_store: true })], member);
+    const view = show(first);
+    view.rerender(
+      <StoreProviders stores={createStores({ user: member })}>
+        <MerchantDealList selectedMerchant={second} setSelectedDeal={setSelectedDeal} showToast={jest.fn()} />
+      </StoreProviders>,
+    );
+    await settle();
+    await act(async () => release());
+    expect(rowTitles()).toEqual(['New merchant']);
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { CatalogueItem } from '@/core/types';
+import type { SelectedMerchant } from '@/shell/stores';
+import { Tab } from '@/ui/Tab';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { lockTypeFor, type DealTab, type LockType, type TierLabel } from './dealAccess';
+import { LockedModal } from './LockedModal';
+import type { ShowToast } from './redemptionFlows';
+import { RedeemItem } from './RedeemItem';
+import { useDealLists } from './useDealLists';
+
+export type MerchantDealListProps = {
+  selectedMerchant: SelectedMerchant | null;
+  setSelectedDeal: (deal: CatalogueItem) => void;
+  onLockedModalPress?: () => void;
+  showToast: ShowToast;
+  /** Room left under the list for the tab bar and the card's edge. */
+  bottomSpace?: number;
+};
+
+const TABS: DealTab[] = ['In-Store', 'Online'];
+
+/** The open merchant's deals in an "In-Store" and an "Online" tab, with the locked ones explained. */
+export function MerchantDealList({
+  selectedMerchant,
+  setSelectedDeal,
+  onLockedModalPress,
+  showToast,
+  bottomSpace = 270,
+}: MerchantDealListProps) {
+  const { lists, unlockBBDealsOnly, tab, setTab } = useDealLists(selectedMerchant);
+  const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
+    visible: false,
+    type: null,
+  });
+  const user = useMemo(() => selectedMerchant?.user ?? {}, [selectedMerchant]);
+
+  const toggleLockedModal = useCallback(
+    (tier: TierLabel, bankOnly: boolean) =>
+      setLock({ visible: true, type: lockTypeFor(tier, bankOnly, unlockBBDealsOnly, user) }),
+    [unlockBBDealsOnly, user],
+  );
+  const closeLock = () => setLock((current) => ({ ...current, visible: false }));
+  const upgrade = () => {
+    closeLock();
+    onLockedModalPress?.();
+  };
+
+  const rows = tab === 'In-Store' ? lists.inStore : lists.online;
+
+  return (
+    <View style={{ paddingBottom: bottomSpace }} testID="merchant-deal-list">
+      <View style={styles.tabs}>
+        {TABS.map((name) => (
+          <Tab
+            key={name}
+            text={name}
+            width="40%"
+            active={tab === name}
+            onPress={() => setTab(name)}
+            testID={`deal-tab-${name}`}
+          />
+        ))}
+      </View>
+      {rows.length === 0 ? (
+        <Text weight="Bold" color="primary" align="center" style={styles.empty}>
+          {`No ${tab} deals`}
+        </Text>
+      ) : (
+        rows.map((item, index) => (
+          <RedeemItem
+            key={`${tab}-${String(item.id ?? index)}`}
+            item={item}
+            user={user}
+            allowedDeals={selectedMerchant?.allowedDeals}
+            unlockBBDealsOnly={unlockBBDealsOnly}
+            toggleLockedModal={toggleLockedModal}
+            setSelectedDeal={setSelectedDeal}
+            showToast={showToast}
+          />
+        ))
+      )}
+      <LockedModal visible={lock.visible} type={lock.type} onClose={closeLock} onUpgradeAction={upgrade} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', justifyContent: 'center', marginBottom: theme.spacing[20] },
+  empty: { marginTop: theme.spacing[20] },
+});
+
+export default MerchantDealList;

@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Member } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { logEvent } from '@/shell/telemetry';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { CodeDisplay } from './CodeDisplay';
+import type { CodeRequest } from './useCodeRequest';
+import type { DealRow } from './dealAccess';
+import { LaunchWebsiteButton } from './LaunchWebsiteButton';
+import { PinEntry } from './PinEntry';
+import { ProfileBlock } from './ProfileBlock';
+import { RedeemAvatar } from './RedeemAvatar';
+import { copyCode, launchWebsite, PIN_TEXTS, redeemWithPin, type ShowToast } from './redemptionFlows';
+import { ReferralLine } from './ReferralLine';
+import { ValidUntil } from './ValidUntil';
+
+export type RedeemItemExpandedProps = {
+  item: DealRow;
+  user: Member;
+  codes: CodeRequest;
+  showToast: ShowToast;
+};
+
+const openProfile = () => navigateTo('Profile');
+
+/** A deal row opened in place: the PIN entry for a PIN deal, the code for a code deal. */
+export function RedeemItemExpanded({ item, user, codes, showToast }: RedeemItemExpandedProps) {
+  const navigation = useContext(NavigationContext);
+
+  const submitPin = useCallback(
+    async (pin: string) => {
+      showToast(PIN_TEXTS.waiting, 'top');
+      const outcome = await redeemWithPin(item.id, pin, user.api_key);
+      if (outcome === 'failed') {
+        showToast(PIN_TEXTS.failed, 'top');
+        return;
+      }
+      if (outcome === 'redeemed') {
+        showToast(PIN_TEXTS.rowSuccess, 'top');
+        if (navigation?.canGoBack()) navigation.goBack();
+      } else {
+        showToast(PIN_TEXTS.refused, 'top');
+      }
+      logEvent('merchant_pin', { deal_id: item.id, title: item.title });
+    },
+    [item.id, item.title, user.api_key, showToast, navigation],
+  );
+
+  const howToRedeem = item.how_to_redeem ? (
+    <Text size="xsmall" color="grayDark" style={styles.how}>
+      {item.how_to_redeem}
+    </Text>
+  ) : null;
+
+  if (item.mechanism === 'merchant_pin' && item.can_redeem) {
+    return (
+      <View style={styles.content} testID="redeem-item-expanded">
+        {howToRedeem}
+        <RedeemAvatar source={user.avatar} onPress={openProfile} marginSize={50} />
+        <ProfileBlock member={user} />
+        <ReferralLine code={user.referral_code ?? ''} label="Code" />
+        <PinEntry buttonText="Apply" onSubmit={submitPin} />
+      </View>
+    );
+  }
+  if (item.mechanism === 'voucher_code') {
+    return (
+      <View style={styles.content} testID="redeem-item-expanded">
+        {howToRedeem}
+        <CodeDisplay
+          code={codes.code}
+          running={codes.running}
+          online
+          onRequest={() => void codes.request()}
+          onCopy={() => copyCode(codes.code, showToast)}
+          copyDisabled={!codes.succeeded}
+        />
+        {item.online && codes.code ? (
+          <LaunchWebsiteButton onPress={() => void launchWebsite(item, user.api_key, showToast)} />
+        ) : null}
+        <ValidUntil
+          endDate={item.end_date ?? (item as { expire_date?: string | null }).expire_date}
+          terms={item.terms}
+        />
+      </View>
+    );
+  }
+  return <View style={styles.content}>{howToRedeem}</View>;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: theme.spacing[10], paddingBottom: theme.spacing[20] },
+  how: { marginBottom: theme.spacing[20] },
+});
+
+export default RedeemItemExpanded;

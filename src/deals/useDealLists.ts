@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
+
+import { api } from '@/core/api';
+import type { Member } from '@/core/types';
+import type { SelectedMerchant } from '@/shell/stores';
+import { useSafeState } from '@/shell/useSafeState';
+
+import {
+  activeTabFor,
+  hasBankOnly,
+  orderDeals,
+  splitDeals,
+  type DealLists,
+  type DealRow,
+  type DealTab,
+} from './dealAccess';
+
+/** Asks the backend whether each PIN row can be redeemed now; other rows always can. */
+async function validate(rows: DealRow[], apiKey: string | undefined): Promise<DealRow[]> {
+  return Promise.all(
+    rows.map(async (row) => {
+      if (row.mechanism !== 'merchant_pin') return { ...row, can_redeem: true };
+      if (row.id === undefined || !apiKey) return { ...row, can_redeem: false };
+      try {
+        const status = await api.vouchers.getVoucherStatus(row.id, apiKey);
+        return { ...row, can_redeem: status.can_redeem === true };
+      } catch {
+        // Not known to be redeemable: shown grey, "Available again soon".
+        return { ...row, can_redeem: false };
+      }
+    }),
+  );
+}
+
+/** The merchant's two tabs, validated and ordered for the member. */
+export async function loadDealLists(
+  merchant: SelectedMerchant,
+): Promise<DealLists & { unlockBBDealsOnly: boolean }> {
+  const member: Member = merchant.user ?? {};
+  const split = splitDeals(merchant.deals ?? []);
+  // The online tab's calls finish before the in-store tab's start.
+  const online = await validate(split.online, member.api_key);
+  const inStore = await validate(split.inStore, member.api_key);
+  return {
+    online: orderDeals(online, merchant.allowedDeals, member),
+    inStore: orderDeals(inStore, merchant.allowedDeals, member),
+    unlockBBDealsOnly: hasBankOnly(split),
+  };
+}
+
+export type DealListState = {
+  lists: DealLists;
+  unlockBBDealsOnly: boolean;
+  tab: DealTab;
+  setTab: (tab: DealTab) => void;
+};
+
+const EMPTY: DealLists = { inStore: [], online: [] };
+
+/**
+ * Loads the open merchant's deal lists when the merchant changes and each time the screen comes back into
+ * focus. Only the newest load may set the lists, so a slow load for a merchant the member already left never
+ * shows its deals under the next one.
+ */
+export function useDealLists(merchant: SelectedMerchant | null): DealListState {
+  const [lists, setLists] = useSafeState<DealLists>(EMPTY);
+  const [unlockBBDealsOnly, setUnlock] = useSafeState(false);
+  const [tab, setTab] = useSafeState<DealTab>('In-Store');
+  const generation = useRef(0);
+  const navigation = useContext(NavigationContext);
+
+  const load = useCallback(() => {
+    if (!merchant) return;
+    const mine = ++generation.current;
+    loadDealLists(merchant)
+      .then((loaded) => {
+        if (mine !== generation.current) return;
+        setLists({ inStore: loaded.inStore, online: loaded.online });
+        setUnlock(loaded.unlockBBDealsOnly);
+        setTab(activeTabFor(loaded));
+      })
+      .catch(() => {
+        // The lists and the tab stay as they were.
+      });
+  }, [merchant, setLists, setUnlock, setTab]);
+
+  useEffect(() => {
+    if (!merchant) {
+      generation.current += 1;
+      setLists(EMPTY);
+      setUnlock(false);
+      return;
+    }
+    load();
+  }, [merchant, load, setLists, setUnlock]);
+
+  useEffect(() => navigation?.addListener('focus', load), [navigation, load]);
+
+  return { lists, unlockBBDealsOnly, tab, setTab };
+}
