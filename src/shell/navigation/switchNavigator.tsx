@@ -65,34 +65,14 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
 > &
   SwitchRouterOptions;
 
-function SwitchNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  resolve,
-  UNSTABLE_router,
-}: SwitchNavigatorProps) {
+function SwitchNavigator(props: SwitchNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     SwitchState,
     SwitchRouterOptions,
     TabActionHelpers<ParamListBase>,
     object,
     EventMapBase
-  >(SwitchRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    resolve,
-    UNSTABLE_router,
-  });
+  >(SwitchRouter, props);
   const focused = state.routes[state.index];
   return render(<View style={styles.branch}>{focused ? descriptors[focused.key]?.render() : null}</View>);
 }
