@@ -1,0 +1,86 @@
+import { useEffect, type ReactNode } from 'react';
+import { Animated, StatusBar, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { animConfig } from './animConfig';
+import { headerAreaHeight } from './cardSnap';
+import { SlidingCard, type CardDescription } from './SlidingCard';
+import { theme } from './theme';
+import { height as windowHeight } from './windowSize';
+
+/** Inputs a holder hands to every card; a card's own description wins. */
+export type SharedCardInputs = Omit<Partial<CardDescription>, 'key'>;
+
+export type CardHolderProps = SharedCardInputs & {
+  header?: ReactNode | ReactNode[];
+  cards: CardDescription[];
+  headerHeight?: DimensionValue;
+  bgImageUrl?: string;
+  showBgImage?: boolean;
+  /** Accepted from hosts; the system back key is theirs to handle. */
+  onBackPress?: unknown;
+  testID?: string;
+};
+
+/** The frame of the card screens: a dark page, an optional picture and header, and cards sliding over them. */
+export function CardHolder({
+  header,
+  cards,
+  headerHeight,
+  bgImageUrl,
+  showBgImage = false,
+  onBackPress: _onBackPress,
+  testID,
+  ...shared
+}: CardHolderProps) {
+  const insets = useSafeAreaInsets();
+  const bgOpacity = useAnimatedValue(0);
+
+  useEffect(() => {
+    Animated.timing(bgOpacity, {
+      ...animConfig,
+      toValue: showBgImage ? 1 : 0,
+      duration: 300,
+      delay: showBgImage ? 150 : 0,
+    }).start();
+  }, [showBgImage, bgOpacity]);
+
+  const areaHeight =
+    headerHeight ??
+    headerAreaHeight(
+      cards.map((card) => card.snapPoints),
+      insets.top,
+    );
+  const headers = Array.isArray(header) ? header : [header];
+
+  return (
+    <GestureHandlerRootView style={styles.page} testID={testID}>
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.grayExtraDark} />
+      {bgImageUrl ? (
+        <Animated.Image
+          testID={testID ? `${testID}-bg` : undefined}
+          source={{ uri: bgImageUrl }}
+          resizeMode="cover"
+          progressiveRenderingEnabled
+          style={[styles.bgImage, { opacity: bgOpacity }]}
+        />
+      ) : null}
+      <View testID={testID ? `${testID}-header` : undefined} style={{ height: areaHeight }}>
+        {headers.map((drawing, index) => (
+          <View key={index}>{drawing}</View>
+        ))}
+      </View>
+      {cards.map(({ key, ...card }) => (
+        <SlidingCard key={key} cardKey={key} {...shared} {...card} />
+      ))}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
+  bgImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: windowHeight / 2.6 },
+});
+
+export default CardHolder;

@@ -1,0 +1,126 @@
+import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { StyleSheet, View, type ColorValue, type ScrollView, type ScrollViewProps } from 'react-native';
+
+import { fromSheetIndex, sheetDetents, toSheetIndex } from './cardSnap';
+import { theme } from './theme';
+
+/**
+ * The app's own view of a bottom sheet, so cards do not depend on one library's props and indexes. Indexes here
+ * are the card's: 0 the highest height, a 0 height closed.
+ */
+export type CardSheetProps = {
+  /** Heights from the bottom of the screen, highest first; 0 is closed. */
+  heights: number[];
+  initialIndex: number;
+  /** The top edge part (handle); when absent the content part takes the curved top. */
+  header?: ReactNode;
+  backgroundColor: ColorValue;
+  dark: boolean;
+  dragHeader: boolean;
+  dragContent: boolean;
+  /** A movement towards the index started (drag released or snapTo). */
+  onMoveStart: (index: number) => void;
+  /** The sheet came to rest at the index. */
+  onMoveEnd: (index: number) => void;
+  children: ReactNode;
+  testID?: string;
+};
+
+export type CardSheetHandle = {
+  snapTo: (index: number) => void;
+};
+
+/** The scroll area that plays well with the sheet's own drags. */
+export const CardSheetScrollView = BottomSheetScrollView as unknown as ComponentType<
+  ScrollViewProps & { ref?: Ref<ScrollView> }
+>;
+
+export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function CardSheet(
+  {
+    heights,
+    initialIndex,
+    header,
+    backgroundColor,
+    dark,
+    dragHeader,
+    dragContent,
+    onMoveStart,
+    onMoveEnd,
+    children,
+    testID,
+  },
+  ref,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const key = heights.join(',');
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights' values, not the list's identity
+  const detents = useMemo(() => sheetDetents(heights), [key]);
+  // The sheet needs at least one open height; a card that only closes never goes there.
+  const snapPoints = detents.length > 0 ? detents : [1];
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      snapTo: (index: number) => {
+        const target = toSheetIndex(heights, index);
+        if (target < 0) sheet.current?.close();
+        else sheet.current?.snapToIndex(target);
+      },
+    }),
+    [heights],
+  );
+
+  const handleComponent = useCallback(() => <>{header}</>, [header]);
+  const backgroundComponent = useCallback(
+    ({ style }: BottomSheetBackgroundProps) => (
+      <View
+        pointerEvents="none"
+        style={[style, styles.background, { backgroundColor }, dark && styles.darkEdge]}
+      />
+    ),
+    [backgroundColor, dark],
+  );
+  const hasClosed = heights.includes(0);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={toSheetIndex(heights, initialIndex)}
+      snapPoints={snapPoints}
+      enableDynamicSizing={false}
+      enableOverDrag={false}
+      enablePanDownToClose={hasClosed && (dragHeader || dragContent)}
+      enableHandlePanningGesture={dragHeader}
+      enableContentPanningGesture={dragContent}
+      handleComponent={header === undefined ? null : handleComponent}
+      backgroundComponent={backgroundComponent}
+      onAnimate={(_from, to) => onMoveStart(fromSheetIndex(heights, to))}
+      onChange={(index) => onMoveEnd(fromSheetIndex(heights, index))}
+    >
+      <View testID={testID} style={styles.fill}>
+        {children}
+      </View>
+    </BottomSheet>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: theme.radii.xlarge,
+    borderTopRightRadius: theme.radii.xlarge,
+  },
+  darkEdge: { borderTopWidth: 0.5, borderColor: theme.colors.grayDark },
+  fill: { flex: 1 },
+});
+
+export default CardSheet;

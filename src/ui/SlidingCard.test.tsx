@@ -1,0 +1,146 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { cardStateFor } from './cardState';
+import { SlidingCard, type SlidingCardProps } from './SlidingCard';
+
+jest.mock('./CardSheet');
+// Tests have no native animation driver; the same motion runs in script.
+jest.mock('./animConfig', () => ({
+  animConfig: { ...jest.requireActual('./animConfig').animConfig, useNativeDriver: false },
+}));
+const { fakeSheets } = jest.requireMock<typeof import('./__mocks__/CardSheet')>('./CardSheet');
+
+const sheet = () => fakeSheets.get('card-form')!;
+const form = <Text>Form</Text>;
+
+function card(props: Partial<SlidingCardProps> = {}) {
+  return <SlidingCard cardKey="form" snapPoints={[140, 0]} initialSnap={1} content={form} {...props} />;
+}
+
+beforeEach(() => fakeSheets.clear());
+
+describe('SlidingCard movement', () => {
+  it('snaps to 0 and 1 when isOpen changes, and reports both movements', () => {
+    const onOpenStart = jest.fn();
+    const onOpenEnd = jest.fn();
+    const onCloseStart = jest.fn();
+    const onCloseEnd = jest.fn();
+    const close = jest.fn();
+    const reports = { onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, close };
+    const { rerender } = render(card({ isOpen: false, ...reports }));
+    expect(sheet().requested).toEqual([]);
+
+    rerender(card({ isOpen: true, ...reports }));
+    expect(sheet().index).toBe(0);
+    expect(onOpenStart).toHaveBeenCalledTimes(1);
+    expect(onOpenEnd).toHaveBeenCalledTimes(1);
+
+    rerender(card({ isOpen: false, ...reports }));
+    expect(sheet().index).toBe(1);
+    expect(onCloseStart).toHaveBeenCalledTimes(1);
+    expect(onCloseEnd).toHaveBeenCalledTimes(1);
+    expect(close).toHaveBeenCalledWith(false);
+  });
+
+  it('moves a card the member dragged closed back to where the host keeps it', () => {
+    const { rerender } = render(card({ activeSnapPoint: [0] }));
+    expect(sheet().index).toBe(0);
+    act(() => sheet().move(1));
+    rerender(card({ activeSnapPoint: [0] }));
+    expect(sheet().index).toBe(0);
+  });
+
+  it.each([
+    ['unlocked', false, 1],
+    ['locked', true, 0],
+  ])('a member closing an %s card: close is called accordingly', (_name, lock, calls) => {
+    const close = jest.fn();
+    render(card({ activeSnapPoint: 0, close, state: cardStateFor({ type: 'login', lock }) }));
+    act(() => sheet().move(1));
+    expect(close).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('SlidingCard unsaved personal details', () => {
+  const guarded = {
+    withHeaderToggle: true,
+    detailsChanged: true,
+    state: cardStateFor({ type: 'personalDetails' }),
+    testID: 'card-form',
+  };
+
+  it('shows the save prompt instead of pressing the drag handle', async () => {
+    const onTogglePress = jest.fn();
+    const toggleShowSaveDetails = jest.fn();
+    render(card({ ...guarded, onTogglePress, toggleShowSaveDetails }));
+    await userEvent.press(screen.getByRole('button', { name: 'Toggle card' }));
+    expect(toggleShowSaveDetails).toHaveBeenCalledWith(true);
+    expect(onTogglePress).not.toHaveBeenCalled();
+  });
+
+  it('shows the save prompt instead of reporting a close start', () => {
+    const onCloseStart = jest.fn();
+    const close = jest.fn();
+    const toggleShowSaveDetails = jest.fn();
+    render(card({ ...guarded, activeSnapPoint: 0, onCloseStart, close, toggleShowSaveDetails }));
+    act(() => sheet().move(1));
+    expect(toggleShowSaveDetails).toHaveBeenCalledWith(true);
+    expect(onCloseStart).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no unsaved changes', { detailsChanged: false }],
+    ['another card on top', { state: cardStateFor({ type: 'referFriend' }) }],
+  ])('presses the drag handle with %s', async (_name, override) => {
+    const onTogglePress = jest.fn();
+    const toggleShowSaveDetails = jest.fn();
+    render(card({ ...guarded, ...override, onTogglePress, toggleShowSaveDetails }));
+    await userEvent.press(screen.getByRole('button', { name: 'Toggle card' }));
+    expect(onTogglePress).toHaveBeenCalledTimes(1);
+    expect(toggleShowSaveDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('SlidingCard content', () => {
+  it.each([
+    ['isOpen false', { isOpen: false }, false],
+    ['a closed active snap point', { activeSnapPoint: 1 }, false],
+    ['a closed card kept mounted', { isOpen: false, keepMounted: true }, true],
+    ['an open card', { activeSnapPoint: 0 }, true],
+    ['a card nobody places', {}, true],
+  ])('with %s draws the content: %s', (_name, props, drawn) => {
+    render(card(props));
+    expect(screen.queryByText('Form') !== null).toBe(drawn);
+  });
+
+  it('switches between entries of a content list, drawing functions too', () => {
+    const content = [<Text key="a">First</Text>, () => <Text>Second</Text>];
+    const { rerender } = render(card({ content, activeContentIndex: 1 }));
+    expect(screen.getByText('Second')).toBeTruthy();
+    rerender(card({ content, activeContentIndex: 0 }));
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  describe('with a background fade', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const opacityOf = () => StyleSheet.flatten(screen.getByText('Form').parent!.parent!.props.style).opacity;
+
+    it('starts invisible, fades in as the card opens and out after it closed', () => {
+      render(card({ withBgFade: true }));
+      expect(opacityOf()).toBe(0);
+      act(() => sheet().move(0));
+      act(() => jest.advanceTimersByTime(650));
+      expect(opacityOf()).toBeLessThan(1);
+      act(() => jest.advanceTimersByTime(100));
+      expect(opacityOf()).toBe(1);
+      act(() => sheet().move(1));
+      act(() => jest.advanceTimersByTime(750));
+      expect(opacityOf()).toBe(0);
+    });
+  });
+});

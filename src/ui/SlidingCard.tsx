@@ -1,0 +1,251 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type ScrollView,
+  type ScrollViewProps,
+  useAnimatedValue,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { icons } from '@/images/icons';
+
+import { animConfig } from './animConfig';
+import type { CardState } from './cardState';
+import { CardSheet, CardSheetScrollView, type CardSheetHandle } from './CardSheet';
+import { toSheetHeights } from './cardSnap';
+import { KeyboardScrollView } from './KeyboardScrollView';
+import { theme } from './theme';
+import { height as windowHeight } from './windowSize';
+
+export type CardContent = ReactNode | (() => ReactNode);
+
+/** One card of a `CardHolder`: where it may stand, what it shows and what it reports. */
+export type CardDescription = {
+  key: string;
+  snapPoints?: number[];
+  initialSnap?: number;
+  /** The index where the card must be; `[index]` means the same. */
+  activeSnapPoint?: number | readonly number[];
+  /** true: snap point 0; false: snap point 1. */
+  isOpen?: boolean;
+  content?: CardContent | CardContent[];
+  activeContentIndex?: number;
+  header?: ReactNode;
+  withHeaderToggle?: boolean;
+  onTogglePress?: () => void;
+  draggable?: boolean;
+  draggableContent?: boolean;
+  scrollable?: boolean;
+  scrollViewProps?: ScrollViewProps;
+  isDark?: boolean;
+  autoAdjustCardHeight?: boolean;
+  keepMounted?: boolean;
+  resetScrollOnDrag?: boolean;
+  withBgFade?: boolean;
+  onOpenStart?: () => void;
+  onOpenEnd?: () => void;
+  onCloseStart?: () => void;
+  onCloseEnd?: () => void;
+  state?: CardState;
+  detailsChanged?: boolean;
+  toggleShowSaveDetails?: (show: boolean) => void;
+  close?: (open: false) => void;
+  /** Accepted from hosts; they change nothing here. */
+  dispatch?: unknown;
+  onToggle?: unknown;
+  snapIndexLimits?: unknown;
+  testID?: string;
+};
+
+export type SlidingCardProps = Omit<CardDescription, 'key'> & {
+  /** The description's `key`, which React keeps to itself under that name. */
+  cardKey: string;
+};
+
+function snapIndexOf(active: CardDescription['activeSnapPoint']): number | undefined {
+  if (active === undefined) return undefined;
+  return typeof active === 'number' ? active : active[0];
+}
+
+function contentAt(content: CardDescription['content'], index: number): ReactNode {
+  const entry = Array.isArray(content) ? content[index] : content;
+  return typeof entry === 'function' ? entry() : (entry as ReactNode);
+}
+
+/** A sheet with curved top corners that slides up from the bottom and holds one flow. */
+export function SlidingCard({
+  cardKey,
+  snapPoints = [0],
+  initialSnap = 0,
+  activeSnapPoint,
+  isOpen,
+  content,
+  activeContentIndex = 0,
+  header,
+  withHeaderToggle = false,
+  onTogglePress,
+  draggable = false,
+  draggableContent = false,
+  scrollable = true,
+  scrollViewProps,
+  isDark = false,
+  autoAdjustCardHeight = false,
+  keepMounted = false,
+  resetScrollOnDrag = true,
+  withBgFade = false,
+  onOpenStart,
+  onOpenEnd,
+  onCloseStart,
+  onCloseEnd,
+  state,
+  detailsChanged = false,
+  toggleShowSaveDetails,
+  close,
+  testID,
+}: SlidingCardProps) {
+  const insets = useSafeAreaInsets();
+  const heights = toSheetHeights(
+    snapPoints,
+    { windowHeight, topInset: insets.top, statusBarHeight: StatusBar.currentHeight },
+    autoAdjustCardHeight,
+  );
+  const sheet = useRef<CardSheetHandle>(null);
+  const scroll = useRef<ScrollView | null>(null);
+  const opacity = useAnimatedValue(withBgFade ? 0 : 1);
+  const [shownIndex, setShownIndex] = useState(activeContentIndex);
+  const snapIndex = snapIndexOf(activeSnapPoint);
+
+  // The host keeps the card where it wants it by passing the index on every redraw.
+  useEffect(() => {
+    if (snapIndex !== undefined) sheet.current?.snapTo(snapIndex);
+  });
+
+  const firstOpen = useRef(true);
+  useEffect(() => {
+    if (firstOpen.current) {
+      firstOpen.current = false;
+      return;
+    }
+    if (typeof isOpen === 'boolean') sheet.current?.snapTo(isOpen ? 0 : 1);
+  }, [isOpen]);
+
+  const firstContent = useRef(true);
+  useEffect(() => {
+    if (firstContent.current) {
+      firstContent.current = false;
+      return;
+    }
+    opacity.setValue(0);
+    setShownIndex(activeContentIndex);
+    Animated.timing(opacity, { ...animConfig, toValue: 1, duration: 200 }).start();
+  }, [activeContentIndex, opacity]);
+
+  /** Unsaved personal details: show the save prompt instead of moving on. */
+  function heldByUnsavedDetails(): boolean {
+    if (detailsChanged && state?.status === 'personalDetails') {
+      toggleShowSaveDetails?.(true);
+      return true;
+    }
+    return false;
+  }
+
+  const last = heights.length - 1;
+  function onMoveStart(index: number) {
+    if (index === 0) {
+      onOpenStart?.();
+      if (withBgFade) Animated.timing(opacity, { ...animConfig, toValue: 1, duration: 700 }).start();
+    } else if (index === last) {
+      if (heldByUnsavedDetails()) return;
+      if (resetScrollOnDrag) scroll.current?.scrollTo({ y: 0, animated: true });
+      onCloseStart?.();
+      if (close && !state?.lock) close(false);
+    }
+  }
+  function onMoveEnd(index: number) {
+    if (index === 0) {
+      if (resetScrollOnDrag) scroll.current?.scrollTo({ y: 0, animated: false });
+      onOpenEnd?.();
+    } else if (index === last) {
+      onCloseEnd?.();
+      if (withBgFade) Animated.timing(opacity, { ...animConfig, toValue: 0, duration: 700 }).start();
+    }
+  }
+
+  function onToggle() {
+    if (heldByUnsavedDetails()) return;
+    onTogglePress?.();
+  }
+
+  const closed = isOpen === false || (snapIndex !== undefined && heights[snapIndex] === 0);
+  const drawContent = !closed || keepMounted;
+  const face = isDark ? theme.colors.grayExtraDark : theme.surfaces.card;
+
+  const headerPart =
+    header !== undefined || withHeaderToggle ? (
+      <View style={[styles.header, { backgroundColor: face }, isDark && styles.darkEdge]}>
+        {withHeaderToggle ? (
+          <Pressable
+            testID={testID ? `${testID}-toggle` : undefined}
+            accessibilityRole="button"
+            accessibilityLabel="Toggle card"
+            onPress={onToggle}
+            style={styles.toggle}
+          >
+            <Image source={icons.dragArrowDownWhite} resizeMode="contain" style={styles.toggleArrow} />
+          </Pressable>
+        ) : null}
+        {header}
+      </View>
+    ) : undefined;
+
+  const faded = (
+    <Animated.View style={[styles.fill, { opacity }]}>
+      {drawContent ? contentAt(content, shownIndex) : null}
+    </Animated.View>
+  );
+
+  return (
+    <CardSheet
+      ref={sheet}
+      testID={testID ?? `card-${cardKey}`}
+      heights={heights}
+      initialIndex={initialSnap}
+      header={headerPart}
+      backgroundColor={face}
+      dark={isDark}
+      dragHeader={scrollable && draggable}
+      dragContent={scrollable && draggableContent}
+      onMoveStart={onMoveStart}
+      onMoveEnd={onMoveEnd}
+    >
+      {scrollable ? (
+        <KeyboardScrollView ref={scroll} scrollComponent={CardSheetScrollView} {...scrollViewProps}>
+          {faded}
+        </KeyboardScrollView>
+      ) : (
+        <View style={styles.fill}>{faded}</View>
+      )}
+    </CardSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    minHeight: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: theme.radii.xlarge,
+    borderTopRightRadius: theme.radii.xlarge,
+  },
+  darkEdge: { borderTopWidth: 0.5, borderColor: theme.colors.grayDark },
+  toggle: { width: '100%', height: 30, alignItems: 'center', justifyContent: 'center' },
+  toggleArrow: { width: 20, height: 20 },
+  fill: { flex: 1, minHeight: '100%' },
+});
+
+export default SlidingCard;
