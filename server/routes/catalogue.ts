@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../app';
 import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
@@ -20,6 +20,26 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const list = (kind: OfferKind, options: { cityId?: number; searchTerm?: string } = {}) =>
     listOffers(db, { kind, ...options }, ctx.url);
+
+  // Whole lists as JSON text, kept until the catalogue changes; every member gets the same lists.
+  const version = () =>
+    (db.prepare('SELECT version FROM catalogue_version WHERE id = 1').get() as { version: number }).version;
+  const cache = new Map<string, { version: number; json: string }>();
+  const cachedList = (
+    reply: FastifyReply,
+    field: string,
+    kind: OfferKind,
+    options: { cityId?: number } = {},
+  ) => {
+    const key = `${field}:${kind}:${options.cityId ?? ''}`;
+    const current = version();
+    let hit = cache.get(key);
+    if (!hit || hit.version !== current) {
+      hit = { version: current, json: JSON.stringify({ [field]: list(kind, options) }) };
+      cache.set(key, hit);
+    }
+    return reply.type('application/json; charset=utf-8').send(hit.json);
+  };
 
   const searchTermOf = (request: FastifyRequest) => textField(fieldsOf(request), 'search_term', { max: 100 });
 
@@ -53,9 +73,10 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
       .all(),
   }));
 
-  api.get('/v2/deals', async (request) => {
+  api.get('/v2/deals', async (request, reply) => {
     optionalMember(request);
-    return { deals: list('deal', { searchTerm: searchTermOf(request) }) };
+    const searchTerm = searchTermOf(request);
+    return searchTerm ? { deals: list('deal', { searchTerm }) } : cachedList(reply, 'deals', 'deal');
   });
 
   api.get('/v2/deals/featured', async () => {
@@ -91,14 +112,17 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     return { favourite: removed.changes === 0 };
   });
 
-  api.get('/v1/events', async (request) => {
+  api.get('/v1/events', async (request, reply) => {
     optionalMember(request);
     const fields = fieldsOf(request);
     const cityId = idField(fields, 'city_id');
     if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
       throw badRequest('city_id is not a known city');
     }
-    return { events: list('event', { cityId, searchTerm: searchTermOf(request) }) };
+    const searchTerm = searchTermOf(request);
+    return searchTerm
+      ? { events: list('event', { cityId, searchTerm }) }
+      : cachedList(reply, 'events', 'event', { cityId });
   });
 
   api.get('/v2/vouchers', async (request) => {
