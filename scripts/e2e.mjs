@@ -12,6 +12,8 @@ const env = {
   EXPO_PUBLIC_WEB_URL: `http://localhost:${apiPort}`,
   EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${webPort}`,
   CZ_ALLOWED_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
+  // the kit's gallery route is part of the test build
+  EXPO_PUBLIC_GALLERY: '1',
 };
 
 const steps = [
