@@ -2,7 +2,15 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The graphics of the deal windows and rows. */
 export const dealPictures: Record<
-  'locked' | 'denied' | 'redeemSuccess' | 'verificationComplete' | 'lockedIcon' | 'verifiedBadge',
+  | 'locked'
+  | 'denied'
+  | 'redeemSuccess'
+  | 'verificationComplete'
+  | 'lockedIcon'
+  | 'verifiedBadge'
+  | 'twitter'
+  | 'facebook'
+  | 'instagram',
   ImageSourcePropType | undefined
 > = {
   locked: undefined,
@@ -11,4 +19,7 @@ export const dealPictures: Record<
   verificationComplete: undefined,
   lockedIcon: undefined,
   verifiedBadge: undefined,
+  twitter: undefined,
+  facebook: undefined,
+  instagram: undefined,
 };

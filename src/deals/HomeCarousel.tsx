@@ -1,0 +1,99 @@
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { truncate } from '@/core/text';
+import { shadowStyle } from '@/ui/shadowStyle';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { logoAddress, tileBadge, type CarouselEntry } from './homeFeed';
+import { RemoteImage } from './RemoteImage';
+
+export type HomeCarouselProps = {
+  entries: CarouselEntry[];
+  allowedDeals: readonly string[] | undefined;
+  onSelect: (entry: CarouselEntry) => void;
+};
+
+const TILE_WIDTH = 140;
+
+const Tile = memo(function Tile({
+  entry,
+  allowedDeals,
+  onSelect,
+}: {
+  entry: CarouselEntry;
+  allowedDeals: readonly string[] | undefined;
+  onSelect: (entry: CarouselEntry) => void;
+}) {
+  const badge = tileBadge(entry.items, allowedDeals);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.name}
+      accessibilityHint={badge.locked ? 'Locked' : undefined}
+      onPress={() => onSelect(entry)}
+      style={[styles.tile, !badge.locked && shadowStyle(2)]}
+      testID={`merchant-tile-${entry.name}`}
+    >
+      <RemoteImage
+        source={logoAddress(entry.items[0]?.merchant?.logo)}
+        style={styles.logo}
+        resizeMode="cover"
+      />
+      <Text size="small" weight="SemiBold" color="grayExtraDark" align="center" numberOfLines={1}>
+        {truncate(entry.name, 15)}
+      </Text>
+      {entry.location ? (
+        <Text size="xxsmall" weight="Light" color="grayMedium" align="center" numberOfLines={1}>
+          {truncate(entry.location, 20)}
+        </Text>
+      ) : null}
+      <View style={[styles.badge, badge.locked ? styles.badgeLocked : styles.badgeOpen]}>
+        <Text size="xsmall" weight="Bold" color="white" align="center" numberOfLines={1}>
+          {badge.text}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The merchants near the member, nearest first, on one scrolling strip. */
+export function HomeCarousel({ entries, allowedDeals, onSelect }: HomeCarouselProps) {
+  return (
+    <FlatList
+      horizontal
+      data={entries}
+      keyExtractor={(entry) => entry.name}
+      renderItem={({ item }) => <Tile entry={item} allowedDeals={allowedDeals} onSelect={onSelect} />}
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.content}
+      initialNumToRender={6}
+      windowSize={5}
+      getItemLayout={(_, index) => ({ length: TILE_WIDTH + 15, offset: (TILE_WIDTH + 15) * index, index })}
+      testID="home-carousel"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 220, flexGrow: 0 },
+  content: { alignItems: 'center', paddingHorizontal: 5 },
+  tile: {
+    width: TILE_WIDTH,
+    height: 190,
+    marginRight: 15,
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.radii.medium,
+    alignItems: 'center',
+    justifyContent: 'space-around',
+    paddingVertical: theme.spacing[10],
+  },
+  logo: { width: 80, height: 80, borderRadius: 10 },
+  badge: { width: '75%', borderRadius: theme.radii.small, paddingVertical: 3 },
+  badgeOpen: { backgroundColor: theme.colors.pink },
+  badgeLocked: { backgroundColor: theme.colors.grayExtraDark },
+});
+
+export default HomeCarousel;

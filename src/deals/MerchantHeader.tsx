@@ -1,0 +1,303 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, BackHandler, Image, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { CatalogueItem } from '@/core/types';
+import { icons } from '@/images/icons';
+import type { SelectedMerchant } from '@/shell/stores';
+import { animConfig } from '@/ui/animConfig';
+import { BackButton } from '@/ui/BackButton';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+import { height as windowHeight, width as windowWidth } from '@/ui/windowSize';
+
+import { BranchList } from './BranchList';
+import { ExpandingCard } from './ExpandingCard';
+import { logoAddress } from './homeFeed';
+import { nearestOutletText, socialLinks } from './merchantView';
+import { RemoteImage } from './RemoteImage';
+import { useNearestBranches } from './useNearestBranches';
+
+/** Height of the merchant's picture behind the header. */
+const P = windowHeight / 2.6;
+/** Where the header hides above the screen while no merchant is open. */
+const H = 120 - P;
+
+export type MerchantHeaderProps = {
+  selectedMerchant: SelectedMerchant | null;
+  selectedDeal: CatalogueItem | null;
+  viewOutlets: boolean;
+  toggleViewOutlets: () => void;
+  setMerchantSnapPoint: (point: number) => void;
+  setDealTitleSnapPoint: (point: number) => void;
+  setTermsSnapPoint: (point: number) => void;
+  shouldResetSnapPoints: boolean;
+  setShouldResetSnapPoints: (reset: boolean) => void;
+  viewTerms: boolean;
+  setViewTerms: (open: boolean) => void;
+  handleHeaderBackPress: () => void;
+};
+
+/** The open merchant over its picture: name, logo, store details and, once a deal is chosen, the deal. */
+export function MerchantHeader({
+  selectedMerchant,
+  selectedDeal,
+  viewOutlets,
+  toggleViewOutlets,
+  setMerchantSnapPoint,
+  setDealTitleSnapPoint,
+  setTermsSnapPoint,
+  shouldResetSnapPoints,
+  setShouldResetSnapPoints,
+  viewTerms,
+  setViewTerms,
+  handleHeaderBackPress,
+}: MerchantHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const first = selectedMerchant?.deals?.[0];
+  const merchant = first?.merchant ?? null;
+  const branches = useNearestBranches(first?.branches);
+  const socials = useMemo(() => socialLinks(merchant), [merchant]);
+  const [nameOffset, setNameOffset] = useState(0);
+  const merchantOpen = selectedMerchant !== null;
+  const dealOpen = selectedDeal !== null;
+
+  const offset = useAnimatedValue(H);
+  const opacity = useAnimatedValue(0);
+  const cover = useAnimatedValue(0);
+  const shrink = useAnimatedValue(0);
+
+  useEffect(() => {
+    const to = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { ...animConfig, toValue, duration: 300 });
+    Animated.parallel([
+      to(offset, !merchantOpen ? H : dealOpen ? -nameOffset : 0),
+      to(opacity, merchantOpen ? 1 : 0),
+      to(cover, dealOpen ? 1 : 0),
+      to(shrink, dealOpen ? 1 : 0),
+    ]).start();
+  }, [merchantOpen, dealOpen, nameOffset, offset, opacity, cover, shrink]);
+
+  // The system back key belongs to the header for as long as it exists.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handleHeaderBackPress();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [handleHeaderBackPress]);
+
+  const [nameWidth, setNameWidth] = useState(0);
+  const logoStyle = {
+    transform: [
+      { translateX: shrink.interpolate({ inputRange: [0, 1], outputRange: [0, 45] }) },
+      { translateY: shrink.interpolate({ inputRange: [0, 1], outputRange: [0, -45] }) },
+      { scale: shrink.interpolate({ inputRange: [0, 1], outputRange: [1, 0.47] }) },
+    ],
+  };
+  const nameStyle = {
+    transform: [
+      {
+        translateX: shrink.interpolate({
+          inputRange: [0, 1],
+          outputRange: [0, windowWidth / 2 - nameWidth / 2],
+        }),
+      },
+      { translateY: shrink.interpolate({ inputRange: [0, 1], outputRange: [0, -5] }) },
+      { scale: shrink.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
+    ],
+  };
+
+  const nearest = nearestOutletText(branches[0]);
+  const logo = logoAddress(merchant?.logo);
+  const inStore = selectedDeal?.in_store === true;
+  const terms = (
+    <Text size="xsmall" color="grayLight">
+      {selectedDeal?.terms ?? ''}
+    </Text>
+  );
+  const availableAt = (
+    <View>
+      <Text size="small" weight="Bold" color="white">
+        Deals available at
+      </Text>
+      <BranchList branches={branches} visible />
+    </View>
+  );
+
+  return (
+    <Animated.View
+      pointerEvents={merchantOpen ? 'box-none' : 'none'}
+      style={[styles.header, { opacity, transform: [{ translateY: offset }] }]}
+      testID="merchant-header"
+    >
+      {!dealOpen ? (
+        <BackButton
+          onPress={handleHeaderBackPress}
+          noContainer
+          containerStyles={undefined}
+          style={styles.back}
+          testID="merchant-back"
+        />
+      ) : null}
+      <Animated.View style={[styles.cover, { opacity: cover }]} />
+      <View
+        style={[styles.nameBlock, dealOpen && styles.nameBlockDeal]}
+        onLayout={(event) => setNameOffset(event.nativeEvent.layout.y - insets.top)}
+      >
+        {dealOpen ? (
+          <BackButton
+            onPress={handleHeaderBackPress}
+            noContainer
+            style={styles.backInBlock}
+            testID="merchant-back"
+          />
+        ) : null}
+        <View style={styles.nameRow}>
+          <Animated.View
+            style={[styles.nameBox, nameStyle]}
+            onLayout={(event) => setNameWidth(event.nativeEvent.layout.width)}
+          >
+            <Text
+              size="xxlarge"
+              weight="SemiBold"
+              color="white"
+              numberOfLines={dealOpen ? 1 : 2}
+              testID="merchant-name"
+            >
+              {selectedMerchant?.name ?? ''}
+            </Text>
+          </Animated.View>
+          <Animated.View style={[styles.logoFrame, dealOpen && styles.logoFrameDeal, logoStyle]}>
+            <RemoteImage source={logo} style={styles.logo} resizeMode="cover" />
+          </Animated.View>
+        </View>
+      </View>
+      {!dealOpen ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="View store details"
+          accessibilityState={{ expanded: viewOutlets }}
+          onPress={toggleViewOutlets}
+          style={styles.details}
+          testID="view-store-details"
+        >
+          <View style={styles.detailsText}>
+            <Text size="xsmall" weight="Bold" color="white">
+              {'View store details  '}
+              <Text size="xsmall" weight="Bold" color="pink">
+                |
+              </Text>
+              {'  Social links'}
+            </Text>
+            {nearest ? (
+              <Text size="xxsmall" weight="Light" color="grayMedium" testID="nearest-outlet">
+                {nearest}
+              </Text>
+            ) : null}
+          </View>
+          {viewOutlets ? (
+            <Image source={icons.dropdownPink} resizeMode="contain" style={styles.dropdown} />
+          ) : null}
+        </Pressable>
+      ) : (
+        <View
+          style={styles.dealBlock}
+          onLayout={(event) => {
+            if (!shouldResetSnapPoints) return;
+            const { y, height } = event.nativeEvent.layout;
+            setDealTitleSnapPoint(y + H + 40);
+            setTermsSnapPoint(y + H + height);
+            setShouldResetSnapPoints(false);
+          }}
+          testID="merchant-deal-block"
+        >
+          <Text weight="SemiBold" color="white" numberOfLines={2}>
+            {selectedDeal?.title ?? ''}
+          </Text>
+          <Text size="xsmall" weight="Light" color="grayLight">
+            {selectedDeal?.description || selectedDeal?.deal || ''}
+          </Text>
+          <ExpandingCard
+            options={inStore ? ['Available at', "T's & C's"] : ["T's & C's"]}
+            content={
+              inStore
+                ? [availableAt, <TermsPanel key="terms">{terms}</TermsPanel>]
+                : [<TermsPanel key="terms">{terms}</TermsPanel>]
+            }
+            nameRight="How to Redeem"
+            contentRight={
+              <Text size="xsmall" color="grayLight">
+                {selectedDeal?.how_to_redeem ?? ''}
+              </Text>
+            }
+            viewTerms={viewTerms}
+            setViewState={setViewTerms}
+          />
+        </View>
+      )}
+      <BranchList
+        branches={branches}
+        visible={viewOutlets}
+        socials={!dealOpen && viewOutlets ? socials : undefined}
+        onLayoutOffset={(y) => setMerchantSnapPoint(y - insets.top)}
+      />
+    </Animated.View>
+  );
+}
+
+function TermsPanel({ children }: { children: React.ReactNode }) {
+  return (
+    <View>
+      <Text size="small" weight="Bold" color="white">
+        Terms & Conditions
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  back: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
+  backInBlock: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
+  cover: { height: P, backgroundColor: theme.colors.grayExtraDark },
+  nameBlock: {
+    marginTop: -120,
+    backgroundColor: theme.colors.grayExtraDark,
+    borderTopLeftRadius: theme.radii.xlarge,
+    borderTopRightRadius: theme.radii.xlarge,
+    padding: theme.spacing[30],
+    paddingBottom: theme.spacing[20],
+  },
+  nameBlockDeal: { paddingBottom: 0 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  nameBox: { maxWidth: windowWidth - 170 },
+  logoFrame: {
+    width: 80,
+    height: 80,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.colors.grayMedium,
+    borderRadius: theme.radii.medium,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.white,
+  },
+  logoFrameDeal: { borderRadius: theme.radii.large },
+  logo: { width: '100%', height: '100%' },
+  details: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: theme.spacing[30],
+    backgroundColor: theme.colors.grayExtraDark,
+  },
+  detailsText: { flex: 1 },
+  dropdown: { width: 12, height: 12 },
+  dealBlock: {
+    paddingHorizontal: theme.spacing[30],
+    paddingBottom: theme.spacing[10],
+    backgroundColor: theme.colors.grayExtraDark,
+  },
+});
+
+export default MerchantHeader;

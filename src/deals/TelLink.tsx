@@ -1,0 +1,27 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { openUrl } from '@/ui/openUrl';
+import { Text } from '@/ui/Text';
+
+import { TEL_SCHEME } from './telScheme';
+
+/** A branch's phone number that dials when tapped. */
+export function TelLink({ phoneNumber }: { phoneNumber: string }) {
+  const dial = () => {
+    // A phone without a dialler does nothing.
+    openUrl(`${TEL_SCHEME}${phoneNumber.replace(/[^\d+]/g, '')}`).catch(() => {});
+  };
+  return (
+    <Pressable accessibilityRole="link" accessibilityLabel={`Call ${phoneNumber}`} onPress={dial}>
+      <Text size="xsmall" weight="SemiBold" color="grayLight" style={styles.number}>
+        {phoneNumber}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  number: { textDecorationLine: 'underline', letterSpacing: 1.3 },
+});
+
+export default TelLink;

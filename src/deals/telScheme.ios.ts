@@ -1,0 +1,2 @@
+/** iOS asks before it dials. */
+export const TEL_SCHEME = 'telprompt:';
