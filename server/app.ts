@@ -123,6 +123,13 @@ export async function buildServer({
         errors: [upload ? 'The picture is too large' : 'The request is too large'],
       });
     }
+    // The form parser throws plain errors for a body it cannot read, such as a form without its boundary.
+    if (
+      error.statusCode === undefined &&
+      /^Multipart|Unexpected end of form|Malformed part header/.test(error.message)
+    ) {
+      return reply.code(400).send({ errors: [`The form could not be read (${error.message})`] });
+    }
     if (status >= 400 && status < 500) {
       return reply.code(status).send({ errors: [error.message || 'The request could not be read'] });
     }

@@ -140,7 +140,18 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
 
   api.get('/v2/members/profile', async (request) => ({ profile: record(member(request)) }));
 
-  api.post('/v2/members/update_profile', async (request) => {
+  // The app reads this call's refusals from the answer body (`status` 400 with `errors`), which it can only do
+  // when the HTTP status is a success; other calls refuse with the HTTP status itself.
+  api.post('/v2/members/update_profile', async (request, reply) => {
+    try {
+      return await updateProfile(request);
+    } catch (error) {
+      if (!(error instanceof ApiError) || error.statusCode !== 400) throw error;
+      return reply.code(200).send({ status: 400, errors: error.errors });
+    }
+  });
+
+  async function updateProfile(request: FastifyRequest) {
     const current = member(request);
     const fields = fieldsOf(request);
     const errors: string[] = [];
@@ -226,7 +237,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       changes.student_email = verification.studentEmail;
       changes.student_id = studentNumberOf(verification.studentEmail, verification.university)!.toUpperCase();
     }
-    if (errors.length > 0) throw new ApiError(400, errors, { status: 400 });
+    if (errors.length > 0) throw new ApiError(400, errors);
 
     const first = 'first_name' in changes ? changes.first_name : current.first_name;
     const last = 'last_name' in changes ? changes.last_name : current.last_name;
@@ -251,13 +262,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
     } catch (error) {
       if (isUniqueViolation(error)) {
         const message = String((error as Error).message);
-        throw new ApiError(
-          400,
-          [message.includes('mobile_number') ? MOBILE_TAKEN : 'Email has already been taken'],
-          {
-            status: 400,
-          },
-        );
+        throw badRequest(message.includes('mobile_number') ? MOBILE_TAKEN : 'Email has already been taken');
       }
       throw error;
     }
@@ -267,7 +272,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
         : 'Profile updated',
       profile: record(findById(db, current.id)),
     };
-  });
+  }
 
   api.post('/v2/members/upload_photo', async (request) => {
     const current = member(request);

@@ -168,21 +168,20 @@ describe('update_profile', () => {
     );
   });
 
-  it("refuses a mobile number that another member holds with the app's text", async () => {
+  it("refuses a mobile number that another member holds with the app's text, in the answer body", async () => {
     const { status, body } = await update({ mobile_number: '0721000002' });
-    assert.equal(status, 400);
-    assert.deepEqual(body.errors, ['Mobile number has already been taken']);
-    assert.equal(body.status, 400);
+    assert.equal(status, 200);
+    assert.deepEqual(body, { status: 400, errors: ['Mobile number has already been taken'] });
   });
 
   it('lists every invalid field at once and changes nothing', async () => {
-    const { status, body } = await update({
+    const { body } = await update({
       gender: 'x',
       city_id: '999',
       date_of_birth: '10-03-2004',
       first_name: 'Changed',
     });
-    assert.equal(status, 400);
+    assert.equal(body.status, 400);
     assert.equal(body.errors?.length, 3);
     const profile = await get(s.app, '/api/v2/members/profile', { api_key: s.keyOf('member@demo.test') });
     assert.notEqual((profile.body.profile as { first_name: string }).first_name, 'Changed');
@@ -216,7 +215,7 @@ describe('update_profile', () => {
       university_id: '1',
       student_email: 'someone@gmail.example',
     });
-    assert.equal(status, 400);
+    assert.deepEqual([status, body.status], [200, 400]);
     assert.match(body.errors![0]!, /@students\.tbu\.ac\.example/);
   });
 });
@@ -251,6 +250,17 @@ describe('upload_photo', () => {
     const { status, body } = await upload('premium@demo.test', Buffer.concat([PNG, Buffer.alloc(4096)]));
     assert.equal(status, 413);
     assert.deepEqual(body.errors, ['The picture is too large']);
+  });
+
+  it('refuses a form sent without its boundary with 400, not a server error', async () => {
+    const answer = await call(s.app, {
+      method: 'POST',
+      url: '/api/v2/members/upload_photo',
+      query: { api_key: s.keyOf('premium@demo.test') },
+      headers: { 'content-type': 'multipart/form-data' },
+      payload: 'abc',
+    });
+    assert.equal(answer.status, 400);
   });
 
   const refusals: [string, string, Buffer, number][] = [
