@@ -79,7 +79,7 @@ export function parseFlags(argv: string[]): Flags {
 
 export function loadSettings(env: Record<string, string | undefined>, flags: Partial<Flags> = {}): Settings {
   const port = flags.port ?? int(env.CZ_SERVER_PORT, 4000);
-  const publicUrl = text(env.CZ_PUBLIC_URL, `http://localhost:${port}`).replace(/\/+$/, '');
+  const publicUrl = text(env.CZ_PUBLIC_URL, `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   return {
     host: text(env.CZ_SERVER_HOST, '127.0.0.1'),
     port,

@@ -92,7 +92,10 @@ describe('deals, vouchers and events', () => {
   it('answers coupons with a picture record and an expiry', async () => {
     const { body } = await get(s.app, '/api/v2/vouchers', { api_key: s.keyOf('member@demo.test') });
     const coupon = (body.vouchers as Item[])[0]!;
-    assert.match((coupon.image as { thumb: { url: string } }).thumb.url, /^http:\/\/localhost:\d+\/media\//);
+    assert.match(
+      (coupon.image as { thumb: { url: string } }).thumb.url,
+      /^http:\/\/127\.0\.0\.1:\d+\/media\//,
+    );
     assert.equal(coupon.expire_date, coupon.end_date);
   });
 
