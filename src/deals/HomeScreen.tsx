@@ -1,7 +1,323 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useAnimatedValue } from 'react-native';
 
-export function HomeScreen() {
-  return <RoutePlaceholder name="Home" />;
+import type { Coordinates } from '@/core/catalogue';
+import type { CatalogueItem } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import {
+  useCategories,
+  useCoupons,
+  useDeals,
+  useEvents,
+  useUser,
+  type SelectedMerchant,
+} from '@/shell/stores';
+import { logEvent } from '@/shell/telemetry';
+import { animConfig } from '@/ui/animConfig';
+import { CardHolder } from '@/ui/CardHolder';
+import { Toast, type ToastHandle } from '@/ui/Toast';
+import { height as windowHeight } from '@/ui/windowSize';
+
+import { AppUpdateModal } from './AppUpdateModal';
+import { isSingleItemLocked } from './dealAccess';
+import { getDevicePosition } from './devicePosition';
+import { ExpiredModal } from './ExpiredModal';
+import { ExpireCountdown } from './ExpireCountdown';
+import { deriveHome, merchantBackground, type CarouselEntry } from './homeFeed';
+import { HomeHeader } from './HomeHeader';
+import { HomeSearchHeader } from './HomeSearchHeader';
+import { LockedModal } from './LockedModal';
+import { MerchantDealList } from './MerchantDealList';
+import { MerchantHeader } from './MerchantHeader';
+import { useAppForeground } from './onAppForeground';
+import { RedeemCard } from './RedeemCard';
+import type { ShowToast } from './redemptionFlows';
+import { STORE_DETAILS_GAP } from './storeDetailsGap';
+import { useAppUpdate } from './useAppUpdate';
+import { useCatalogueLoader } from './useCatalogueLoader';
+import { useExpiryWindow } from './useExpiryWindow';
+import { usePushTokenReport } from './usePushTokenReport';
+import { useReturnLink } from './useReturnLink';
+
+const HIDDEN = 3;
+
+/** A card request that lasts one turn, so the member can drag the card freely between requests. */
+function useOneShot(): [number | undefined, (index: number) => void] {
+  const [request, setRequest] = useState<number | undefined>(undefined);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const ask = useCallback((index: number) => {
+    setRequest(index);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRequest(undefined), 0);
+  }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return [request, ask];
 }
+
+/** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
+export function HomeScreen() {
+  const navigation = useNavigation();
+  const toastRef = useRef<ToastHandle>(null);
+  const showToast = useCallback<ShowToast>(
+    (text, position, duration) => toastRef.current?.show(text, position, duration),
+    [],
+  );
+
+  const [member] = useUser();
+  const [deals] = useDeals();
+  const [coupons] = useCoupons();
+  const [events] = useEvents();
+  const [, setCategories] = useCategories(() => 0);
+
+  const { refreshing, refresh } = useCatalogueLoader(showToast);
+  const [expiry, hideExpiry, expiryDate] = useExpiryWindow();
+  const update = useAppUpdate();
+  useReturnLink();
+  usePushTokenReport(member.api_key);
+  useAppForeground(() => void refresh());
+
+  // Where the member is, asked once for this showing of Home.
+  const [position, setPosition] = useState<Coordinates | null>(null);
+  useEffect(() => {
+    let current = true;
+    void getDevicePosition().then((found) => current && setPosition(found));
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const derived = useMemo(
+    () => deriveHome(deals, coupons, events, position),
+    [deals, coupons, events, position],
+  );
+  useEffect(() => {
+    setCategories((previous) => ({ ...previous, categories: derived.categories }));
+  }, [derived.categories, setCategories]);
+
+  const [selectedMerchant, setSelectedMerchant] = useState<SelectedMerchant | null>(null);
+  const [selectedDeal, setSelectedDeal] = useState<CatalogueItem | null>(null);
+  const [bgImage, setBgImage] = useState<string | null>(null);
+  const [viewOutlets, setViewOutlets] = useState(false);
+  const [shouldResetSnapPoints, setShouldResetSnapPoints] = useState(true);
+  const [searchOffset, setSearchOffset] = useState<number | null>(null);
+  const [merchantPoint, setMerchantPoint] = useState(300);
+  const [dealTitlePoint, setDealTitlePoint] = useState(0);
+  const [termsPoint, setTermsPoint] = useState(0);
+  const [redeemRequest, askRedeem] = useOneShot();
+  const [redeemOpen, setRedeemOpen] = useState(false);
+  const [viewTerms, setViewTerms] = useState(false);
+  const [lockedShown, setLockedShown] = useState(false);
+
+  const closeMerchant = useCallback(() => {
+    askRedeem(2);
+    setSelectedDeal(null);
+    setSelectedMerchant(null);
+    setViewOutlets(false);
+    setBgImage(null);
+    setShouldResetSnapPoints(true);
+  }, [askRedeem]);
+
+  const back = useCallback(() => {
+    if (selectedDeal) {
+      setViewTerms(false);
+      setSelectedDeal(null);
+      setShouldResetSnapPoints(true);
+      askRedeem(2);
+    } else {
+      closeMerchant();
+    }
+  }, [selectedDeal, closeMerchant, askRedeem]);
+
+  useEffect(() => navigation.addListener('blur', closeMerchant), [navigation, closeMerchant]);
+
+  useEffect(() => {
+    if (selectedDeal && termsPoint > 0) askRedeem(1);
+  }, [selectedDeal, termsPoint, askRedeem]);
+
+  const openProfileFromWindow = useCallback(() => {
+    closeMerchant();
+    navigateTo('Profile');
+  }, [closeMerchant]);
+
+  const onMerchantSelected = useCallback(
+    (entry: CarouselEntry) => {
+      if (!member.allowedDeals) return;
+      if (isSingleItemLocked(entry.items, member.allowedDeals)) {
+        setLockedShown(true);
+        return;
+      }
+      logEvent('home_carousel', { merchant: entry.items[0]?.merchant?.name || 'no data' });
+      setSelectedMerchant({
+        user: member,
+        deals: entry.items,
+        name: entry.name,
+        allowedDeals: member.allowedDeals,
+      });
+      setBgImage(merchantBackground(entry.items));
+    },
+    [member],
+  );
+
+  const onCategorySelected = useCallback(
+    (name: string) => {
+      setCategories((previous) => ({ ...previous, active: name }));
+      closeMerchant();
+      navigateTo('Search');
+    },
+    [setCategories, closeMerchant],
+  );
+
+  const setViewState = useCallback(
+    (open: boolean) => {
+      setViewTerms(open);
+      askRedeem(open ? 2 : 1);
+    },
+    [askRedeem],
+  );
+
+  // The search header moves out of the way while a merchant is open.
+  const headerOffset = useAnimatedValue(0);
+  const headerOpacity = useAnimatedValue(1);
+  const merchantOpen = selectedMerchant !== null;
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(headerOffset, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
+      Animated.timing(headerOpacity, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
+    ]).start();
+  }, [merchantOpen, headerOffset, headerOpacity]);
+
+  const feedPoint = searchOffset === null || selectedDeal ? HIDDEN : !merchantOpen ? 0 : viewOutlets ? 2 : 1;
+
+  const header = (
+    <View style={styles.header}>
+      <HomeSearchHeader offset={headerOffset} opacity={headerOpacity} onSearchOffset={setSearchOffset} />
+      <MerchantHeader
+        selectedMerchant={selectedMerchant}
+        selectedDeal={selectedDeal}
+        viewOutlets={viewOutlets}
+        toggleViewOutlets={() => setViewOutlets((shown) => !shown)}
+        setMerchantSnapPoint={setMerchantPoint}
+        setDealTitleSnapPoint={setDealTitlePoint}
+        setTermsSnapPoint={setTermsPoint}
+        shouldResetSnapPoints={shouldResetSnapPoints}
+        setShouldResetSnapPoints={setShouldResetSnapPoints}
+        viewTerms={viewTerms}
+        setViewTerms={setViewState}
+        handleHeaderBackPress={back}
+      />
+    </View>
+  );
+
+  const feed = merchantOpen ? (
+    <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+      <MerchantDealList
+        selectedMerchant={selectedMerchant}
+        setSelectedDeal={setSelectedDeal}
+        showToast={showToast}
+      />
+    </ScrollView>
+  ) : (
+    <HomeHeader
+      carousel={derived.carousel}
+      categories={derived.categories}
+      allowedDeals={member.allowedDeals}
+      refreshing={refreshing}
+      onRefresh={() => void refresh()}
+      onCategorySelected={onCategorySelected}
+      onMerchantSelected={onMerchantSelected}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <CardHolder
+        header={header}
+        headerHeight={windowHeight}
+        bgImageUrl={bgImage ?? undefined}
+        showBgImage={merchantOpen}
+        cards={[
+          {
+            key: 'home',
+            snapPoints: [(searchOffset ?? 0) + 100, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
+            initialSnap: HIDDEN,
+            activeSnapPoint: feedPoint,
+            content: feed,
+            draggable: false,
+            scrollable: !merchantOpen,
+            withHeaderToggle: merchantOpen,
+            onTogglePress: () => setViewOutlets((shown) => !shown),
+            keepMounted: true,
+            testID: 'home-card',
+          },
+          {
+            key: 'redeem',
+            snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
+            initialSnap: 2,
+            activeSnapPoint: redeemRequest,
+            draggable: true,
+            draggableContent: !redeemOpen,
+            scrollViewProps: { scrollEnabled: redeemOpen },
+            withHeaderToggle: true,
+            onTogglePress: () => {
+              askRedeem(redeemOpen ? 1 : 0);
+              setViewTerms(false);
+            },
+            onOpenStart: () => setViewTerms(false),
+            onCloseEnd: () => setViewTerms(true),
+            onOpenEnd: () => setRedeemOpen(true),
+            onCloseStart: () => setRedeemOpen(false),
+            content: selectedDeal ? (
+              <RedeemCard
+                key={String(selectedDeal.id)}
+                selectedDeal={selectedDeal}
+                handleCloseRedeemCard={back}
+                showToast={showToast}
+              />
+            ) : null,
+            testID: 'redeem-card-sheet',
+          },
+        ]}
+      />
+      <LockedModal
+        visible={lockedShown}
+        onClose={() => setLockedShown(false)}
+        onUpgradeAction={() => {
+          setLockedShown(false);
+          openProfileFromWindow();
+        }}
+      />
+      <ExpireCountdown
+        visible={expiry === 'expiring'}
+        onClose={hideExpiry}
+        expiryDate={expiryDate}
+        onAction={() => {
+          hideExpiry();
+          openProfileFromWindow();
+        }}
+      />
+      <ExpiredModal
+        visible={expiry === 'expired'}
+        onClose={hideExpiry}
+        onAction={() => {
+          hideExpiry();
+          openProfileFromWindow();
+        }}
+      />
+      <AppUpdateModal visible={update.visible} onClose={update.close} onAction={update.update} />
+      <Toast ref={toastRef} testID="home-toast" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flex: 1 },
+});
 
 export default HomeScreen;

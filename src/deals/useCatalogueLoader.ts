@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import { api } from '@/core/api';
+import { cache } from '@/core/cache';
+import { asList, normalizeCoupons, normalizeDeals } from '@/core/catalogue';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { getUserRoles } from '@/core/memberRules';
+import type { CatalogueItem, ClubEvent, Member } from '@/core/types';
+import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
+import { useSafeState } from '@/shell/useSafeState';
+
+import { CATALOGUE_LIFETIME, type ShowToast } from './redemptionFlows';
+
+type ListName = 'deals' | 'events' | 'coupons';
+
+const FAILURES: Record<ListName, string> = {
+  deals: 'Oops! We failed to fetch your deals',
+  events: 'Oops! We failed to fetch your events',
+  coupons: 'Oops! We failed to fetch your coupons',
+};
+
+function accepted<T extends { status: number }>(answer: T): T {
+  if (answer.status !== SUCCESS_STATUS_CODE) throw new Error(`Answered ${answer.status}`);
+  return answer;
+}
+
+/** One list from the backend, as the stores keep it. */
+async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[]> {
+  if (name === 'deals') return normalizeDeals(accepted(await api.deals.get()).deals);
+  if (name === 'events') {
+    const cityId = member.city?.id ?? 1;
+    return asList<ClubEvent>(accepted(await api.events.get({ city_id: cityId })).events);
+  }
+  // Coupons are the member's own: without a key there is nothing to ask for.
+  if (!member.api_key) throw new Error('No member key');
+  return normalizeCoupons(accepted(await api.vouchers.get({ api_key: member.api_key })).vouchers);
+}
+
+async function cached(name: ListName): Promise<CatalogueItem[] | null> {
+  try {
+    const list = await cache.get<unknown>(name);
+    return Array.isArray(list) ? (list as CatalogueItem[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps the catalogue fresh: the cached list first, then the backend's, which is cached for five days; when the
+ * backend fails, the cached list again, else a toast. The first load (and a change of city) refreshes the
+ * member first and runs the three lists together; a refresh runs them one after the other.
+ */
+export function useCatalogueLoader(showToast: ShowToast) {
+  const [member, setUser] = useUser();
+  const [, setDeals] = useDeals(() => 0);
+  const [, setEvents] = useEvents(() => 0);
+  const [, setCoupons] = useCoupons(() => 0);
+  const [refreshing, setRefreshing] = useSafeState(false);
+  const latest = useRef(member);
+  useEffect(() => {
+    latest.current = member;
+  });
+
+  const setters = useRef<Record<ListName, SetValue<CatalogueItem[]>>>({
+    deals: setDeals as SetValue<CatalogueItem[]>,
+    events: setEvents as SetValue<CatalogueItem[]>,
+    coupons: setCoupons as SetValue<CatalogueItem[]>,
+  });
+  const toast = useRef(showToast);
+  useEffect(() => {
+    toast.current = showToast;
+  });
+
+  const loadList = useCallback(async (name: ListName) => {
+    const set = setters.current[name];
+    const first = await cached(name);
+    if (first) set(first);
+    try {
+      const list = await fetchList(name, latest.current);
+      set(list);
+      await cache.set(name, list, CATALOGUE_LIFETIME);
+    } catch {
+      const fallback = await cached(name);
+      if (fallback) set(fallback);
+      else toast.current(FAILURES[name]);
+    }
+  }, []);
+
+  const refreshProfile = useCallback(async () => {
+    const apiKey = latest.current.api_key;
+    if (!apiKey) return;
+    try {
+      const answer = await api.members.getProfile(apiKey);
+      const profile = answer.profile;
+      if (answer.status === SUCCESS_STATUS_CODE && profile) {
+        setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
+      }
+    } catch {
+      // The member record stays as it was.
+    }
+  }, [setUser]);
+
+  const cityId = member.city?.id;
+  useEffect(() => {
+    let gone = false;
+    setRefreshing(true);
+    void (async () => {
+      await refreshProfile();
+      if (gone) return;
+      await Promise.all([loadList('deals'), loadList('events'), loadList('coupons')]);
+      setRefreshing(false);
+    })();
+    return () => {
+      gone = true;
+    };
+  }, [cityId, refreshProfile, loadList, setRefreshing]);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    await loadList('deals');
+    await loadList('events');
+    await loadList('coupons');
+    toast.current('Deals have been refreshed!', 'top');
+    setRefreshing(false);
+  }, [loadList, setRefreshing]);
+
+  return { refreshing, refresh };
+}

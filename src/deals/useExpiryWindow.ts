@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+
+import { getUserRoles } from '@/core/memberRules';
+import { useUser } from '@/shell/stores';
+
+import { expiryWindow, type ExpiryWindow } from './expiryWindows';
+
+/** When the app process started: the expiry check counts days from it. */
+const APP_STARTED_AT = Date.now();
+
+/**
+ * Decides once, with the member record Home first sees, whether to warn about the membership's end; it also
+ * derives the member's segments on the way.
+ */
+export function useExpiryWindow(): [ExpiryWindow, () => void, string | null | undefined] {
+  const [member, setUser] = useUser();
+  const [shown, setShown] = useState<ExpiryWindow>(() => expiryWindow(member, APP_STARTED_AT));
+  const [expiryDate] = useState(member.expiry_date);
+
+  useEffect(() => {
+    setUser((previous) => ({ ...previous, allowedDeals: getUserRoles(previous) }));
+  }, [setUser]);
+
+  return [shown, () => setShown(null), expiryDate];
+}

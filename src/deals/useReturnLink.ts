@@ -1,0 +1,28 @@
+import { useEffect } from 'react';
+import { Linking } from 'react-native';
+
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useSafire } from '@/shell/stores';
+
+import { parseReturnLink } from './returnLink';
+
+/** Catches the federated sign-in's return link, keeps its outcome for the profile and opens the profile. */
+export function useReturnLink(): void {
+  const [, setSafire] = useSafire(() => 0);
+
+  useEffect(() => {
+    const handle = (link: string | null) => {
+      const result = parseReturnLink(link);
+      if (!result) return;
+      setSafire(result);
+      navigateTo('Profile');
+    };
+    Linking.getInitialURL()
+      .then(handle)
+      .catch(() => {
+        // No link to read: nothing to handle.
+      });
+    const subscription = Linking.addEventListener('url', ({ url }) => handle(url));
+    return () => subscription.remove();
+  }, [setSafire]);
+}
