@@ -98,6 +98,7 @@ export function sendHtml(reply: FastifyReply, html: string, status = 200) {
     .code(status)
     .header('content-type', 'text/html; charset=utf-8')
     .header('cache-control', 'no-store')
+    .header('referrer-policy', 'no-referrer')
     .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'; img-src 'self' data:")
     .send(html);
 }
