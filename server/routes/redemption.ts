@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Context } from '../app';
 import { findOffer, hasEnded, offerSegments, type OfferRow } from '../catalogue';
@@ -42,6 +42,16 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     return offer;
   };
 
+  /** The member and the item of a redemption, once the item is known, redeemed this way, running and theirs. */
+  const usable = (request: FastifyRequest, mechanism: OfferRow['mechanism'], otherMechanism: string) => {
+    const member = requireMember(db, request);
+    const offer = offerOr404(idParam(request));
+    if (offer.mechanism !== mechanism) throw badRequest(otherMechanism);
+    if (hasEnded(offer, ctx.now())) throw new ApiError(410, ['This voucher has ended']);
+    if (!qualifies(member, offer)) throw new ApiError(403, [NOT_QUALIFIED]);
+    return { member, offer };
+  };
+
   api.get('/v2/redemption/validate', async (request) => {
     const member = requireMember(db, request);
     const id = idField(fieldsOf(request), 'voucher_id');
@@ -55,11 +65,7 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   });
 
   api.post('/v2/vouchers/:id/get_voucher_code', async (request) => {
-    const member = requireMember(db, request);
-    const offer = offerOr404(idParam(request));
-    if (offer.mechanism !== 'voucher_code') throw badRequest('This voucher has no codes to hand out');
-    if (hasEnded(offer, ctx.now())) throw new ApiError(410, ['This voucher has ended']);
-    if (!qualifies(member, offer)) throw new ApiError(403, [NOT_QUALIFIED]);
+    const { member, offer } = usable(request, 'voucher_code', 'This voucher has no codes to hand out');
     const refCode = textField(fieldsOf(request), 'ref_code', { max: 50 }) ?? null;
 
     // One statement picks and takes a free code, inside a write transaction: two claims never get the same
@@ -85,11 +91,7 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   });
 
   api.post('/v2/vouchers/:id/complete_confirmation', async (request) => {
-    const member = requireMember(db, request);
-    const offer = offerOr404(idParam(request));
-    if (offer.mechanism !== 'merchant_pin') throw badRequest('This voucher is not redeemed with a PIN');
-    if (hasEnded(offer, ctx.now())) throw new ApiError(410, ['This voucher has ended']);
-    if (!qualifies(member, offer)) throw new ApiError(403, [NOT_QUALIFIED]);
+    const { member, offer } = usable(request, 'merchant_pin', 'This voucher is not redeemed with a PIN');
     const pin = textField(fieldsOf(request), 'pin', { required: true, max: 50 })!;
     const merchant = db.prepare('SELECT pin_hash FROM merchants WHERE id = ?').get(offer.merchant_id) as {
       pin_hash: string | null;
