@@ -42,7 +42,8 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
     allowedOrigins: ['http://localhost:8095'],
     ...overrides,
   };
-  const db = openDatabase(join(dataDir, 'test.sqlite'));
+  // The file name the server's own entry opens, so a second process can share the database.
+  const db = openDatabase(join(dataDir, 'campra-zesta.sqlite'));
   const clock = new Clock();
   await seed(db, { demoPassword: PASSWORD, now: clock.now() });
   const app = await buildServer({ settings, db, now: clock.now });

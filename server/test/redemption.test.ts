@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
+import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
-import { buildServer } from '../app';
-import { openDatabase } from '../db';
 import { randomKey } from '../secrets';
 import { get, post, startServer, type TestServer } from './helpers';
 
@@ -21,6 +20,27 @@ const redeem = (id: number, email: string, pin: string) =>
   post(s.app, `/api/v2/vouchers/${id}/complete_confirmation?api_key=${s.keyOf(email)}`, { pin });
 const validate = async (id: number, email: string) =>
   (await get(s.app, '/api/v2/redemption/validate', { voucher_id: id, api_key: s.keyOf(email) })).body;
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(port: number) {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`http://127.0.0.1:${port}/api/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the second server did not start');
+}
 
 describe('get_voucher_code', () => {
   it('hands out one code and then refuses the same member with 409', async () => {
@@ -51,7 +71,7 @@ describe('get_voucher_code', () => {
     assert.equal((await claim(999_999, 'member@demo.test')).status, 404);
   });
 
-  it('gives 200 concurrent members of two servers on one database exactly the 50 codes of the pool', async () => {
+  it('gives 200 concurrent members of two server processes on one database exactly the 50 codes of the pool', async () => {
     const poolId = 9_000;
     s.db.transaction(() => {
       s.db
@@ -68,32 +88,43 @@ describe('get_voucher_code', () => {
       for (let n = 0; n < 200; n += 1)
         member.run(`crowd${n}@demo.test`, randomKey(), `CROWD${n}`, new Date().toISOString());
     })();
-    // A second process's view of the same file: its own connection and its own server.
-    const otherDb = openDatabase(join(s.dataDir, 'test.sqlite'));
-    const other = await buildServer({ settings: s.settings, db: otherDb, now: s.clock.now });
+    // A second server process on the same database file, as when the service runs on several processes.
+    const port = await freePort();
+    const child = spawn(
+      'node_modules/.bin/tsx',
+      ['server/main.ts', '--port', String(port), '--data', s.dataDir],
+      {
+        env: { ...process.env, CZ_LOG_REQUESTS: 'off' },
+        stdio: 'ignore',
+      },
+    );
     try {
+      await waitForHealth(port);
+      await s.app.listen({ host: '127.0.0.1', port: 0 });
+      const ours = (s.app.server.address() as AddressInfo).port;
       const answers = await Promise.all(
-        Array.from({ length: 200 }, (_, n) =>
-          post(
-            n % 2 === 0 ? s.app : other,
-            `/api/v2/vouchers/${poolId}/get_voucher_code?api_key=${s.keyOf(`crowd${n}@demo.test`)}`,
-            {
-              ref_code: `CROWD${n}`,
-            },
-          ),
-        ),
+        Array.from({ length: 200 }, async (_, n) => {
+          const data = new FormData();
+          data.append('ref_code', `CROWD${n}`);
+          const response = await fetch(
+            `http://127.0.0.1:${n % 2 === 0 ? ours : port}/api/v2/vouchers/${poolId}/get_voucher_code?api_key=${s.keyOf(`crowd${n}@demo.test`)}`,
+            { method: 'POST', body: data },
+          );
+          return { status: response.status, body: (await response.json()) as { code?: string } };
+        }),
       );
       const codes = answers.filter((a) => a.status === 200).map((a) => a.body.code);
       assert.equal(codes.length, 50);
       assert.equal(new Set(codes).size, 50);
       assert.equal(answers.filter((a) => a.status === 404).length, 150);
-      const left = s.db
-        .prepare('SELECT COUNT(*) AS n FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL')
+      const byEach = s.db
+        .prepare(
+          'SELECT COUNT(*) AS codes, COUNT(DISTINCT member_id) AS members FROM voucher_codes WHERE offer_id = ?',
+        )
         .get(poolId);
-      assert.deepEqual({ ...(left as object) }, { n: 0 });
+      assert.deepEqual({ ...(byEach as object) }, { codes: 50, members: 50 });
     } finally {
-      await other.close();
-      otherDb.close();
+      child.kill('SIGTERM');
     }
   });
 });
