@@ -172,8 +172,8 @@ describe('identity number in the sponsor schemas', () => {
 describe('verifyBrenmoorBankSchema card number', () => {
   const base = { type: 'local', idNumber: SA_ID, acceptedTerms: true, dateOfBirth: '1990-01-01' };
 
-  it.each([
-    ...config.brenmoorCardPrefixes.map((p) => [p, undefined] as const),
+  it.each<[string, string | undefined]>([
+    ...config.brenmoorCardPrefixes.map((p): [string, undefined] => [p, undefined]),
     ['123456', 'Card number does not qualify'],
     [`${prefix}1`, 'Too long'],
     ['12345', 'Too short'],

@@ -1,0 +1,81 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { displayStoredDate, storedDate, type DateRecord } from './dateRecord';
+import { DatePicker } from './DatePicker';
+import { FieldHeader } from './FieldHeader';
+import { fieldStyles } from './fieldStyles';
+import { Text } from './Text';
+import { theme } from './theme';
+import { useFormField } from './useFormField';
+
+export type DateInputProps = {
+  name: string;
+  label?: string;
+  placeholder?: string;
+  /** A colour value, not a theme key. */
+  placeHolderColor?: string;
+  style?: StyleProp<TextStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  disabled?: boolean;
+  hold?: boolean;
+  toggleVisible?: (visible: boolean) => void;
+  testID?: string;
+};
+
+/** A date chosen in the date dialog, stored in the form as year-month-day. */
+export function DateInput({
+  name,
+  label,
+  placeholder = 'DD / MM / YYYY',
+  placeHolderColor = theme.colors.grayMedium,
+  style,
+  wrapperStyle,
+  labelStyle,
+  disabled = false,
+  hold = false,
+  toggleVisible,
+  testID,
+}: DateInputProps) {
+  const { value, setValue, markTouched, error, touched, submitting } = useFormField(name);
+  const stored = typeof value === 'string' ? value : '';
+
+  const onDateChanged = (record: DateRecord) => {
+    if (hold) toggleVisible?.(true);
+    const next = storedDate(record);
+    if (next !== undefined) setValue(next);
+    // A date was chosen: the field counts as visited, so its rules may speak.
+    markTouched();
+  };
+
+  return (
+    <View style={wrapperStyle}>
+      <FieldHeader
+        label={label}
+        labelStyle={labelStyle}
+        error={touched ? error : undefined}
+        testID={testID}
+      />
+      <DatePicker
+        testID={testID}
+        accessibilityLabel={label ?? placeholder}
+        disabled={disabled || submitting}
+        onDateChanged={onDateChanged}
+        style={fieldStyles.line}
+        renderDate={() =>
+          stored ? (
+            <Text style={[styles.value, style]}>{displayStoredDate(stored)}</Text>
+          ) : (
+            <Text style={[styles.value, { color: placeHolderColor }, style]}>{placeholder || label}</Text>
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { paddingBottom: theme.spacing[5] },
+});
+
+export default DateInput;

@@ -1,0 +1,141 @@
+import { Picker } from '@react-native-picker/picker';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { config } from '@/core/config';
+
+import { FieldHeader } from './FieldHeader';
+import { fieldStyles } from './fieldStyles';
+import type { FieldLink } from './Input';
+import { Text } from './Text';
+import { theme } from './theme';
+import { useFormField } from './useFormField';
+
+export type SelectItem = { label: string; value: string };
+
+export type SelectProps = {
+  name: string;
+  label?: string;
+  labelStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<TextStyle>;
+  wrapperStyle?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  link?: FieldLink;
+  /** Choosing a bank also writes its branch code to the form's "branchCode". */
+  bankSelect?: boolean;
+  hold?: boolean;
+  toggleVisible?: (visible: boolean) => void;
+  items: SelectItem[];
+  /** Offered first, such as "None" with the empty value. */
+  placeholder?: SelectItem;
+  testID?: string;
+};
+
+const LINK_HIT = { top: 10, bottom: 10, left: 15, right: 10 };
+
+/** The branch code of a named bank; empty for one the table does not hold ("None", "Other"). */
+export function branchCodeFor(bank: string, banks = config.banks): string {
+  return banks.find((row) => row.bank === bank)?.branchCode ?? '';
+}
+
+/** One choice from a list, drawn as the app's own line with the system chooser over it. */
+export function Select({
+  name,
+  label,
+  labelStyle,
+  style,
+  wrapperStyle,
+  disabled = false,
+  link,
+  bankSelect = false,
+  hold = false,
+  toggleVisible,
+  items,
+  placeholder,
+  testID,
+}: SelectProps) {
+  const { form, value, setValue, error, touched, submitting } = useFormField(name);
+  const current = value === undefined || value === null ? '' : String(value);
+  const options = placeholder ? [placeholder, ...items] : items;
+  const chosen = options.find((item) => item.value === current);
+  const locked = disabled || submitting;
+
+  const onChoose = (choice: string) => {
+    if (hold) toggleVisible?.(true);
+    if (bankSelect)
+      form.setValue('branchCode', branchCodeFor(choice), { shouldValidate: true, shouldDirty: true });
+    setValue(choice);
+  };
+
+  return (
+    <View style={wrapperStyle}>
+      <FieldHeader
+        label={label}
+        labelStyle={labelStyle}
+        error={touched ? error : undefined}
+        testID={testID}
+      />
+      <View style={fieldStyles.line}>
+        <Text numberOfLines={1} style={[styles.value, !chosen && styles.empty, style]}>
+          {chosen?.label ?? ''}
+        </Text>
+        <Picker
+          testID={testID}
+          accessibilityLabel={label}
+          enabled={!locked}
+          selectedValue={current}
+          onValueChange={(choice) => onChoose(String(choice))}
+          onBlur={() => form.trigger(name)}
+          style={styles.picker}
+          mode="dialog"
+          prompt={label}
+        >
+          {options.map((item) => (
+            <Picker.Item key={`${item.value}|${item.label}`} label={item.label} value={item.value} />
+          ))}
+        </Picker>
+        {link && locked && !submitting ? (
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel={link.name ?? 'Update'}
+            hitSlop={LINK_HIT}
+            onPress={link.onPress}
+            style={styles.link}
+          >
+            <Text size="xsmall" weight="Bold">
+              {link.name ?? 'Update'}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  value: {
+    color: theme.colors.grayExtraDark,
+    fontSize: theme.fontSizes.medium,
+    paddingBottom: theme.spacing[5],
+  },
+  empty: { color: theme.colors.grayMedium },
+  // The system chooser takes the presses but is not seen: the line above is the app's own look.
+  picker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    width: '100%',
+    height: '100%',
+  },
+  link: {
+    position: 'absolute',
+    right: 0,
+    top: 30,
+    backgroundColor: theme.colors.white,
+    paddingLeft: theme.spacing[10],
+  },
+});
+
+export default Select;
