@@ -1,7 +1,19 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { ScrollView, StyleSheet } from 'react-native';
 
+import { Text } from '../Text';
+import { theme } from '../theme';
+
+/** Every kit element in its forms, for development and the browser tests. */
 export function GalleryScreen() {
-  return <RoutePlaceholder name="Gallery" />;
+  return (
+    <ScrollView testID="gallery" style={styles.page}>
+      <Text size="xxlarge" weight="Bold">
+        Kit gallery
+      </Text>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.white } });
 
 export default GalleryScreen;

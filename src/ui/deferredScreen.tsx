@@ -1,0 +1,87 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+
+import { animConfig } from './animConfig';
+import { HeavyPagePlaceholder } from './HeavyPagePlaceholder';
+
+type Idle = (callback: () => void, options?: { timeout: number }) => number;
+
+/** Longest a heavy screen waits for a quiet moment before it is built anyway. */
+const IDLE_TIMEOUT_MS = 500;
+
+/**
+ * Waits until the screen's arrival is over: the navigator's transition end, or the first idle moment of the
+ * script thread (tab switches report no transition), whichever comes first. Interaction handles no longer wait
+ * for animations, so they cannot tell.
+ */
+export function useArrivalFinished(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [finished, setFinished] = useState(false);
+
+  useEffect(() => {
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      setFinished(true);
+    };
+    const stopListening = navigation?.addListener('transitionEnd' as never, finish);
+    const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
+    const cancelIdle = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
+    let idleId: number | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (idle) idleId = idle(finish, { timeout: IDLE_TIMEOUT_MS });
+    else timer = setTimeout(finish, 0);
+    return () => {
+      done = true;
+      stopListening?.();
+      if (idleId !== undefined) cancelIdle?.(idleId);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [navigation]);
+
+  return finished;
+}
+
+/**
+ * A stand-in for a heavy screen: the placeholder at once, the real screen, faded in, once the arrival is over.
+ * It carries the screen's own navigation settings.
+ */
+export function withDeferredScreen<P extends object>(
+  Screen: ComponentType<P>,
+  Placeholder: ComponentType = HeavyPagePlaceholder,
+): ComponentType<P> {
+  function DeferredScreen(props: P) {
+    const finished = useArrivalFinished();
+    const opacity = useAnimatedValue(0);
+
+    useEffect(() => {
+      if (finished) {
+        Animated.timing(opacity, {
+          ...animConfig,
+          toValue: 1,
+          easing: Easing.inOut(Easing.ease),
+          duration: 200,
+        }).start();
+      }
+    }, [finished, opacity]);
+
+    if (!finished) return <Placeholder />;
+    return (
+      <Animated.View style={[styles.fill, { opacity }]}>
+        <Screen {...props} />
+      </Animated.View>
+    );
+  }
+  DeferredScreen.displayName = `Deferred(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  const statics = Screen as unknown as { options?: unknown; navigationOptions?: unknown };
+  return Object.assign(DeferredScreen, {
+    options: statics.options,
+    navigationOptions: statics.navigationOptions,
+  });
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
