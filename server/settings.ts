@@ -91,7 +91,7 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
     uploadLimitBytes: int(env.CZ_UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
     bodyLimitBytes: int(env.CZ_BODY_LIMIT_BYTES, 64 * 1024),
     mirocelPendingMs: int(env.CZ_MIROCEL_PENDING_MS, 4000),
-    brenmoorCardPrefixes: list(env.CZ_BRENMOOR_CARD_PREFIXES) ?? ['491872', '491873', '532614'],
+    brenmoorCardPrefixes: list(env.CZ_BRENMOOR_CARD_PREFIXES) ?? ['491872', '491873', '532614', '532615'],
     latestAppVersion: text(env.CZ_LATEST_APP_VERSION, '1.0.0'),
     storeUrl: text(env.CZ_STORE_URL, `${publicUrl}/store/android`),
     devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off',

@@ -122,7 +122,7 @@ export const config: Config = {
     `${webUrl}/sponsors/brenmoor-bank/student-accounts`,
   ),
   mirocelUrl: text(process.env.EXPO_PUBLIC_MIROCEL_URL, `${webUrl}/sponsors/mirocel`),
-  brenmoorCardPrefixes: list(process.env.EXPO_PUBLIC_BRENMOOR_CARD_PREFIXES, ['491872', '491873', '532614']),
+  brenmoorCardPrefixes: list(process.env.EXPO_PUBLIC_BRENMOOR_CARD_PREFIXES, ['491872', '491873', '532614', '532615']),
   banks: parseBanks(process.env.EXPO_PUBLIC_BANKS) ?? [
     { bank: 'Absa', branchCode: '632005' },
     { bank: 'Capitec', branchCode: '470010' },
