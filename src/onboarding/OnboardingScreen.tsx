@@ -1,7 +1,203 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
 
-export function OnboardingScreen() {
-  return <RoutePlaceholder name="Onboarding" />;
+import { GettingStuckVerify } from '@/help/GettingStuckVerify';
+import { useUser } from '@/shell/stores';
+import { animConfig } from '@/ui/animConfig';
+import { CardHolder } from '@/ui/CardHolder';
+import { toggleModal, type CardAction } from '@/ui/cardState';
+import type { CardDescription } from '@/ui/SlidingCard';
+import { Toast } from '@/ui/Toast';
+
+import { AlreadyMemberCard } from './AlreadyMemberCard';
+import { CompleteSteps } from './CompleteSteps';
+import { GettingStuckSignIn } from './GettingStuckSignIn';
+import { Join } from './Join';
+import { JoinCardHeader, SignInTabs, StepMarks } from './OnboardingCardHeaders';
+import {
+  isOnboardingCardOpen,
+  stepBackAction,
+  type HostedFlowKey,
+  type OnboardingCardKey,
+} from './onboardingCards';
+import { onboardingFlows, type OnboardingFlows } from './onboardingFlows';
+import { OnboardingHeader } from './OnboardingHeader';
+import { SignInForm } from './SignInForm';
+import { useScreenToast } from './useScreenToast';
+
+export type OnboardingScreenProps = { flows?: OnboardingFlows };
+
+/** Where a member who is not signed in lands: sign in, or join and see what is left to do. */
+export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const headerOpacity = useAnimatedValue(1);
+  const fadeHeader = useCallback(
+    (toValue: number) => Animated.timing(headerOpacity, { ...animConfig, toValue }).start(),
+    [headerOpacity],
+  );
+  const [state, dispatch] = toggleModal(fadeHeader);
+  const { toast, toastRef } = useScreenToast('top');
+  const [, setUser] = useUser();
+
+  // Whoever lands here is signed out.
+  useEffect(() => {
+    setUser({});
+  }, [setUser]);
+
+  const open = (type: OnboardingCardKey, extra: Omit<CardAction, 'type'> = {}) =>
+    dispatch({ type, ...extra });
+  const close = () => dispatch({});
+  const stepBack = (lock = true) => dispatch(stepBackAction(state, lock));
+  const switchToApp = () => navigation.navigate('App');
+  const openFlow = (key: HostedFlowKey) => open(key, { fallBack: 'completeSteps' });
+  const openCompleteSteps = () => open('completeSteps', { fade: true });
+
+  // A card dragged shut is told so only while it is the one on top; cards closing because another opened stay quiet.
+  const whileOnTop = (key: OnboardingCardKey, action: () => void) => () => {
+    if (state.status === key) action();
+  };
+  const isOpen = (key: OnboardingCardKey) => isOnboardingCardOpen(key, state);
+  const snapWhileOpen = (key: OnboardingCardKey) => (isOpen(key) ? 0 : 1);
+
+  const cards: CardDescription[] = [
+    {
+      key: 'signin',
+      snapPoints: [200, 0],
+      initialSnap: 0,
+      header: <SignInTabs onJoin={() => open('join', { fade: true })} />,
+      content: () => (
+        <SignInForm
+          initValues={state.initValues}
+          join={() => open('join', { fade: true })}
+          completeSteps={openCompleteSteps}
+          gettingStuck={() => open('gettingStuckSignIn', { fade: true })}
+          toast={toast}
+          switchToApp={switchToApp}
+        />
+      ),
+    },
+    {
+      key: 'join',
+      snapPoints: [60, 0],
+      initialSnap: 1,
+      isOpen: isOpen('join'),
+      header: <JoinCardHeader onBack={close} />,
+      content: () => (
+        <Join
+          close={close}
+          openCard={(key, email) => open(key, { email })}
+          completeSteps={() => open('completeSteps')}
+        />
+      ),
+    },
+    {
+      key: 'completeSteps',
+      snapPoints: [50, 0],
+      initialSnap: 1,
+      isOpen: isOpen('completeSteps'),
+      withBgFade: true,
+      content: () => (
+        <>
+          <StepMarks done={2} />
+          <CompleteSteps
+            formName="onboarding"
+            toast={toast}
+            start={close}
+            open={openFlow}
+            openGettingStuck={() => open('gettingStuckVerify', { fade: true, fallBack: 'completeSteps' })}
+            switchToApp={switchToApp}
+            goHome={() => navigation.navigate('Home')}
+            flows={flows}
+          />
+        </>
+      ),
+    },
+    {
+      key: 'gettingStuckVerify',
+      snapPoints: [210, 0],
+      initialSnap: 1,
+      activeSnapPoint: snapWhileOpen('gettingStuckVerify'),
+      withHeaderToggle: true,
+      onTogglePress: () => stepBack(),
+      draggable: true,
+      isDark: true,
+      close: whileOnTop('gettingStuckVerify', () => stepBack()),
+      content: () => <GettingStuckVerify onClose={() => stepBack()} />,
+    },
+    {
+      key: 'gettingStuckSignIn',
+      snapPoints: [210, 0],
+      initialSnap: 1,
+      activeSnapPoint: snapWhileOpen('gettingStuckSignIn'),
+      withHeaderToggle: true,
+      onTogglePress: close,
+      draggable: true,
+      isDark: true,
+      close: whileOnTop('gettingStuckSignIn', close),
+      content: () => <GettingStuckSignIn close={close} />,
+    },
+    {
+      key: 'paymentMethods',
+      snapPoints: [50, 0],
+      initialSnap: 1,
+      activeSnapPoint: snapWhileOpen('paymentMethods'),
+      withHeaderToggle: true,
+      onTogglePress: () => stepBack(),
+      draggable: true,
+      close: whileOnTop('paymentMethods', () => stepBack()),
+      content: () => flows.paymentMethods?.({ toast, onToggle: () => stepBack() }) ?? null,
+    },
+    {
+      key: 'alreadyMember',
+      snapPoints: [210, 0],
+      initialSnap: 1,
+      isOpen: isOpen('alreadyMember'),
+      withHeaderToggle: true,
+      onTogglePress: close,
+      draggable: true,
+      isDark: true,
+      close: whileOnTop('alreadyMember', close),
+      content: () => (
+        <AlreadyMemberCard
+          initValues={state.initValues}
+          completeSteps={openCompleteSteps}
+          switchToApp={switchToApp}
+        />
+      ),
+    },
+    ...(['verifyBrenmoorBank', 'verifyBrenmoorBankFree', 'verifyMirocel'] as const).map(
+      (key): CardDescription => ({
+        key,
+        snapPoints: [50, 0],
+        initialSnap: 1,
+        isOpen: isOpen(key),
+        withHeaderToggle: true,
+        onTogglePress: () => stepBack(),
+        draggable: true,
+        close: whileOnTop(key, () => stepBack()),
+        content: () =>
+          flows[key]?.({
+            variant: 'onboarding',
+            toast,
+            close: () => stepBack(),
+            toggle: () => stepBack(),
+            start: close,
+          }) ?? null,
+      }),
+    ),
+  ];
+
+  return (
+    <View style={styles.screen} testID="onboarding-screen">
+      <CardHolder header={<OnboardingHeader opacity={headerOpacity} />} cards={cards} state={state} />
+      <Toast ref={toastRef} testID="onboarding-toast" />
+    </View>
+  );
 }
 
 export default OnboardingScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,250 @@
+import { useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
+
+import { icons } from '@/images/icons';
+import { useUser } from '@/shell/stores';
+import { logEvent, setUserId } from '@/shell/telemetry';
+import { Button } from '@/ui/Button';
+import { openTermsAndConditions } from '@/ui/contact';
+import { Input } from '@/ui/Input';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+import { Toast } from '@/ui/Toast';
+
+import { formButtonLook } from './formButtonLook';
+import { useScreenToast } from './useScreenToast';
+import { formStyles } from './formStyles';
+import { EMPTY_JOIN_VALUES, type JoinValues } from './joinRules';
+import { joinMember, layMember } from './memberSession';
+import { PasswordRequirements } from './PasswordRequirements';
+import { formResolver, joinSchema } from './schemas';
+
+export const JOIN_REFUSED = 'Oops! We failed to create your account at this time';
+export const JOIN_FAILED = 'Oops! We are having trouble creating your account';
+
+export type JoinProps = {
+  close: () => void;
+  /** Opens another card with the e-mail prefilled. */
+  openCard: (key: 'alreadyMember', email: string) => void;
+  completeSteps: () => void;
+};
+
+/** Creates an account: e-mail, name, password twice, an optional referral code and the terms. */
+export function Join({ close, openCard, completeSteps }: JoinProps) {
+  const form = useForm<JoinValues>({
+    defaultValues: EMPTY_JOIN_VALUES,
+    resolver: formResolver(joinSchema),
+    mode: 'all',
+  });
+  const [showReferral, setShowReferral] = useState(false);
+  const [, setUser] = useUser();
+  const { toast, toastRef } = useScreenToast();
+  const confirmRef = useRef<TextInput>(null);
+  const { isDirty, isValid, isSubmitting, errors } = form.formState;
+  const [password, confirmPassword, acceptedTerms] = useWatch({
+    control: form.control,
+    name: ['password', 'confirmPassword', 'acceptedTerms'],
+  });
+  const passwordsAgree = confirmPassword !== '' && !errors.confirmPassword;
+
+  const submit = form.handleSubmit(async (values) => {
+    Keyboard.dismiss();
+    const attempt = await joinMember(values);
+    if (attempt.kind === 'exists') {
+      openCard('alreadyMember', attempt.email);
+    } else if (attempt.kind === 'joined') {
+      const { profile } = attempt;
+      setUser((previous) => layMember(previous, profile));
+      if (profile.email) setUserId(profile.email);
+      logEvent('sign_up', { method: 'basic' });
+      completeSteps();
+    } else {
+      toast(attempt.kind === 'refused' ? JOIN_REFUSED : JOIN_FAILED);
+    }
+  });
+
+  const flipTerms = () =>
+    form.setValue('acceptedTerms', !acceptedTerms, {
+      shouldDirty: true,
+      shouldTouch: true,
+      shouldValidate: true,
+    });
+
+  const look = formButtonLook(isDirty && isValid, 'white');
+
+  return (
+    <FormProvider {...form}>
+      <View testID="join-form">
+        <Text size="xxlarge" weight="ExtraBold">
+          Create an Account
+        </Text>
+        <Text size="xsmall" weight="Light" style={formStyles.lead}>
+          Fill in the details below to create your very own Campra Zesta account.
+        </Text>
+        <Input
+          name="email"
+          label="Email address"
+          testID="join-email"
+          placeholder="thandi@gmail.com"
+          maxLength={50}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          withClearButton
+        />
+        <Input
+          name="name"
+          label="Name & Surname"
+          testID="join-name"
+          placeholder="John Doe"
+          maxLength={50}
+          autoCapitalize="words"
+          withClearButton
+        />
+        <PasswordRequirements password={password} />
+        <Input
+          name="password"
+          label="Password"
+          testID="join-password"
+          isPassword
+          maxLength={50}
+          autoCapitalize="none"
+          returnKeyType="next"
+          nextRef={confirmRef}
+          valid={passwordsAgree}
+        />
+        <Input
+          name="confirmPassword"
+          label="Confirm Password"
+          testID="join-confirm-password"
+          isPassword
+          maxLength={50}
+          autoCapitalize="none"
+          currentRef={confirmRef}
+          valid={passwordsAgree}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Referral code (optional)"
+          accessibilityState={{ expanded: showReferral }}
+          testID="join-referral-toggle"
+          onPress={() => setShowReferral((shown) => !shown)}
+          style={styles.referralRow}
+        >
+          <Text size="xsmall" weight="Bold">
+            Referral code (optional)
+          </Text>
+          <Image
+            source={icons.dropdownPink}
+            resizeMode="contain"
+            style={[styles.arrow, showReferral && styles.arrowUp]}
+          />
+        </Pressable>
+        {showReferral ? (
+          <View style={styles.referral}>
+            <Input
+              name="referral"
+              label=""
+              testID="join-referral"
+              placeholder="e.g: THANDI22"
+              maxLength={20}
+              autoCapitalize="characters"
+              style={styles.referralField}
+            />
+            <Text size="xxsmall" color="grayDark">
+              <Text size="xxsmall" color="pink">
+                *
+              </Text>{' '}
+              Please leave this blank if you do not have a referral code
+            </Text>
+          </View>
+        ) : null}
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="I agree to Terms & Conditions and Privacy Statement"
+          accessibilityState={{ checked: acceptedTerms }}
+          testID="join-terms"
+          onPress={flipTerms}
+          style={styles.terms}
+        >
+          <Image
+            source={acceptedTerms ? icons.tick : icons.tickEmpty}
+            resizeMode="contain"
+            style={styles.check}
+          />
+          <Text size="xsmall" style={styles.termsText}>
+            I agree to{' '}
+            <Text
+              size="xsmall"
+              weight="Bold"
+              accessibilityRole="link"
+              onPress={() => void openTermsAndConditions('terms')}
+            >
+              Terms &amp; Conditions
+            </Text>{' '}
+            and{' '}
+            <Text
+              size="xsmall"
+              weight="Bold"
+              accessibilityRole="link"
+              onPress={() => void openTermsAndConditions('privacy')}
+            >
+              Privacy Statement
+            </Text>
+          </Text>
+        </Pressable>
+        {errors.acceptedTerms && form.getFieldState('acceptedTerms').isTouched ? (
+          <Text size="xsmall" weight="Bold" color="pink">
+            {errors.acceptedTerms.message}
+          </Text>
+        ) : null}
+        <Button
+          text="Create Account"
+          testID="join-submit"
+          accessibilityLabel="Create Account"
+          isSubmitting={isSubmitting}
+          disabled={isSubmitting}
+          spinnerColor={look.spinner}
+          height={60}
+          style={[formStyles.button, look.box]}
+          textStyle={look.label}
+          onPress={() => void submit()}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Already a member? Sign In"
+          testID="join-sign-in"
+          onPress={close}
+          style={styles.signIn}
+        >
+          <Text size="xsmall" color="grayDark">
+            Already a member?{' '}
+            <Text size="xsmall" weight="Bold">
+              Sign In
+            </Text>
+          </Text>
+        </Pressable>
+      </View>
+      <Toast ref={toastRef} testID="join-toast" />
+    </FormProvider>
+  );
+}
+
+export default Join;
+
+const styles = StyleSheet.create({
+  referralRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing[10] },
+  arrow: { width: 12, height: 12, marginLeft: theme.spacing[5] },
+  arrowUp: { transform: [{ rotate: '180deg' }] },
+  referral: { marginBottom: theme.spacing[20] },
+  referralField: {
+    textAlign: 'center',
+    backgroundColor: theme.colors.grayLight,
+    borderRadius: theme.radii.medium,
+    borderBottomWidth: 0,
+  },
+  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
+  check: { width: 20, height: 20, marginRight: theme.spacing[10] },
+  termsText: { flexShrink: 1 },
+  signIn: { alignSelf: 'flex-end', marginTop: theme.spacing[20], marginBottom: theme.spacing[40] },
+});
