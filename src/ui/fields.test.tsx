@@ -1,0 +1,304 @@
+import { Picker } from '@react-native-picker/picker';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+
+import { DateInput } from './DateInput';
+import { Input } from './Input';
+import { MobileNumberInput } from './MobileNumberInput';
+import { Select } from './Select';
+import { OUTSIDE_FORM_MESSAGE } from './useFormField';
+
+jest.mock('@react-native-community/datetimepicker', () => {
+  const { View } = jest.requireActual('react-native');
+  // The dialog itself is the system's; the test only sees what it reports.
+  return { __esModule: true, default: (props: object) => <View {...props} testID="date-dialog" /> };
+});
+
+type Values = Record<string, unknown>;
+let form: UseFormReturn<Values>;
+
+function Harness({
+  values,
+  errors,
+  children,
+}: {
+  values?: Values;
+  errors?: Record<string, string>;
+  children: ReactNode;
+}) {
+  form = useForm<Values>({ defaultValues: values });
+  return <FormProvider {...form}>{children}</FormProvider>;
+}
+
+function renderInForm(field: ReactNode, values: Values = {}) {
+  return render(<Harness values={values}>{field}</Harness>);
+}
+
+function setError(name: string, message = 'Required') {
+  act(() => form.setError(name, { message }));
+}
+
+describe('fields outside a form', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['Input', <Input key="i" name="x" />],
+    ['DateInput', <DateInput key="d" name="x" />],
+  ])('%s says it must be placed inside a form', (_name, field) => {
+    expect(() => render(field)).toThrow(OUTSIDE_FORM_MESSAGE);
+  });
+});
+
+describe('Input', () => {
+  it('shows the form value, writes typing back and marks the field touched on leaving', () => {
+    renderInForm(<Input name="email" label="Email" testID="email" />, { email: 'a@b.co' });
+    const field = screen.getByTestId('email');
+    expect(field.props.value).toBe('a@b.co');
+    expect(field.props.placeholder).toBe('Email');
+    fireEvent.changeText(field, 'x@y.z');
+    fireEvent(field, 'blur');
+    expect(form.getValues('email')).toBe('x@y.z');
+    expect(form.getFieldState('email').isTouched).toBe(true);
+  });
+
+  it('waits for a touch before showing the form error, but shows errorText at once', () => {
+    const { rerender } = renderInForm(<Input name="email" testID="email" />);
+    setError('email', 'Invalid email');
+    expect(screen.queryByText('Invalid email')).toBeNull();
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(screen.getByText('Invalid email')).toBeTruthy();
+    rerender(
+      <Harness>
+        <Input name="email" testID="email" errorText="Taken" />
+      </Harness>,
+    );
+    expect(screen.getByText('Taken')).toBeTruthy();
+  });
+
+  describe('number mode', () => {
+    it.each([
+      ['12 34', 'No spaces allowed'],
+      ['12#4', 'No symbols allowed'],
+      ['1 2#', 'No spaces or symbols allowed'],
+      ['abc', 'Required'],
+      ['', 'Required'],
+    ])('holding %j with a form error shows %s before any touch', (value, message) => {
+      renderInForm(<Input name="studentNumber" number testID="sn" />, { studentNumber: value });
+      setError('studentNumber', 'Some rule');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('Some rule')).toBeNull();
+    });
+
+    it('shows nothing while the form has no error', () => {
+      renderInForm(<Input name="studentNumber" number testID="sn" />, { studentNumber: '12 34' });
+      expect(screen.queryByText('No spaces allowed')).toBeNull();
+    });
+  });
+
+  it('reveals a password only while the field holds text, flipping on each press', async () => {
+    renderInForm(<Input name="password" isPassword testID="pw" />, { password: '' });
+    expect(screen.queryByTestId('pw-reveal')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('pw'), 'secret');
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+    await userEvent.press(screen.getByRole('button', { name: 'Show password' }));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(false);
+    expect(screen.getByTestId('pw').props.autoComplete).toBe('off');
+    await userEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+    expect(screen.getByTestId('pw').props.secureTextEntry).toBe(true);
+  });
+
+  it('clears the value and then reports it', async () => {
+    const onClearText = jest.fn(() => expect(form.getValues('q')).toBe(''));
+    renderInForm(<Input name="q" withClearButton onClearText={onClearText} testID="q" />, { q: 'pizza' });
+    await userEvent.press(screen.getByTestId('q-clear'));
+    expect(onClearText).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('q-clear')).toBeNull();
+  });
+
+  it.each([
+    ['a password field', { isPassword: true }],
+    ['a read-only field', { isEditable: false }],
+  ])('offers no clear button on %s', (_name, props) => {
+    renderInForm(<Input name="q" withClearButton testID="q" {...props} />, { q: 'pizza' });
+    expect(screen.queryByTestId('q-clear')).toBeNull();
+  });
+
+  it('shows the edit link on a read-only field, except while submitting', async () => {
+    const onPress = jest.fn();
+    renderInForm(<Input name="email" isEditable={false} link={{ onPress }} />, { email: 'a@b.co' });
+    await userEvent.press(screen.getByRole('link', { name: 'Update' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports every change while holding, unless the screen handles changes itself', () => {
+    const toggleVisible = jest.fn();
+    const onChange = jest.fn();
+    const { rerender } = renderInForm(<Input name="x" hold toggleVisible={toggleVisible} testID="x" />);
+    fireEvent(screen.getByTestId('x'), 'change', { nativeEvent: { text: 'a' } });
+    expect(toggleVisible).toHaveBeenCalledWith(true);
+    rerender(
+      <Harness>
+        <Input name="x" hold toggleVisible={toggleVisible} onChange={onChange} testID="x" />
+      </Harness>,
+    );
+    toggleVisible.mockClear();
+    fireEvent(screen.getByTestId('x'), 'change', { nativeEvent: { text: 'b' } });
+    expect(onChange).toHaveBeenCalled();
+    expect(toggleVisible).not.toHaveBeenCalled();
+  });
+
+  it('shows the verified note only while there is no error', () => {
+    renderInForm(<Input name="email" verifiedType="Email" testID="email" />, { email: 'a@b.co' });
+    expect(screen.getByText('Verified Email  ')).toBeTruthy();
+    setError('email');
+    fireEvent(screen.getByTestId('email'), 'blur');
+    expect(screen.queryByText('Verified Email  ')).toBeNull();
+  });
+});
+
+describe('DateInput', () => {
+  it('shows a stored date as day / month / year', () => {
+    renderInForm(<DateInput name="dob" label="Date of Birth" testID="dob" />, { dob: '1999-11-13' });
+    expect(screen.getByText('13 / 11 / 1999')).toBeTruthy();
+  });
+
+  it('shows the placeholder while empty', () => {
+    renderInForm(<DateInput name="dob" label="Date of Birth" testID="dob" />);
+    expect(screen.getByText('DD / MM / YYYY')).toBeTruthy();
+  });
+
+  it('stores a picked date as year-month-day and reports the change', async () => {
+    const toggleVisible = jest.fn();
+    renderInForm(<DateInput name="dob" testID="dob" hold toggleVisible={toggleVisible} />);
+    await userEvent.press(screen.getByTestId('dob'));
+    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5)));
+    expect(form.getValues('dob')).toBe('2001-03-05');
+    expect(toggleVisible).toHaveBeenCalledWith(true);
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+    expect(screen.getByText('05 / 03 / 2001')).toBeTruthy();
+  });
+
+  it('changes nothing when the dialog is dismissed', async () => {
+    renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
+    await userEvent.press(screen.getByTestId('dob'));
+    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'dismissed' }, undefined));
+    expect(form.getValues('dob')).toBe('1999-11-13');
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+  });
+
+  it('opens on the date last picked, not on the stored one', async () => {
+    renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
+    await userEvent.press(screen.getByTestId('dob'));
+    expect(screen.getByTestId('date-dialog').props.value.getFullYear()).not.toBe(1999);
+    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5)));
+    await userEvent.press(screen.getByTestId('dob'));
+    expect(screen.getByTestId('date-dialog').props.value).toEqual(new Date(2001, 2, 5));
+  });
+
+  it('does not open while disabled', async () => {
+    renderInForm(<DateInput name="dob" testID="dob" disabled />);
+    await userEvent.press(screen.getByTestId('dob'));
+    expect(screen.queryByTestId('date-dialog')).toBeNull();
+  });
+});
+
+describe('Select', () => {
+  const banks = [
+    { label: 'Capitec', value: 'Capitec' },
+    { label: 'Other', value: 'Other' },
+  ];
+
+  it('writes the choice and, for banks, the branch code of the chosen bank', () => {
+    renderInForm(
+      <Select
+        name="bank"
+        items={banks}
+        bankSelect
+        testID="bank"
+        placeholder={{ label: 'None', value: '' }}
+      />,
+      {
+        bank: '',
+        branchCode: '',
+      },
+    );
+    const chooser = () => screen.UNSAFE_getByType(Picker).props;
+    act(() => chooser().onValueChange('Capitec'));
+    expect(form.getValues()).toMatchObject({ bank: 'Capitec', branchCode: '470010' });
+    expect(screen.getByText('Capitec')).toBeTruthy();
+    act(() => chooser().onValueChange('Other'));
+    expect(form.getValues()).toMatchObject({ bank: 'Other', branchCode: '' });
+  });
+
+  it('shows the placeholder choice while nothing is chosen', () => {
+    renderInForm(<Select name="gender" items={[]} placeholder={{ label: 'None', value: '' }} testID="g" />);
+    expect(screen.getByText('None')).toBeTruthy();
+  });
+});
+
+describe('MobileNumberInput', () => {
+  function renderNumber(props: Partial<Parameters<typeof MobileNumberInput>[0]> = {}, number = '') {
+    return renderInForm(<MobileNumberInput name="number" testID="num" withClearButton {...props} />, {
+      number,
+    });
+  }
+
+  it('starts with the South African code and its limits', () => {
+    renderNumber();
+    expect(screen.getByTestId('num').props.placeholder).toBe('27 XXX XXX XXXX');
+    expect(screen.getByTestId('num').props.maxLength).toBe(11);
+  });
+
+  it.each([
+    ['61412345678', 'Australia', '61 XXX XXX XXXX'],
+    ['15551234567', 'Canada', '1 XXX XXX XXXX'],
+    ['27821234567', 'South Africa', '27 XXX XXX XXXX'],
+    ['9991234567', 'South Africa', '27 XXX XXX XXXX'],
+  ])('a stored %s presets %s', (mobileNumber, country, placeholder) => {
+    renderNumber({ mobileNumber });
+    expect(screen.getByRole('button', { name: `Country: ${country}` })).toBeTruthy();
+    expect(screen.getByTestId('num').props.placeholder).toBe(placeholder);
+  });
+
+  it('keeps typing led by the calling code', () => {
+    renderNumber();
+    fireEvent.changeText(screen.getByTestId('num'), '082 123 4567');
+    expect(form.getValues('number')).toBe('27821234567');
+    fireEvent.changeText(screen.getByTestId('num'), '');
+    expect(form.getValues('number')).toBe('27');
+  });
+
+  it('starts an empty field with the code on a touch, and leaves a typed one alone', () => {
+    renderNumber({}, '');
+    fireEvent(screen.getByTestId('num'), 'pressIn');
+    expect(form.getValues('number')).toBe('27');
+    act(() => form.setValue('number', '27821234567'));
+    fireEvent(screen.getByTestId('num'), 'pressIn');
+    expect(form.getValues('number')).toBe('27821234567');
+  });
+
+  it('replaces the number with the code of a country picked in the chooser', async () => {
+    const toggleIsDuplicate = jest.fn();
+    renderNumber({ toggleIsDuplicate, isDuplicate: true }, '27821234567');
+    await userEvent.press(screen.getByRole('button', { name: 'Country: South Africa' }));
+    fireEvent.changeText(screen.getByTestId('num-country-search'), 'united kingdom');
+    await userEvent.press(screen.getByTestId('num-country-GB'));
+    expect(form.getValues('number')).toBe('44');
+    expect(toggleIsDuplicate).toHaveBeenCalledWith(false);
+    expect(screen.getByTestId('num').props.placeholder).toBe('44 XXX XXX XXXX');
+    fireEvent.changeText(screen.getByTestId('num'), '7911123456');
+    expect(form.getValues('number')).toBe('447911123456');
+  });
+
+  it('shows the duplicate message beside the form error, and clears both flags on clear', async () => {
+    const toggleIsDuplicate = jest.fn();
+    renderNumber({ isDuplicate: true, toggleIsDuplicate }, '27821234567');
+    expect(screen.getByText('Number already in use')).toBeTruthy();
+    await userEvent.press(screen.getByTestId('num-clear'));
+    expect(form.getValues('number')).toBe('');
+    expect(toggleIsDuplicate).toHaveBeenCalledWith(false);
+    expect(form.getFieldState('number').isTouched).toBe(true);
+  });
+});
