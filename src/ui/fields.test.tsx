@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
 import { DateInput } from './DateInput';
@@ -16,7 +16,10 @@ jest.mock('@react-native-community/datetimepicker', () => {
 });
 
 type Values = Record<string, unknown>;
-let form: UseFormReturn<Values>;
+const holder: { form?: UseFormReturn<Values> } = {};
+const form = new Proxy({} as UseFormReturn<Values>, {
+  get: (_target, key) => holder.form![key as keyof UseFormReturn<Values>],
+});
 
 function Harness({
   values,
@@ -27,8 +30,11 @@ function Harness({
   errors?: Record<string, string>;
   children: ReactNode;
 }) {
-  form = useForm<Values>({ defaultValues: values });
-  return <FormProvider {...form}>{children}</FormProvider>;
+  const methods = useForm<Values>({ defaultValues: values });
+  useEffect(() => {
+    holder.form = methods;
+  });
+  return <FormProvider {...methods}>{children}</FormProvider>;
 }
 
 function renderInForm(field: ReactNode, values: Values = {}) {
