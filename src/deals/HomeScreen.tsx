@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
 import type { CatalogueItem } from '@/core/types';
@@ -30,6 +30,7 @@ import { HomeSearchHeader } from './HomeSearchHeader';
 import { LockedModal } from './LockedModal';
 import { MerchantDealList } from './MerchantDealList';
 import { MerchantHeader } from './MerchantHeader';
+import { useAnimated } from './useAnimated';
 import { useAppForeground } from './onAppForeground';
 import { RedeemCard } from './RedeemCard';
 import type { ShowToast } from './redemptionFlows';
@@ -182,8 +183,8 @@ export function HomeScreen() {
   );
 
   // The search header moves out of the way while a merchant is open.
-  const headerOffset = useAnimatedValue(0);
-  const headerOpacity = useAnimatedValue(1);
+  const headerOffset = useAnimated(0);
+  const headerOpacity = useAnimated(1);
   const merchantOpen = selectedMerchant !== null;
   useEffect(() => {
     Animated.parallel([

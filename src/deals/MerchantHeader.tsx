@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, BackHandler, Image, Pressable, StyleSheet, View, useAnimatedValue } from 'react-native';
+import { Animated, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueItem } from '@/core/types';
@@ -16,6 +16,7 @@ import { ExpandingCard } from './ExpandingCard';
 import { logoAddress } from './homeFeed';
 import { nearestOutletText, socialLinks } from './merchantView';
 import { RemoteImage } from './RemoteImage';
+import { useAnimated } from './useAnimated';
 import { useNearestBranches } from './useNearestBranches';
 
 /** Height of the merchant's picture behind the header. */
@@ -62,10 +63,10 @@ export function MerchantHeader({
   const merchantOpen = selectedMerchant !== null;
   const dealOpen = selectedDeal !== null;
 
-  const offset = useAnimatedValue(H);
-  const opacity = useAnimatedValue(0);
-  const cover = useAnimatedValue(0);
-  const shrink = useAnimatedValue(0);
+  const offset = useAnimated(H);
+  const opacity = useAnimated(0);
+  const cover = useAnimated(0);
+  const shrink = useAnimated(0);
 
   useEffect(() => {
     const to = (value: Animated.Value, toValue: number) =>

@@ -41,7 +41,13 @@ export const PIN_TEXTS = {
 
 /** Copies a code and says so. */
 export async function copyCode(code: string, showToast: ShowToast): Promise<void> {
-  await Clipboard.setStringAsync(code);
+  try {
+    await Clipboard.setStringAsync(code);
+  } catch {
+    // A browser that refuses the clipboard: the code stays on screen to copy by hand.
+    showToast('Oops! We have encountered an error', 'top');
+    return;
+  }
   showToast('Coupon code copied to clipboard.', 'top');
 }
 

@@ -1,0 +1,50 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL } from './fixtures';
+
+export const DEMO_PASSWORD = process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26';
+
+type Member = Record<string, unknown> & { api_key: string };
+
+/** Signs a demo member in at the backend and answers the member record it sends. */
+export async function loginAnswer(request: APIRequestContext, email: string): Promise<Member> {
+  const response = await request.post(`${API_URL}/v2/members/login`, {
+    multipart: { email, password: DEMO_PASSWORD },
+  });
+  if (!response.ok()) throw new Error(`Sign-in of ${email} answered ${response.status()}`);
+  const { member } = (await response.json()) as { member: Member };
+  return member;
+}
+
+/**
+ * Puts the member in the app's cache before the page loads, as a sign-in would: the record under "user" for two
+ * weeks, without its key, and the key in the browser's credential store.
+ */
+export async function seedMember(page: Page, request: APIRequestContext, email: string): Promise<Member> {
+  const member = await loginAnswer(request, email);
+  const { api_key: apiKey, ...record } = member;
+  const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
+  await page.addInitScript(
+    ([value, expires, key]) => {
+      if (localStorage.getItem('cache-user')) return;
+      localStorage.setItem('cache-user', value);
+      localStorage.setItem('cache-expire-user', expires);
+      localStorage.setItem('cz-credential-user', key);
+    },
+    [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
+  );
+  return member;
+}
+
+/** Opens the app at its start and waits for Home. */
+export async function openHome(page: Page) {
+  await page.goto('/');
+  await page.getByText('Time to get deals').waitFor();
+}
+
+/** Opens a merchant from the carousel, scrolling the strip to it. */
+export async function openMerchant(page: Page, name: string) {
+  const tile = page.getByTestId(`merchant-tile-${name}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tile.click();
+}
