@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
-import { Animated, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { GettingStuckVerify } from '@/help/GettingStuckVerify';
 import { useUser } from '@/shell/stores';
@@ -31,7 +31,8 @@ export type OnboardingScreenProps = { flows?: OnboardingFlows };
 /** Where a member who is not signed in lands: sign in, or join and see what is left to do. */
 export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const headerOpacity = useAnimatedValue(1);
+  // Held as state: the web build's toolkit has no useAnimatedValue.
+  const [headerOpacity] = useState(() => new Animated.Value(1));
   const fadeHeader = useCallback(
     (toValue: number) => Animated.timing(headerOpacity, { ...animConfig, toValue }).start(),
     [headerOpacity],
