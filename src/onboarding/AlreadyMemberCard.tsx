@@ -4,13 +4,12 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
 import { useUser } from '@/shell/stores';
-import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
-import { formButtonLook } from './formButtonLook';
+import { FormSubmitButton } from './FormSubmitButton';
 import { useScreenToast } from './useScreenToast';
 import { layMember, signInMember } from './memberSession';
 import { openWebsitePage } from './openWebsitePage';
@@ -56,9 +55,6 @@ export function AlreadyMemberCard({ initValues, completeSteps, switchToApp }: Al
     }
   });
 
-  // Idle, this card's button is white with pink text on the dark card.
-  const look = formButtonLook(isDirty && isValid, 'white');
-
   return (
     <FormProvider {...form}>
       <View testID="already-member">
@@ -88,16 +84,12 @@ export function AlreadyMemberCard({ initValues, completeSteps, switchToApp }: Al
           autoCapitalize="none"
           style={styles.whiteText}
         />
-        <Button
+        <FormSubmitButton
           text="Sign in"
           testID="already-member-submit"
-          accessibilityLabel="Sign in"
-          isSubmitting={isSubmitting}
-          disabled={isSubmitting}
-          spinnerColor={look.spinner}
-          height={60}
-          style={look.box}
-          textStyle={look.label}
+          active={isDirty && isValid}
+          idle="white"
+          submitting={isSubmitting}
           onPress={() => void submit()}
         />
         <Pressable

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
-import { Button } from '@/ui/Button';
 import { DateInput } from '@/ui/DateInput';
 import { Input } from '@/ui/Input';
 import { MobileNumberInput } from '@/ui/MobileNumberInput';
@@ -12,7 +11,7 @@ import { Select } from '@/ui/Select';
 import { theme } from '@/ui/theme';
 
 import { detailsInitialValues, type DetailsValues } from './detailsRules';
-import { formButtonLook } from './formButtonLook';
+import { FormSubmitButton } from './FormSubmitButton';
 import { layMember, saveDetails } from './memberSession';
 import { formResolver, profileSchema } from './schemas';
 import type { ScreenToast } from './screenToast';
@@ -52,8 +51,6 @@ export function DetailsForm({ toast }: { toast: ScreenToast }) {
       toast(DETAILS_SAVED);
     }
   });
-
-  const look = formButtonLook(false, 'white');
 
   return (
     <FormProvider {...form}>
@@ -110,15 +107,13 @@ export function DetailsForm({ toast }: { toast: ScreenToast }) {
           label="7. Student Region"
           items={cities.map((city) => ({ label: city.name ?? '', value: String(city.id ?? '') }))}
         />
-        <Button
+        <FormSubmitButton
           text="Save Details"
           testID="details-save"
-          accessibilityLabel="Save Details"
-          isSubmitting={form.formState.isSubmitting}
-          spinnerColor={look.spinner}
-          height={60}
-          style={[styles.save, look.box]}
-          textStyle={look.label}
+          active={false}
+          idle="white"
+          submitting={form.formState.isSubmitting}
+          style={styles.save}
           onPress={() => void submit()}
         />
       </View>

@@ -5,14 +5,13 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 import { icons } from '@/images/icons';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
-import { Button } from '@/ui/Button';
 import { openTermsAndConditions } from '@/ui/contact';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
-import { formButtonLook } from './formButtonLook';
+import { FormSubmitButton } from './FormSubmitButton';
 import { useScreenToast } from './useScreenToast';
 import { formStyles } from './formStyles';
 import { EMPTY_JOIN_VALUES, type JoinValues } from './joinRules';
@@ -70,8 +69,6 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
       shouldTouch: true,
       shouldValidate: true,
     });
-
-  const look = formButtonLook(isDirty && isValid, 'white');
 
   return (
     <FormProvider {...form}>
@@ -198,16 +195,13 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
             {errors.acceptedTerms.message}
           </Text>
         ) : null}
-        <Button
+        <FormSubmitButton
           text="Create Account"
           testID="join-submit"
-          accessibilityLabel="Create Account"
-          isSubmitting={isSubmitting}
-          disabled={isSubmitting}
-          spinnerColor={look.spinner}
-          height={60}
-          style={[formStyles.button, look.box]}
-          textStyle={look.label}
+          active={isDirty && isValid}
+          idle="white"
+          submitting={isSubmitting}
+          style={formStyles.button}
           onPress={() => void submit()}
         />
         <Pressable

@@ -6,12 +6,11 @@ import { webPages } from '@/core/links';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { useSafeState } from '@/shell/useSafeState';
-import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 
 import { AccountLockedModal } from './AccountLockedModal';
-import { formButtonLook } from './formButtonLook';
+import { FormSubmitButton } from './FormSubmitButton';
 import { layMember, signInMember } from './memberSession';
 import { openWebsitePage } from './openWebsitePage';
 import { formResolver, signInSchema } from './schemas';
@@ -76,8 +75,6 @@ export function SignInForm({
     else toast(outcome.text, 'center', outcome.duration);
   });
 
-  const look = formButtonLook(isDirty && isValid, 'light');
-
   return (
     <FormProvider {...form}>
       <View testID="sign-in-form">
@@ -109,16 +106,12 @@ export function SignInForm({
           returnKeyType="next"
           currentRef={passwordRef}
         />
-        <Button
+        <FormSubmitButton
           text="Sign In"
           testID="sign-in-submit"
-          accessibilityLabel="Sign In"
-          isSubmitting={isSubmitting}
-          disabled={isSubmitting}
-          spinnerColor={look.spinner}
-          height={60}
-          style={look.box}
-          textStyle={look.label}
+          active={isDirty && isValid}
+          idle="light"
+          submitting={isSubmitting}
           onPress={() => void submit()}
         />
         <View style={formStyles.linkRow}>
