@@ -18,6 +18,7 @@ test('a locked single-item merchant shows the locked window', async ({ page, req
   await openMerchant(page, 'Campus Curry House');
   await expect(page.getByText('This deal is locked')).toBeVisible();
   await expect(page.getByText('Upgrade Now')).toBeVisible();
+  await page.waitForTimeout(500); // the window fades in
   await shot(page, 'deals-locked-merchant');
   await page.getByText('Not now').click();
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
@@ -28,7 +29,10 @@ test('a merchant opens on "In-Store"', async ({ page, request }) => {
   await openHome(page);
   await openMerchant(page, 'Kloof Street Coffee Co');
   await expect(page.getByTestId('merchant-name')).toHaveText('Kloof Street Coffee Co');
-  await expect(page.getByRole('tab', { name: 'In-Store' })).toHaveAttribute('aria-selected', 'true');
+  // The active tab carries its pink bar.
+  await expect(page.getByTestId('deal-tab-In-Store-bar')).toBeVisible();
+  await expect(page.getByTestId('deal-tab-Online-bar')).toHaveCount(0);
   await expect(page.getByText('Free muffin with any large coffee')).toBeVisible();
+  await page.waitForTimeout(1000); // the header's motion
   await shot(page, 'deals-merchant-in-store');
 });

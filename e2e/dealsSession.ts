@@ -42,9 +42,19 @@ export async function openHome(page: Page) {
   await page.getByText('Time to get deals').waitFor();
 }
 
-/** Opens a merchant from the carousel, scrolling the strip to it. */
+/** Opens a merchant from the carousel, scrolling the strip (which draws only the tiles near view) to it. */
 export async function openMerchant(page: Page, name: string) {
   const tile = page.getByTestId(`merchant-tile-${name}`);
+  await page.getByTestId('home-carousel').waitFor();
+  for (let step = 0; step < 80 && (await tile.count()) === 0; step += 1) {
+    await page.getByTestId('home-carousel').evaluate((strip) => {
+      const scroller = [strip, ...strip.querySelectorAll('*')].find(
+        (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+      ) as HTMLElement | undefined;
+      scroller?.scrollBy({ left: 300 });
+    });
+    await page.waitForTimeout(50);
+  }
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 }
