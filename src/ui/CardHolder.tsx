@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Animated, StatusBar, StyleSheet, useAnimatedValue, View, type DimensionValue } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { headerAreaHeight } from './cardSnap';
 import { SlidingCard, type CardDescription } from './SlidingCard';
 import { theme } from './theme';
 import { height as windowHeight } from './windowSize';
+import { useAnimatedValue } from './useAnimatedValue';
 
 /** Inputs a holder hands to every card; a card's own description wins. */
 export type SharedCardInputs = Omit<Partial<CardDescription>, 'key'>;

@@ -10,7 +10,6 @@ import type { SharedFieldProps } from './Input';
 import {
   DEFAULT_CALLING_CODE,
   DEFAULT_COUNTRY,
-  maxNumberLength,
   numberPlaceholder,
   presetFromNumber,
   typedNumber,
@@ -111,7 +110,6 @@ export function MobileNumberInput({
             value={text}
             placeholder={numberPlaceholder(callingCode)}
             placeholderTextColor={placeHolderColor}
-            maxLength={maxNumberLength(callingCode)}
             keyboardType="phone-pad"
             // Only an empty field is started with the code: a tap must not wipe a typed number.
             onPressIn={() => {

@@ -8,7 +8,6 @@ import {
   View,
   type ScrollView,
   type ScrollViewProps,
-  useAnimatedValue,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +20,7 @@ import { toSheetHeights } from './cardSnap';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { theme } from './theme';
 import { height as windowHeight } from './windowSize';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type CardContent = ReactNode | (() => ReactNode);
 

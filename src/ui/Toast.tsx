@@ -1,19 +1,12 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useAnimatedValue,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { animConfig } from './animConfig';
 import { shadowStyle } from './shadowStyle';
 import { Text } from './Text';
 import { theme } from './theme';
 import { height as windowHeight } from './windowSize';
+import { useAnimatedValue } from './useAnimatedValue';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
 

@@ -1,9 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ComponentType } from 'react';
-import { Animated, Easing, StyleSheet, useAnimatedValue } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { animConfig } from './animConfig';
 import { HeavyPagePlaceholder } from './HeavyPagePlaceholder';
+import { useAnimatedValue } from './useAnimatedValue';
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 

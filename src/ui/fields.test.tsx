@@ -251,10 +251,9 @@ describe('MobileNumberInput', () => {
     });
   }
 
-  it('starts with the South African code and its limits', () => {
+  it('starts with the South African code', () => {
     renderNumber();
     expect(screen.getByTestId('num').props.placeholder).toBe('27 XXX XXX XXXX');
-    expect(screen.getByTestId('num').props.maxLength).toBe(11);
   });
 
   it.each([

@@ -121,6 +121,9 @@ describe('typedNumber', () => {
     ['another code typed', '447911123456', '44', '447911123456'],
     ['a leading 0 under another code', '07911123456', '44', '4407911123456'],
     ['everything deleted under another code', '', '44', '44'],
+    ['a pasted number with spaces', '+27 82 123 4567', '27', '27821234567'],
+    ['too many digits for 27', '0821234567890', '27', '27821234567'],
+    ['too many digits elsewhere', '4479111234567890', '44', '447911123456789'],
   ])('%s', (_name, typed, code, stored) => {
     expect(typedNumber(typed, code)).toBe(stored);
   });

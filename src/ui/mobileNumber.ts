@@ -20,8 +20,15 @@ export function presetFromNumber(
   return row ? { country: row.isoCode2, callingCode: row.countryCodes[0]! } : current;
 }
 
-/** What the field holds after typing: digits only, always led by the calling code. */
+/**
+ * What the field holds after typing: digits only, always led by the calling code, and no longer than the code
+ * allows. The limit applies to the digits kept, so a number pasted with spaces is not cut short.
+ */
 export function typedNumber(typed: string, callingCode: string): string {
+  return normalisedNumber(typed, callingCode).slice(0, maxNumberLength(callingCode));
+}
+
+function normalisedNumber(typed: string, callingCode: string): string {
   const digits = typed.replace(/\D/g, '');
   if (digits.startsWith('27')) {
     // 270821234567: the national 0 typed after the code goes.

@@ -1,19 +1,49 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Text } from '../Text';
+import { Tab } from '../Tab';
 import { theme } from '../theme';
+
+import { CardsSection } from './CardsSection';
+import { FormsSection } from './FormsSection';
+import { LookSection } from './LookSection';
+import { PicturesSection } from './PicturesSection';
+
+const SECTIONS = ['Look', 'Forms', 'Cards', 'Pictures'] as const;
+type Section = (typeof SECTIONS)[number];
 
 /** Every kit element in its forms, for development and the browser tests. */
 export function GalleryScreen() {
+  const [section, setSection] = useState<Section>('Look');
   return (
-    <ScrollView testID="gallery" style={styles.page}>
-      <Text size="xxlarge" weight="Bold">
-        Kit gallery
-      </Text>
-    </ScrollView>
+    <SafeAreaView style={styles.page} testID="gallery" edges={['top']}>
+      <View style={styles.tabs}>
+        {SECTIONS.map((name) => (
+          <Tab
+            key={name}
+            text={name}
+            width="25%"
+            active={section === name}
+            onPress={() => setSection(name)}
+            testID={`gallery-tab-${name.toLowerCase()}`}
+          />
+        ))}
+      </View>
+      <View style={styles.body}>
+        {section === 'Look' ? <LookSection /> : null}
+        {section === 'Forms' ? <FormsSection /> : null}
+        {section === 'Cards' ? <CardsSection /> : null}
+        {section === 'Pictures' ? <PicturesSection /> : null}
+      </View>
+    </SafeAreaView>
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: theme.colors.white } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.white },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: theme.spacing[5] },
+  body: { flex: 1 },
+});
 
 export default GalleryScreen;
