@@ -58,3 +58,16 @@ export async function openMerchant(page: Page, name: string) {
   await tile.scrollIntoViewIfNeeded();
   await tile.click();
 }
+
+/** Takes out of the journey's error list the failed loads it expects (a refusal the app turns into its text). */
+export function expectFailedLoads(errors: string[], pattern: RegExp) {
+  for (let i = errors.length - 1; i >= 0; i -= 1) {
+    if (/Failed to load resource/.test(errors[i]!) && pattern.test(errors[i]!)) errors.splice(i, 1);
+  }
+}
+
+/** Opens a deal of the open merchant in the redeem card. */
+export async function openDeal(page: Page, title: string) {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByTestId('redeem-card').waitFor();
+}
