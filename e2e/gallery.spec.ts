@@ -54,7 +54,7 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   expect(await css(normal.getByText('Normal'), 'font-family')).toBe('Poppins-Bold');
   expect(await css(normal.getByText('Normal'), 'color')).toBe('rgb(255, 255, 255)');
 
-  expect(await page.getByTestId('button-disabled').getAttribute('aria-disabled')).not.toBeNull();
+  await expect(page.getByTestId('button-disabled')).toHaveAttribute('aria-disabled', 'true');
   await expect(page.getByTestId('button-submitting').getByRole('progressbar')).toBeVisible();
   await expect(page.getByTestId('button-submitting').getByText('Submitting')).toHaveCount(0);
 
@@ -148,16 +148,17 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
   await shot(page, 'gallery-cards');
 
   // The base card's top edge stands 180 below the top of the window (no inset or status bar in a browser).
-  const top = await page.getByTestId('card-base').evaluate((element) => {
-    let node: Element | null = element;
-    let edge = element.getBoundingClientRect().top;
-    while (node) {
-      edge = Math.min(edge, node.getBoundingClientRect().top);
-      if (getComputedStyle(node).borderTopLeftRadius === '30px') return node.getBoundingClientRect().top;
-      node = node.parentElement;
-    }
-    return edge;
-  });
+  // The card's face: the warm white with the 30 corners.
+  const top = await page.evaluate(() =>
+    Math.min(
+      ...[...document.querySelectorAll('div')]
+        .filter((el) => {
+          const style = getComputedStyle(el);
+          return style.borderTopLeftRadius === '30px' && style.backgroundColor === 'rgb(255, 252, 252)';
+        })
+        .map((el) => el.getBoundingClientRect().top),
+    ),
+  );
   expect(Math.round(top)).toBeGreaterThanOrEqual(170);
   expect(Math.round(top)).toBeLessThanOrEqual(190);
 

@@ -78,7 +78,7 @@ export function Button({
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ busy: true }}
+        aria-busy
         style={[style, styles.submitting, { height: ownHeight ?? height }]}
       >
         <ActivityIndicator size={size} color={spinner} />
@@ -114,7 +114,7 @@ export function Button({
         accessible
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        accessibilityState={{ disabled: true }}
+        aria-disabled
         style={box}
       >
         {content}
@@ -127,7 +127,7 @@ export function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : undefined)}
-      accessibilityState={arrowButton ? { expanded: arrowButtonTrigger } : undefined}
+      aria-expanded={arrowButton ? arrowButtonTrigger : undefined}
       android_ripple={{ borderless: false }}
       {...touch}
       style={box}

@@ -181,6 +181,7 @@ export function SlidingCard({
     onTogglePress?.();
   }
 
+  const sheetID = testID ?? `card-${cardKey}`;
   const closed = isOpen === false || (snapIndex !== undefined && heights[snapIndex] === 0);
   const drawContent = !closed || keepMounted;
   const face = isDark ? theme.colors.grayExtraDark : theme.surfaces.card;
@@ -190,7 +191,7 @@ export function SlidingCard({
       <View style={[styles.header, { backgroundColor: face }, isDark && styles.darkEdge]}>
         {withHeaderToggle ? (
           <Pressable
-            testID={testID ? `${testID}-toggle` : undefined}
+            testID={`${sheetID}-toggle`}
             accessibilityRole="button"
             accessibilityLabel="Toggle card"
             onPress={onToggle}
@@ -212,7 +213,7 @@ export function SlidingCard({
   return (
     <CardSheet
       ref={sheet}
-      testID={testID ?? `card-${cardKey}`}
+      testID={sheetID}
       heights={heights}
       initialIndex={initialSnap}
       header={headerPart}

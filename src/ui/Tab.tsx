@@ -28,7 +28,8 @@ export function Tab({
       testID={testID}
       accessibilityRole="tab"
       accessibilityLabel={text}
-      accessibilityState={{ selected: active, disabled }}
+      aria-selected={active}
+      aria-disabled={disabled}
       disabled={active || disabled}
       onPress={onPress}
       style={[styles.tab, { width, height }]}
