@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '@/core/config';
+import { images } from '@/images';
 import { openEmail, openWhatsapp } from '@/ui/contact';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -12,7 +13,7 @@ function ContactRow({
   onPress,
   testID,
 }: {
-  picture?: ImageSourcePropType;
+  picture: ImageSourcePropType;
   label: string;
   value: string;
   onPress: () => void;
@@ -20,7 +21,7 @@ function ContactRow({
 }) {
   return (
     <View style={styles.row}>
-      {picture ? <Image source={picture} style={styles.picture} resizeMode="contain" /> : null}
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
       <Text size="small" color="lightWhite" style={styles.label}>
         {label}
       </Text>
@@ -46,12 +47,14 @@ export function SupportContacts() {
     <View>
       <ContactRow
         testID="support-whatsapp"
+        picture={images.whatsapp}
         label="Whatsapp:"
         value={config.supportWhatsapp}
         onPress={() => void openWhatsapp()}
       />
       <ContactRow
         testID="support-email"
+        picture={images.email}
         label="Email:"
         value={config.supportEmail}
         onPress={() => void openEmail()}

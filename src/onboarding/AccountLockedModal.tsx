@@ -1,4 +1,6 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Image, Modal, StyleSheet, View } from 'react-native';
+
+import { images } from '@/images';
 
 import { Button } from '@/ui/Button';
 import { ModalCloseBtn } from '@/ui/ModalCloseBtn';
@@ -14,6 +16,7 @@ export function AccountLockedModal({ visible, close, main }: AccountLockedModalP
       <View style={styles.backdrop} testID="account-locked">
         <View style={styles.box}>
           <ModalCloseBtn onPress={close} testID="account-locked-close" />
+          <Image source={images.locked} resizeMode="contain" style={styles.picture} />
           <Text size="xlarge" weight="SemiBold" align="center" style={styles.title}>
             Account locked
           </Text>
@@ -50,7 +53,8 @@ const styles = StyleSheet.create({
     borderRadius: theme.radii.large,
     padding: theme.spacing[20],
   },
-  title: { marginTop: theme.spacing[20], marginBottom: theme.spacing[10] },
+  picture: { height: 110, width: '100%', marginTop: theme.spacing[10], marginBottom: theme.spacing[30] },
+  title: { marginBottom: theme.spacing[10] },
   text: { marginBottom: theme.spacing[30] },
   button: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
 });

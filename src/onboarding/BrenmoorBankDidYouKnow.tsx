@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { config } from '@/core/config';
+import { images } from '@/images';
 import { icons } from '@/images/icons';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -20,7 +21,7 @@ function SponsorRow({
 }: {
   title: string;
   subtitle: string;
-  picture?: ImageSourcePropType;
+  picture: ImageSourcePropType;
   onPress: () => void;
   testID: string;
 }) {
@@ -75,12 +76,14 @@ export function BrenmoorBankDidYouKnow({
         testID="did-you-know-bank"
         title="Bank with Brenmoor Bank?"
         subtitle="Get unlimited access"
+        picture={images.brenmoorLogo}
         onPress={openBrenmoorBank}
       />
       <SponsorRow
         testID="did-you-know-free"
         title="Not with Brenmoor Bank?"
         subtitle="Get 6 months free on them."
+        picture={images.brenmoorLogo}
         onPress={openBrenmoorBankFree}
       />
       <Pressable

@@ -1,19 +1,21 @@
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, Image, ImageBackground, StyleSheet } from 'react-native';
 
-import { Text } from '@/ui/Text';
-import { theme } from '@/ui/theme';
+import { images } from '@/images';
 import { height } from '@/ui/windowSize';
 
 /** The brand header over the cards, drawn at the screen's header opacity. */
 export function OnboardingHeader({ opacity }: { opacity: Animated.Value }) {
   return (
     <Animated.View testID="onboarding-header" style={[styles.header, { opacity }]}>
-      <Text size="xxlarge" weight="ExtraBold" color="white" align="center" accessibilityRole="header">
-        Campra{' '}
-        <Text size="xxlarge" weight="ExtraBold" color="pink">
-          Zesta
-        </Text>
-      </Text>
+      <ImageBackground source={images.onboardingBg} resizeMode="cover" style={styles.background}>
+        <Image
+          source={images.logoLarge}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Campra Zesta"
+        />
+      </ImageBackground>
     </Animated.View>
   );
 }
@@ -21,11 +23,7 @@ export function OnboardingHeader({ opacity }: { opacity: Animated.Value }) {
 export default OnboardingHeader;
 
 const styles = StyleSheet.create({
-  header: {
-    height: height * 0.3,
-    width: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.grayExtraDark,
-  },
+  header: { height: height * 0.3, width: '100%' },
+  background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 170, height: 50 },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { icons } from '@/images/icons';
+import { images } from '@/images';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -15,9 +15,9 @@ function Mark({ mark }: { mark: PasswordMark }) {
     >
       <View style={styles.markPicture}>
         {mark.met ? (
-          <Image source={icons.certified} resizeMode="contain" style={styles.tick} />
+          <Image source={images.validCheckmark} resizeMode="contain" style={styles.tick} />
         ) : (
-          <View style={styles.dot} />
+          <Image source={images.dot} resizeMode="contain" style={styles.dot} />
         )}
       </View>
       <Text size="xsmall" weight="SemiBold" style={!mark.met && styles.unmet}>
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
   },
   // The tick is drawn at 60 % of its box.
   tick: { width: 16 * 0.6, height: 16 * 0.6 },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: theme.colors.grayDark },
+  dot: { width: 6, height: 6 },
   unmet: { opacity: 0.3 },
 });
