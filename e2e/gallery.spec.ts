@@ -78,6 +78,16 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   await page.getByTestId('open-save-details').click();
   await expect(page.getByText('Hold Up!')).toBeVisible();
   await expect(page.getByText('Do you want to save your changes?')).toBeVisible();
+  // Let the slide-in finish before the picture.
+  await expect(page.getByTestId('save-details-discard')).toBeInViewport({ ratio: 1 });
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('save-details-modal')
+        .boundingBox()
+        .then((box) => box?.y),
+    )
+    .toBe(0);
   await shot(page, 'gallery-save-details');
   expect(await css(page.getByTestId('save-details-save'), 'background-color')).toBe('rgb(219, 2, 113)');
   expect(await css(page.getByTestId('save-details-save'), 'height')).toBe('60px');
@@ -127,6 +137,14 @@ test('the forms: fields, their errors and their typing rules', async ({ page }) 
   await expect(number).toHaveValue('27821234567');
   await page.getByTestId('field-number-country').click();
   await page.getByTestId('field-number-country-search').fill('united kingdom');
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('field-number-country-search')
+        .boundingBox()
+        .then((b) => b?.y),
+    )
+    .toBeLessThan(200);
   await shot(page, 'gallery-country-chooser');
   await page.getByTestId('field-number-country-GB').click();
   await expect(number).toHaveValue('44');
@@ -177,6 +195,7 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
   const toast = page.getByTestId('toast');
   await expect(toast).toBeVisible();
   await expect(toast).toHaveText('Deals have been refreshed!');
+  await expect.poll(() => css(toast, 'opacity')).toBe('1');
   expect(await css(toast, 'border-top-color')).toBe('rgb(219, 2, 113)');
   expect(await css(toast, 'background-color')).toBe('rgb(0, 0, 0)');
   expect(await css(toast, 'border-top-left-radius')).toBe('20px');

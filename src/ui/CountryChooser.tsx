@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { CountryFlag } from './CountryFlag';
 import { chooserCountry, searchCountries, type ChooserCountry } from './countries';
 import { fieldStyles } from './fieldStyles';
 import { ModalCloseBtn } from './ModalCloseBtn';
@@ -37,7 +38,7 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
         onPress={() => setOpen(true)}
         style={styles.button}
       >
-        <Text size="large">{shown?.flag ?? ''}</Text>
+        <CountryFlag country={shown} />
         <Text size="xxsmall" color="grayDark">{`+${shown?.callingCode ?? ''}`}</Text>
       </Pressable>
       <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
@@ -75,9 +76,9 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
                   }}
                   style={styles.row}
                 >
-                  <Text size="large" style={styles.flag}>
-                    {item.flag}
-                  </Text>
+                  <View style={styles.flag}>
+                    <CountryFlag country={item} />
+                  </View>
                   <Text style={styles.name}>{item.name}</Text>
                   <Text color="grayDark">{`+${item.callingCode}`}</Text>
                 </Pressable>
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.colors.grayLight,
   },
-  flag: { width: 36 },
+  flag: { width: 40, alignItems: 'flex-start' },
   name: { flex: 1 },
   empty: { marginTop: theme.spacing[20] },
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
@@ -8,13 +8,12 @@ import { CardHolder } from '../CardHolder';
 import { useToggleModal } from '../cardState';
 import { Text } from '../Text';
 import { theme } from '../theme';
-import { Toast, type ToastHandle } from '../Toast';
+import type { ToastHandle } from '../Toast';
 
 /** A card frame with a base card and a card over it, and the screen toast. */
-export function CardsSection() {
+export function CardsSection({ toast }: { toast: RefObject<ToastHandle | null> }) {
   const [state, dispatch] = useToggleModal();
   const [contentIndex, setContentIndex] = useState(0);
-  const toast = useRef<ToastHandle>(null);
   const topOpen = state.status === 'details';
 
   return (
@@ -103,7 +102,6 @@ export function CardsSection() {
           },
         ]}
       />
-      <Toast ref={toast} />
     </View>
   );
 }

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Tab } from '../Tab';
 import { theme } from '../theme';
+import { Toast, type ToastHandle } from '../Toast';
 
 import { CardsSection } from './CardsSection';
 import { FormsSection } from './FormsSection';
@@ -16,6 +17,8 @@ type Section = (typeof SECTIONS)[number];
 /** Every kit element in its forms, for development and the browser tests. */
 export function GalleryScreen() {
   const [section, setSection] = useState<Section>('Look');
+  // The toast belongs to the whole screen, so its place is measured from the window.
+  const toast = useRef<ToastHandle>(null);
   return (
     <SafeAreaView style={styles.page} testID="gallery" edges={['top']}>
       <View style={styles.tabs}>
@@ -33,9 +36,10 @@ export function GalleryScreen() {
       <View style={styles.body}>
         {section === 'Look' ? <LookSection /> : null}
         {section === 'Forms' ? <FormsSection /> : null}
-        {section === 'Cards' ? <CardsSection /> : null}
+        {section === 'Cards' ? <CardsSection toast={toast} /> : null}
         {section === 'Pictures' ? <PicturesSection /> : null}
       </View>
+      <Toast ref={toast} />
     </SafeAreaView>
   );
 }
