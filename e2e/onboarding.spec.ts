@@ -64,6 +64,8 @@ test('a wrong password says how many attempts are left, and the fifth locks the 
   await openOnboarding(page);
   await signIn(page, 'member@demo.test', 'not-the-password');
   await expect(page.getByText('Incorrect password provided. You have 4 attempts remaining')).toBeVisible();
+  // The toast fades in; let it finish before the picture.
+  await page.waitForTimeout(300);
   await shot(page, 'onboarding-wrong-password');
   for (const left of ['3 attempts', '2 attempts', '1 attempt']) {
     await page.getByTestId('sign-in-submit').click();

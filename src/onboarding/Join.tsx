@@ -38,7 +38,8 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
   });
   const [showReferral, setShowReferral] = useState(false);
   const [, setUser] = useUser();
-  const { toast, toastRef } = useScreenToast();
+  // The card's own toast stands near its top, where the member is looking.
+  const { toast, toastRef } = useScreenToast('top');
   const confirmRef = useRef<TextInput>(null);
   const { isDirty, isValid, isSubmitting, errors } = form.formState;
   const [password, confirmPassword, acceptedTerms] = useWatch({
