@@ -53,7 +53,7 @@ export function Select({
   placeholder,
   testID,
 }: SelectProps) {
-  const { form, value, setValue, error, touched, submitting } = useFormField(name);
+  const { form, value, setValue, markTouched, error, touched, submitting } = useFormField(name);
   const current = value === undefined || value === null ? '' : String(value);
   const options = placeholder ? [placeholder, ...items] : items;
   const chosen = options.find((item) => item.value === current);
@@ -64,6 +64,7 @@ export function Select({
     if (bankSelect)
       form.setValue('branchCode', branchCodeFor(choice), { shouldValidate: true, shouldDirty: true });
     setValue(choice);
+    markTouched();
   };
 
   return (
@@ -84,7 +85,7 @@ export function Select({
           enabled={!locked}
           selectedValue={current}
           onValueChange={(choice) => onChoose(String(choice))}
-          onBlur={() => form.trigger(name)}
+          onBlur={markTouched}
           style={styles.picker}
           mode="dialog"
           prompt={label}
