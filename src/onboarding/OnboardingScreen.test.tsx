@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { cache } from '@/core/cache';
+import { config } from '@/core/config';
 import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
@@ -96,6 +97,22 @@ describe('OnboardingScreen', () => {
       await signIn('thandi@example.test', 'wrong');
       expect(await screen.findByText('Account locked')).toBeTruthy();
       expect(screen.queryByText(/attempts? remaining/)).toBeNull();
+    });
+
+    it('opens the forgot-password page from the locked window, which stays up until closed', async () => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      renderScreen({
+        'POST /v2/members/login': { status: 400, body: { status: 400, member: { attempts: 5 } } },
+      });
+      await signIn('thandi@example.test', 'wrong');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('account-locked-reset'));
+      });
+      expect(open).toHaveBeenCalledWith(`${config.webUrl}/onboarding/forgot-password`);
+      expect(screen.getByText('Account locked')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('account-locked-close'));
+      expect(screen.queryByText('Account locked')).toBeNull();
+      open.mockRestore();
     });
   });
 
