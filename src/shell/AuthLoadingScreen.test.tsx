@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
 import { cache } from '@/core/cache';
+import { launchedAt } from '@/shell/launchTime';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { createStores, StoreProviders, type Stores } from '@/shell/stores';
 import { makeCity, makeDeal, makeMember, makeUniversity } from '@/test/factories';
@@ -11,6 +12,8 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { AuthLoadingScreen, openFromNotification } from './AuthLoadingScreen';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+// The launch is the first draw, so the splash time counts from the test's start.
+jest.mock('@/shell/launchTime', () => ({ launchedAt: jest.fn(() => Date.now()) }));
 jest.mock('@/shell/notifications', () => ({
   addNotificationOpenListener: jest.fn(() => () => {}),
   getLaunchNotificationScreen: jest.fn(() => null),
@@ -114,6 +117,16 @@ describe('the start sequence', () => {
     await advance(1000);
     expect(navigate).toHaveBeenCalledWith('Auth');
     expect(backend.calls('GET /v1/cities')).toHaveLength(4);
+  });
+
+  it('counts the splash time from the launch, not from the first draw', async () => {
+    await seedReferenceLists();
+    (launchedAt as jest.Mock).mockReturnValueOnce(Date.now() - 300);
+    start();
+    await advance(199);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(2);
+    expect(navigate).toHaveBeenCalledWith('Auth');
   });
 
   it('routes at once after reference calls that took longer than the splash', async () => {

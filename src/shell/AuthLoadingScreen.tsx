@@ -8,6 +8,7 @@ import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
+import { launchedAt } from '@/shell/launchTime';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
 import {
   useCities,
@@ -93,9 +94,12 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   navigateTo('App');
 }
 
-/** The start sequence: reference lists, the member's cache state, then routing no sooner than the splash time. */
-export function runStartSequence(stores: StartStores): void {
-  const startedAt = Date.now();
+/**
+ * The start sequence: reference lists, the member's cache state, then routing no sooner than the splash time
+ * after `startedAt`. The first run counts from the launch, when the member first sees a splash (the phone's own,
+ * or the page opening in a browser); a retry counts from its own start.
+ */
+export function runStartSequence(stores: StartStores, startedAt: number = Date.now()): void {
   const attempt = async () => {
     await loadReference('cities', () => api.cities.get(), stores.setCities);
     await loadReference('universities', () => api.universities.get(), stores.setUniversities);
@@ -104,7 +108,7 @@ export function runStartSequence(stores: StartStores): void {
     setTimeout(() => void routeStep(!userExpired, stores), Math.max(0, SPLASH_MS - elapsed));
   };
   attempt().catch(() => {
-    setTimeout(() => runStartSequence(stores), SPLASH_MS);
+    setTimeout(() => runStartSequence(stores, Date.now()), SPLASH_MS);
   });
 }
 
@@ -172,7 +176,7 @@ export function AuthLoadingScreen() {
     // Once per process start, also under a development double mount.
     if (started.current) return;
     started.current = true;
-    runStartSequence(stores);
+    runStartSequence(stores, launchedAt());
     handleNotifications(stores, () => {});
   }, [stores]);
 
