@@ -43,13 +43,7 @@ export function BranchList({ branches, visible, socials, onLayoutOffset }: Branc
                 onPress={() => openSocial(link.url)}
                 style={styles.icon}
               >
-                {dealPictures[link.kind] ? (
-                  <Image source={dealPictures[link.kind]} resizeMode="contain" style={styles.iconPicture} />
-                ) : (
-                  <Text size="xsmall" weight="Bold" color="pink">
-                    {link.kind[0]!.toUpperCase()}
-                  </Text>
-                )}
+                <Image source={dealPictures[link.kind]} resizeMode="contain" style={styles.iconPicture} />
               </Pressable>
             ))}
           </View>

@@ -24,9 +24,7 @@ export function ProfileBlock({ member }: { member: Member }) {
             <Text size="xxsmall" weight="Light" color="grayMedium">
               {' Verified '}
             </Text>
-            {dealPictures.verifiedBadge ? (
-              <Image source={dealPictures.verifiedBadge} resizeMode="contain" style={styles.badge} />
-            ) : null}
+            <Image source={dealPictures.verifiedBadge} resizeMode="contain" style={styles.badge} />
           </>
         ) : (
           <Text size="xxsmall" weight="Light" color="grayMedium">

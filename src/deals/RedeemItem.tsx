@@ -102,16 +102,12 @@ export function RedeemItem({
         {expanded ? (
           <Image source={icons.close} resizeMode="contain" style={styles.close} />
         ) : locked ? (
-          dealPictures.lockedIcon ? (
-            <Image
-              source={dealPictures.lockedIcon}
-              resizeMode="contain"
-              style={styles.lock}
-              testID="row-locked"
-            />
-          ) : (
-            <View style={[styles.lock, styles.lockFallback]} testID="row-locked" />
-          )
+          <Image
+            source={dealPictures.lockedIcon}
+            resizeMode="contain"
+            style={styles.lock}
+            testID="row-locked"
+          />
         ) : (
           <View style={styles.go}>
             <Image source={icons.caretRight} resizeMode="contain" style={styles.caret} />
@@ -159,7 +155,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, paddingVertical: theme.spacing[10] },
   close: { width: 24, height: 24, marginLeft: theme.spacing[10] },
   lock: { width: 35, height: 35, marginLeft: theme.spacing[10] },
-  lockFallback: { borderRadius: 10, backgroundColor: theme.colors.grayExtraDark },
   go: {
     width: 35,
     height: 35,

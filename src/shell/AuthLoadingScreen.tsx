@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
@@ -19,6 +19,7 @@ import {
   useUser,
   type SetValue,
 } from '@/shell/stores';
+import { images } from '@/images';
 import { theme } from '@/ui/theme';
 
 /** The splash stays at least this long, and a failed start is tried again after it. */
@@ -183,12 +184,14 @@ export function AuthLoadingScreen() {
   return (
     <View style={styles.screen} testID="auth-loading">
       <StatusBar hidden />
+      <Image source={images.splash} resizeMode="cover" style={styles.splash} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
+  splash: { width: '100%', height: '100%' },
 });
 
 export default AuthLoadingScreen;
