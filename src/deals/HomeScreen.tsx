@@ -17,6 +17,7 @@ import { logEvent } from '@/shell/telemetry';
 import { animConfig } from '@/ui/animConfig';
 import { CardHolder } from '@/ui/CardHolder';
 import { Toast, type ToastHandle } from '@/ui/Toast';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { height as windowHeight } from '@/ui/windowSize';
 
 import { AppUpdateModal } from './AppUpdateModal';
@@ -30,7 +31,7 @@ import { HomeSearchHeader } from './HomeSearchHeader';
 import { LockedModal } from './LockedModal';
 import { MerchantDealList } from './MerchantDealList';
 import { MerchantHeader } from './MerchantHeader';
-import { useAnimated } from './useAnimated';
+
 import { useAppForeground } from './onAppForeground';
 import { RedeemCard } from './RedeemCard';
 import type { ShowToast } from './redemptionFlows';
@@ -183,8 +184,8 @@ export function HomeScreen() {
   );
 
   // The search header moves out of the way while a merchant is open.
-  const headerOffset = useAnimated(0);
-  const headerOpacity = useAnimated(1);
+  const headerOffset = useAnimatedValue(0);
+  const headerOpacity = useAnimatedValue(1);
   const merchantOpen = selectedMerchant !== null;
   useEffect(() => {
     Animated.parallel([

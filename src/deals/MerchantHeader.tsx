@@ -9,6 +9,7 @@ import { animConfig } from '@/ui/animConfig';
 import { BackButton } from '@/ui/BackButton';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { height as windowHeight, width as windowWidth } from '@/ui/windowSize';
 
 import { BranchList } from './BranchList';
@@ -16,7 +17,7 @@ import { ExpandingCard } from './ExpandingCard';
 import { logoAddress } from './homeFeed';
 import { nearestOutletText, socialLinks } from './merchantView';
 import { RemoteImage } from './RemoteImage';
-import { useAnimated } from './useAnimated';
+
 import { useNearestBranches } from './useNearestBranches';
 
 /** Height of the merchant's picture behind the header. */
@@ -63,10 +64,10 @@ export function MerchantHeader({
   const merchantOpen = selectedMerchant !== null;
   const dealOpen = selectedDeal !== null;
 
-  const offset = useAnimated(H);
-  const opacity = useAnimated(0);
-  const cover = useAnimated(0);
-  const shrink = useAnimated(0);
+  const offset = useAnimatedValue(H);
+  const opacity = useAnimatedValue(0);
+  const cover = useAnimatedValue(0);
+  const shrink = useAnimatedValue(0);
 
   useEffect(() => {
     const to = (value: Animated.Value, toValue: number) =>
