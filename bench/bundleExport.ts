@@ -1,7 +1,7 @@
 // The web export the browser benchmarks measure, built once into bench/.out and reused.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
 export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 4103);
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
@@ -11,6 +11,9 @@ export const BENCH_DIST = process.env.BENCH_DIST ?? 'bench/.out/web';
 export function ensureWebExport(): string {
   const marker = join(BENCH_DIST, 'index.html');
   if (existsSync(marker) && process.env.BENCH_REBUILD !== '1') return BENCH_DIST;
+  // The bundler's cache keeps inlined EXPO_PUBLIC_* values, so this export has a cache of its own.
+  const tmp = resolve('node_modules/.cache/bench-web');
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync(
     'node_modules/.bin/expo',
     ['export', '--clear', '--platform', 'web', '--output-dir', BENCH_DIST],
@@ -18,6 +21,7 @@ export function ensureWebExport(): string {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: tmp,
         EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BENCH_API_PORT}/api`,
         EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${BENCH_API_PORT}`,
         EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${BENCH_WEB_PORT}`,
