@@ -38,6 +38,7 @@ test('a wrong PIN fails and the right one redeems', async ({ page, request, erro
   await pin.fill('WRONG123');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Oops! The PIN could not be redeemed')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'deals-pin-wrong');
   await pin.fill('KLOOF2026');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
@@ -61,5 +62,6 @@ test('an online deal copies its code', async ({ page, request, context }) => {
   await expect(page.getByText('Coupon code copied to clipboard.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZESTA15');
   await expect(page.getByText('Launch Website')).toBeVisible();
+  await page.waitForTimeout(400); // the toast fades in
   await shot(page, 'deals-online-copy');
 });
