@@ -46,7 +46,6 @@ if (existsSync('server/main.ts')) {
 }
 run('web app', bin('expo'), ['start', '--web', '--port', webPort], {
   BROWSER: 'none',
-  CI: process.env.CI ?? '',
 });
 
 console.log(`\n  Campra Zesta: open http://localhost:${webPort} in your browser`);

@@ -78,11 +78,12 @@ export const KeyboardScrollView = forwardRef<ScrollView | null, KeyboardScrollVi
           rest.onScroll?.(event);
         }}
         style={[styles.area, style]}
-        contentContainerStyle={[
+        // One flat object: the sheet's scroll view hands an array to StyleSheet.compose, which takes only two.
+        contentContainerStyle={StyleSheet.flatten([
           styles.content,
           keyboardHeight > 0 && { paddingBottom: keyboardHeight + FIELD_CLEARANCE },
           contentContainerStyle,
-        ]}
+        ])}
       >
         {children}
       </Scroll>
