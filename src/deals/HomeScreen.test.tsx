@@ -1,0 +1,207 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
+
+import { cache } from '@/core/cache';
+import type { Member } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import {
+  makeCoupon,
+  makeDeal,
+  makeEvent,
+  makeMember,
+  makeMerchant,
+  makePremiumMember,
+} from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithApp } from '@/test/render';
+
+import { HomeScreen } from './HomeScreen';
+import { checkForUpdate } from './updateCheck';
+
+jest.mock('@/ui/CardSheet');
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('@/shell/notifications', () => ({ reportPushToken: jest.fn(() => () => {}) }));
+jest.mock('expo-location', () => ({
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
+  Accuracy: { Balanced: 3 },
+}));
+jest.mock('./updateCheck', () => ({
+  checkForUpdate: jest.fn(async () => ({ isNeeded: false, storeUrl: '' })),
+}));
+
+const navigate = navigateTo as jest.Mock;
+const FIVE_DAYS = { interval: 'day', units: 5 };
+const day = 86_400_000;
+
+let backend: FakeBackend;
+let emitAppState: (state: AppStateStatus) => void = () => {};
+
+function openHome(member: Member = makeMember()) {
+  return renderWithApp(<HomeScreen />, { route: 'Home', stores: { user: member } });
+}
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+async function settled() {
+  for (let i = 0; i < 5; i += 1) await settle();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
+  navigate.mockClear();
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    emitAppState = listener as (state: AppStateStatus) => void;
+    return { remove: () => {} } as never;
+  });
+  backend = installFakeBackend({
+    'GET /v2/members/profile': networkError(),
+    'GET /v2/deals': { body: { deals: [] } },
+    'GET /v1/events': { body: { events: [] } },
+    'GET /v2/vouchers': { body: { vouchers: [] } },
+  });
+});
+
+afterEach(() => backend.uninstall());
+
+describe('loading the catalogue', () => {
+  it('with the network down shows the cached deals without a toast for them, and says when a list has no copy', async () => {
+    backend.on('GET /v2/deals', networkError());
+    backend.on('GET /v1/events', networkError());
+    backend.on('GET /v2/vouchers', networkError());
+    await cache.set('deals', [makeDeal({ merchant: makeMerchant({ name: 'Cached Bean' }) })], FIVE_DAYS);
+    await cache.set('events', [], FIVE_DAYS);
+    const { stores } = openHome();
+    await settled();
+    expect(screen.getByTestId('merchant-tile-Cached Bean')).toBeTruthy();
+    expect(stores.deals.get()).toHaveLength(1);
+    expect(screen.queryByText('Oops! We failed to fetch your deals')).toBeNull();
+    expect(screen.getByText('Oops! We failed to fetch your coupons')).toBeTruthy();
+  });
+
+  it('normalises and caches what the backend sends, and asks for events of city 1 for a member without a city', async () => {
+    backend.on('GET /v2/deals', {
+      body: { deals: [{ id: 5, title: 'Raw', merchant: { name: 'Fresh Co' }, terms: '<b>Bold</b>' }] },
+    });
+    backend.on('GET /v2/vouchers', {
+      body: { vouchers: [makeCoupon({ merchant: makeMerchant({ name: 'Fresh Co' }) })] },
+    });
+    backend.on('GET /v1/events', { body: { events: [makeEvent()] } });
+    const { stores } = openHome(makeMember({ city: null }));
+    await settled();
+    expect(backend.last('GET /v1/events')?.query.city_id).toBe('1');
+    expect(backend.last('GET /v2/vouchers')?.query.api_key).toBe('key-test-1');
+    expect(stores.deals.get()[0]).toMatchObject({ type: 'deal', terms: 'Bold' });
+    expect(stores.coupons.get()[0]?.type).toBe('coupon');
+    // One tile for the merchant of the deal and the coupon.
+    expect(screen.getAllByTestId('merchant-tile-Fresh Co')).toHaveLength(1);
+    expect(await cache.get('deals')).toEqual(stores.deals.get());
+    expect(stores.categories.get().categories).toEqual(['All', 'Tech', 'Events']);
+  });
+
+  it('refreshes all three lists when the app comes back to the foreground', async () => {
+    openHome();
+    await settled();
+    const before = backend.requests.length;
+    await act(async () => {
+      emitAppState('background');
+      emitAppState('active');
+    });
+    await settled();
+    expect(backend.requests.slice(before).map((r) => r.path)).toEqual([
+      '/v2/deals',
+      '/v1/events',
+      '/v2/vouchers',
+    ]);
+    expect(screen.getByText('Deals have been refreshed!')).toBeTruthy();
+  });
+});
+
+describe('the carousel', () => {
+  const verifiedOnly = (name: string, extra = {}) =>
+    makeDeal({
+      merchant: makeMerchant({ name }),
+      segments: ['verified_members'],
+      title: 'Half off',
+      ...extra,
+    });
+
+  it('a lone deal the member may not use is dark and shows the locked window instead of opening', async () => {
+    backend.on('GET /v2/deals', { body: { deals: [verifiedOnly('Locked Co')] } });
+    openHome();
+    await settled();
+    fireEvent.press(screen.getByTestId('merchant-tile-Locked Co'));
+    expect(screen.getByText('This deal is locked')).toBeTruthy();
+    expect(screen.queryByTestId('merchant-deal-list')).toBeNull();
+    fireEvent.press(screen.getByText('Upgrade Now'));
+    expect(navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it('a merchant with two locked deals shows "2 Deals" and opens', async () => {
+    backend.on('GET /v2/deals', { body: { deals: [verifiedOnly('Two Co'), verifiedOnly('Two Co')] } });
+    const { telemetry } = openHome();
+    await settled();
+    expect(screen.getByText('2 Deals')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('merchant-tile-Two Co'));
+    await settled();
+    expect(screen.getByTestId('merchant-deal-list')).toBeTruthy();
+    expect(telemetry.events).toContainEqual({ name: 'home_carousel', params: { merchant: 'Two Co' } });
+  });
+
+  it('choosing a category makes it active and opens Search', async () => {
+    backend.on('GET /v2/deals', { body: { deals: [makeDeal({ categories: [{ name: 'Fun' }] })] } });
+    const { stores } = openHome();
+    await settled();
+    fireEvent.press(screen.getByTestId('category-Fun'));
+    expect(stores.categories.get().active).toBe('Fun');
+    expect(navigate).toHaveBeenCalledWith('Search');
+  });
+});
+
+describe('the duties of Home', () => {
+  it('keeps the return link of a failed sign-in for the profile, still encoded', async () => {
+    (Linking.getInitialURL as jest.Mock).mockResolvedValue(
+      'camprazesta://safire/failure?message=Student%20taken',
+    );
+    const { stores } = openHome();
+    await settled();
+    expect(stores.safire.get()).toEqual({
+      safireSuccess: false,
+      safireFailure: true,
+      message: 'Student%20taken',
+    });
+    expect(navigate).toHaveBeenCalledWith('Profile');
+  });
+
+  it.each([
+    [
+      '10 days ahead warns with the days left',
+      makePremiumMember({ expiry_date: new Date(Date.now() + 10 * day).toISOString() }),
+      'You have 10 days left of Premium. Renew it now and save',
+    ],
+    [
+      '3 days past says it expired',
+      makeMember({ expiry_date: new Date(Date.now() - 3 * day).toISOString() }),
+      'Membership expired',
+    ],
+  ])('an expiry %s', async (_case, member, text) => {
+    openHome(member);
+    await settled();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    ['a newer app shows the update window', { isNeeded: true, storeUrl: 'https://store.example/app' }, true],
+    ['a failed check shows nothing', new Error('offline'), false],
+  ])('%s', async (_case, answer, shown) => {
+    const check = checkForUpdate as jest.Mock;
+    if (answer instanceof Error) check.mockRejectedValueOnce(answer);
+    else check.mockResolvedValueOnce(answer);
+    openHome();
+    await settled();
+    expect(screen.queryByText('There is a more recent version', { exact: false }) !== null).toBe(shown);
+  });
+});
