@@ -24,10 +24,6 @@ async function signIn(page: Page, email: string, password: string) {
 }
 
 test.describe('joining', () => {
-  // The steps card fades its content in when the sheet reports its opening, which the sheet does not do while
-  // the browser asks for reduced motion; the journey runs as most members see it.
-  test.use({ reducedMotion: 'no-preference' });
-
   test('a new member joins and lands on the steps still to do', async ({ page }) => {
     await openOnboarding(page);
     await page.getByTestId('tab-join').click();

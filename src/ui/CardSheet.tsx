@@ -62,6 +62,9 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
+  // Under reduced motion the sheet jumps without reporting a start, so a requested move reports its own start;
+  // the sheet's own report of that same move is then dropped.
+  const requested = useRef<number | null>(null);
   const key = heights.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights' values, not the list's identity
   const detents = useMemo(() => sheetDetents(heights), [key]);
@@ -73,11 +76,13 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     () => ({
       snapTo: (index: number) => {
         const target = toSheetIndex(heights, index);
+        requested.current = fromSheetIndex(heights, target);
+        onMoveStart(requested.current);
         if (target < 0) sheet.current?.close();
         else sheet.current?.snapToIndex(target);
       },
     }),
-    [heights],
+    [heights, onMoveStart],
   );
 
   const handleComponent = useCallback(() => <>{header}</>, [header]);
@@ -104,8 +109,15 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
       enableContentPanningGesture={dragContent}
       handleComponent={header === undefined ? null : handleComponent}
       backgroundComponent={backgroundComponent}
-      onAnimate={(_from, to) => onMoveStart(fromSheetIndex(heights, to))}
-      onChange={(index) => onMoveEnd(fromSheetIndex(heights, index))}
+      onAnimate={(_from, to) => {
+        const index = fromSheetIndex(heights, to);
+        if (requested.current === index) requested.current = null;
+        else onMoveStart(index);
+      }}
+      onChange={(index) => {
+        requested.current = null;
+        onMoveEnd(fromSheetIndex(heights, index));
+      }}
     >
       <View testID={testID} style={styles.fill}>
         {children}
