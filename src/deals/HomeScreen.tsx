@@ -16,6 +16,7 @@ import {
 import { logEvent } from '@/shell/telemetry';
 import { animConfig } from '@/ui/animConfig';
 import { CardHolder } from '@/ui/CardHolder';
+import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { height as windowHeight } from '@/ui/windowSize';
@@ -63,7 +64,7 @@ function useOneShot(): [number | undefined, (index: number) => void] {
 }
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
-export function HomeScreen() {
+function HomeView() {
   const navigation = useNavigation();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
@@ -321,5 +322,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { flex: 1 },
 });
+
+/** Built once the arrival on the tab is over, behind the dark placeholder. */
+export const HomeScreen = withDeferredScreen(HomeView);
 
 export default HomeScreen;
