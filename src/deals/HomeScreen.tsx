@@ -44,19 +44,28 @@ import { usePushTokenReport } from './usePushTokenReport';
 import { useReturnLink } from './useReturnLink';
 
 const HIDDEN = 3;
+/** Time the sheet needs to take in new resting points before it is asked to move to one. */
+const SHEET_SETTLE_MS = 50;
 
-/** A card request that lasts one turn, so the member can drag the card freely between requests. */
+/**
+ * A card request that lasts one turn, so the member can drag the card freely between requests. It is made a
+ * moment after it is asked for: a request often comes with new resting points, which the sheet takes in first.
+ */
 function useOneShot(): [number | undefined, (index: number) => void] {
   const [request, setRequest] = useState<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const ask = useCallback((index: number) => {
-    setRequest(index);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRequest(undefined), 0);
+    timers.current.forEach(clearTimeout);
+    timers.current = [
+      setTimeout(() => {
+        setRequest(index);
+        timers.current.push(setTimeout(() => setRequest(undefined), 0));
+      }, SHEET_SETTLE_MS),
+    ];
   }, []);
   useEffect(
     () => () => {
-      if (timer.current) clearTimeout(timer.current);
+      timers.current.forEach(clearTimeout);
     },
     [],
   );
