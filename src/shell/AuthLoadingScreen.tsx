@@ -21,6 +21,7 @@ import {
 } from '@/shell/stores';
 import { images } from '@/images';
 import { theme } from '@/ui/theme';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
 /** The splash stays at least this long, and a failed start is tried again after it. */
 export const SPLASH_MS = 500;
@@ -172,19 +173,22 @@ function handleNotifications(stores: StartStores, showToast: ShowToast) {
 export function AuthLoadingScreen() {
   const stores = useStartStores();
   const started = useRef(false);
+  const toast = useRef<ToastHandle>(null);
 
   useEffect(() => {
     // Once per process start, also under a development double mount.
     if (started.current) return;
     started.current = true;
     runStartSequence(stores, launchedAt());
-    handleNotifications(stores, () => {});
+    // The splash may be gone by then; its toast then has nowhere to show, and the route opens regardless.
+    handleNotifications(stores, (text) => toast.current?.show(text));
   }, [stores]);
 
   return (
     <View style={styles.screen} testID="auth-loading">
       <StatusBar hidden />
       <Image source={images.splash} resizeMode="cover" style={styles.splash} />
+      <Toast ref={toast} testID="auth-loading-toast" />
     </View>
   );
 }
