@@ -60,51 +60,29 @@ export function WindowText({ children, bold = false }: { children: ReactNode; bo
   );
 }
 
-/** The pink action of a window. */
-export function WindowAction({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Button
-      text={text}
-      onPress={onPress}
-      height={60}
-      isModal
-      testID={testID}
-      style={styles.action}
-      textStyle={styles.actionText}
-    />
-  );
+type WindowButtonProps = { text: string; onPress: () => void; testID?: string };
+
+function windowButton(look: 'action' | 'dismiss') {
+  return function WindowButton({ text, onPress, testID }: WindowButtonProps) {
+    return (
+      <Button
+        text={text}
+        onPress={onPress}
+        height={60}
+        isModal
+        testID={testID}
+        style={look === 'action' ? styles.action : styles.dismiss}
+        textStyle={look === 'action' ? styles.actionText : styles.dismissText}
+      />
+    );
+  };
 }
 
+/** The pink action of a window. */
+export const WindowAction = windowButton('action');
+
 /** The plain text button that ends a window ("Not now", "Back"). */
-export function WindowDismiss({
-  text,
-  onPress,
-  testID,
-}: {
-  text: string;
-  onPress: () => void;
-  testID?: string;
-}) {
-  return (
-    <Button
-      text={text}
-      onPress={onPress}
-      height={60}
-      isModal
-      testID={testID}
-      style={styles.dismiss}
-      textStyle={styles.dismissText}
-    />
-  );
-}
+export const WindowDismiss = windowButton('dismiss');
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,4 +1,3 @@
-import { useMemo } from 'react';
 import {
   Image,
   StyleSheet,
@@ -9,7 +8,8 @@ import {
 } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { isPictureAddress, isSvgAddress, svgPage } from './remoteImagePage';
+import { isPictureAddress } from './remoteImagePage';
+import { useSvgPage } from './useSvgPage';
 
 export type RemoteImageProps = {
   /** An address, or a picture packaged with the app. */
@@ -25,11 +25,7 @@ const stayOnPage = (request: WebViewNavigation) =>
 
 /** A picture from an address; scalable (SVG) pictures are drawn in a locked-down web view. */
 export function RemoteImage({ source, style, resizeMode = 'cover', testID }: RemoteImageProps) {
-  const address = typeof source === 'string' ? source : null;
-  const html = useMemo(
-    () => (isSvgAddress(address) && isPictureAddress(address) ? svgPage(address) : null),
-    [address],
-  );
+  const html = useSvgPage(source);
 
   if (html) {
     return (

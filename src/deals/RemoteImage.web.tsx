@@ -1,20 +1,17 @@
-import { createElement, useMemo } from 'react';
+import { createElement } from 'react';
 import { Image, View } from 'react-native';
 
 import type { RemoteImageProps } from './RemoteImage';
 
-import { isPictureAddress, isSvgAddress, svgPage } from './remoteImagePage';
+import { isPictureAddress } from './remoteImagePage';
+import { useSvgPage } from './useSvgPage';
 
 /**
  * In a browser the scalable picture's page goes in a sandboxed frame: no scripts, no forms, no access to the
  * app's origin, and touches pass through it.
  */
 export function RemoteImage({ source, style, resizeMode = 'cover', testID }: RemoteImageProps) {
-  const address = typeof source === 'string' ? source : null;
-  const html = useMemo(
-    () => (isSvgAddress(address) && isPictureAddress(address) ? svgPage(address) : null),
-    [address],
-  );
+  const html = useSvgPage(source);
 
   if (html) {
     return (
