@@ -44,28 +44,19 @@ import { usePushTokenReport } from './usePushTokenReport';
 import { useReturnLink } from './useReturnLink';
 
 const HIDDEN = 3;
-/** Time the sheet needs to take in new resting points before it is asked to move to one. */
-const SHEET_SETTLE_MS = 50;
 
-/**
- * A card request that lasts one turn, so the member can drag the card freely between requests. It is made a
- * moment after it is asked for: a request often comes with new resting points, which the sheet takes in first.
- */
+/** A card request that lasts one turn, so the member can drag the card freely between requests. */
 function useOneShot(): [number | undefined, (index: number) => void] {
   const [request, setRequest] = useState<number | undefined>(undefined);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const ask = useCallback((index: number) => {
-    timers.current.forEach(clearTimeout);
-    timers.current = [
-      setTimeout(() => {
-        setRequest(index);
-        timers.current.push(setTimeout(() => setRequest(undefined), 0));
-      }, SHEET_SETTLE_MS),
-    ];
+    setRequest(index);
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRequest(undefined), 0);
   }, []);
   useEffect(
     () => () => {
-      timers.current.forEach(clearTimeout);
+      if (timer.current) clearTimeout(timer.current);
     },
     [],
   );

@@ -1,7 +1,12 @@
-import BottomSheet, { BottomSheetScrollView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  useBottomSheetInternal,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -10,6 +15,7 @@ import {
   type Ref,
 } from 'react';
 import { StyleSheet, View, type ColorValue, type ScrollView, type ScrollViewProps } from 'react-native';
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { fromSheetIndex, sheetDetents, toSheetIndex } from './cardSnap';
 import { theme } from './theme';
@@ -45,6 +51,21 @@ export const CardSheetScrollView = BottomSheetScrollView as unknown as Component
   ScrollViewProps & { ref?: Ref<ScrollView> }
 >;
 
+/**
+ * Reports how many resting points the sheet itself holds. It takes new ones in a moment after the render that
+ * brings them, and asking it to move to one it does not hold yet throws.
+ */
+function SnapPointsWatch({ onTaken }: { onTaken: (count: number) => void }) {
+  const { animatedDetentsState } = useBottomSheetInternal();
+  useAnimatedReaction(
+    () => animatedDetentsState.get().detents?.length ?? 0,
+    (count, previous) => {
+      if (count !== previous) runOnJS(onTaken)(count);
+    },
+  );
+  return null;
+}
+
 export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function CardSheet(
   {
     heights,
@@ -71,18 +92,48 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   // The sheet needs at least one open height; a card that only closes never goes there.
   const snapPoints = detents.length > 0 ? detents : [1];
 
+  // A move asked for before the sheet holds the current resting points waits for them.
+  const taken = useRef(0);
+  const pending = useRef<number | null>(null);
+  const latest = useRef({ heights, onMoveStart, count: snapPoints.length });
+  useEffect(() => {
+    latest.current = { heights, onMoveStart, count: snapPoints.length };
+  });
+
+  const move = useCallback((index: number) => {
+    const { heights: now, onMoveStart: report } = latest.current;
+    const target = toSheetIndex(now, index);
+    requested.current = fromSheetIndex(now, target);
+    report(requested.current);
+    if (target < 0) sheet.current?.close();
+    else sheet.current?.snapToIndex(target);
+  }, []);
+
+  const onTaken = useCallback(
+    (count: number) => {
+      taken.current = count;
+      if (pending.current === null || count !== latest.current.count) return;
+      const index = pending.current;
+      pending.current = null;
+      move(index);
+    },
+    [move],
+  );
+
   useImperativeHandle(
     ref,
     () => ({
       snapTo: (index: number) => {
-        const target = toSheetIndex(heights, index);
-        requested.current = fromSheetIndex(heights, target);
-        onMoveStart(requested.current);
-        if (target < 0) sheet.current?.close();
-        else sheet.current?.snapToIndex(target);
+        latest.current = { heights, onMoveStart, count: snapPoints.length };
+        if (taken.current === snapPoints.length) {
+          pending.current = null;
+          move(index);
+        } else {
+          pending.current = index;
+        }
       },
     }),
-    [heights, onMoveStart],
+    [heights, onMoveStart, snapPoints.length, move],
   );
 
   const handleComponent = useCallback(() => <>{header}</>, [header]);
@@ -119,6 +170,7 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
         onMoveEnd(fromSheetIndex(heights, index));
       }}
     >
+      <SnapPointsWatch onTaken={onTaken} />
       <View testID={testID} style={styles.fill}>
         {children}
       </View>
