@@ -1,8 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { cardStateFor } from './cardState';
 import { SlidingCard, type SlidingCardProps } from './SlidingCard';
+import { theme } from './theme';
 
 jest.mock('./CardSheet');
 // Tests have no native animation driver; the same motion runs in script.
@@ -100,6 +101,17 @@ describe('SlidingCard unsaved personal details', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Toggle card' }));
     expect(onTogglePress).toHaveBeenCalledTimes(1);
     expect(toggleShowSaveDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('SlidingCard drag handle', () => {
+  it.each([
+    ['a light card', false, theme.colors.grayDark],
+    ['a dark card', true, undefined],
+  ])('on %s draws the arrow in a tone that stands out from the face', (_name, isDark, tint) => {
+    render(card({ withHeaderToggle: true, isDark }));
+    const arrow = screen.getByRole('button', { name: 'Toggle card' }).findByType(Image);
+    expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(tint);
   });
 });
 

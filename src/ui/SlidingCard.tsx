@@ -197,7 +197,11 @@ export function SlidingCard({
             onPress={onToggle}
             style={styles.toggle}
           >
-            <Image source={icons.dragArrowDownWhite} resizeMode="contain" style={styles.toggleArrow} />
+            <Image
+              source={icons.dragArrowDownWhite}
+              resizeMode="contain"
+              style={[styles.toggleArrow, !isDark && styles.toggleArrowOnLight]}
+            />
           </Pressable>
         ) : null}
         {header}
@@ -246,6 +250,8 @@ const styles = StyleSheet.create({
   darkEdge: { borderTopWidth: 0.5, borderColor: theme.colors.grayDark },
   toggle: { width: '100%', height: 30, alignItems: 'center', justifyContent: 'center' },
   toggleArrow: { width: 20, height: 20 },
+  // The arrow is drawn white; on a light card it takes a dark tone so it can be seen.
+  toggleArrowOnLight: { tintColor: theme.colors.grayDark },
   fill: { flex: 1, minHeight: '100%' },
 });
 
