@@ -30,8 +30,10 @@ export function Tab({
       accessibilityLabel={text}
       aria-selected={active}
       aria-disabled={disabled}
-      disabled={active || disabled}
-      onPress={onPress}
+      // The chosen tab takes no press but stays enabled and focusable, so the browser reports it as selected
+      // rather than disabled.
+      disabled={disabled}
+      onPress={active ? undefined : onPress}
       style={[styles.tab, { width, height }]}
     >
       <Text size="xlarge" weight="SemiBold" color={active ? 'grayExtraDark' : 'grayMedium'} align="center">

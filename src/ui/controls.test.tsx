@@ -22,6 +22,18 @@ describe('Tab', () => {
     });
   });
 
+  it.each([
+    ['active', { active: true }, true, false],
+    ['disabled', { disabled: true }, false, true],
+    ['idle', {}, false, false],
+  ])(
+    'an %s tab tells assistive tech whether it is selected or disabled',
+    (_name, props, selected, disabled) => {
+      render(<Tab text="Online" testID="tab" {...props} />);
+      expect(screen.getByRole('tab', { name: 'Online', selected, disabled })).toBeTruthy();
+    },
+  );
+
   it('marks only the active tab with the pink bar', () => {
     const { rerender } = render(<Tab text="A" active testID="tab" />);
     expect(StyleSheet.flatten(screen.getByTestId('tab-bar').props.style)).toMatchObject({
