@@ -4,7 +4,10 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -43,4 +46,15 @@ jest.mock('react-native-maps', () => {
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: null,
   };
+});
+
+// The web view draws nothing in tests; its props stay on a plain view so tests can read what it was given.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MockWebView = React.forwardRef(
+    ({ children: _children, ...props }: Record<string, unknown>, ref: unknown) =>
+      React.createElement(View, { ...props, ref }),
+  );
+  return { __esModule: true, default: MockWebView, WebView: MockWebView };
 });

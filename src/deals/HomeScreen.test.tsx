@@ -21,7 +21,6 @@ import { HomeScreen } from './HomeScreen';
 import { checkForUpdate } from './updateCheck';
 
 jest.mock('@/ui/CardSheet');
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('@/shell/notifications', () => ({ reportPushToken: jest.fn(() => () => {}) }));
 jest.mock('expo-location', () => ({

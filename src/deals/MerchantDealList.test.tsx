@@ -9,7 +9,6 @@ import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import { MerchantDealList } from './MerchantDealList';
 
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const VALIDATE = 'GET /v2/redemption/validate';

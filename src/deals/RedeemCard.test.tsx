@@ -12,7 +12,6 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { RedeemCard } from './RedeemCard';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
-jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const CODE_ROUTE = 'POST /v2/vouchers/:id/get_voucher_code';
