@@ -11,7 +11,11 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 
 import { AuthLoadingScreen, openFromNotification } from './AuthLoadingScreen';
 
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+// Opening a branch and opening a route by name are both read as "the app opened this".
+jest.mock('@/shell/navigation/navigationRef', () => {
+  const opened = jest.fn(() => true);
+  return { navigateTo: opened, openBranch: opened };
+});
 // The launch is the first draw, so the splash time counts from the test's start.
 jest.mock('@/shell/launchTime', () => ({ launchedAt: jest.fn(() => Date.now()) }));
 jest.mock('@/shell/notifications', () => ({

@@ -6,7 +6,7 @@ import { cache } from '@/core/cache';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
 import { launchedAt } from '@/shell/launchTime';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
@@ -80,7 +80,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
     member = undefined;
   }
   if (!member?.api_key) {
-    navigateTo('Auth');
+    openBranch('Auth');
     return;
   }
   const cached = member;
@@ -93,7 +93,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
     // No network or a refused key: the member goes on with the cached record.
     setUser((previous) => ({ ...previous, ...cached, allowedDeals: getUserRoles(cached) }));
   }
-  navigateTo('App');
+  openBranch('App');
 }
 
 /**

@@ -1,11 +1,14 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '@/test/render';
 import type { MockScreenModule } from '@/test/mockScreen';
 
 import { getActiveRouteName, type RouteState } from './routeTracking';
-import { navigateTo, navigationRef } from './navigationRef';
+import { rememberColdStartRoute } from './coldStart';
+import { navigateTo, navigationRef, openBranch } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
+import { routePaths } from './routePaths';
 import type { RouteName } from './routes';
 
 jest.mock('@/shell/AuthLoadingScreen', () =>
@@ -92,6 +95,57 @@ describe('the top-level switch', () => {
     go('Onboarding');
     go('App');
     expect(shownPath()).toEqual(['App', 'Home']);
+  });
+});
+
+describe('restoring an older state, as the browser does going back', () => {
+  it.each<[string, RouteName, object, string[]]>([
+    [
+      'keeps the tabs rather than go back to onboarding',
+      'Home',
+      { routes: [{ name: 'Auth' }] },
+      ['App', 'Home'],
+    ],
+    [
+      'keeps the tabs rather than go back to the start-up',
+      'Search',
+      { routes: [{ name: 'AuthLoading' }] },
+      ['App', 'Search'],
+    ],
+    [
+      'keeps onboarding rather than go back to the tabs',
+      'Onboarding',
+      { routes: [{ name: 'App' }] },
+      ['Auth', 'Onboarding'],
+    ],
+    [
+      'moves within the branch that shows',
+      'Search',
+      { routes: [{ name: 'App', state: { routes: [{ name: 'Home' }, { name: 'Search' }], index: 0 } }] },
+      ['App', 'Home'],
+    ],
+  ])('%s', (_case, origin, older, path) => {
+    start();
+    go(origin);
+    act(() => navigationRef.resetRoot(older as Parameters<typeof navigationRef.resetRoot>[0]));
+    expect(shownPath()).toEqual(path);
+  });
+});
+
+describe('leaving the start-up screen', () => {
+  it.each<[string, 'App' | 'Auth', string[]]>([
+    ['/search', 'App', ['App', 'Search']],
+    ['/profile/faqs', 'App', ['App', 'Profile', 'FAQs']],
+    ['/faqs', 'Auth', ['Auth', 'FAQs']],
+    ['/search', 'Auth', ['Auth', 'Onboarding']],
+    ['/onboarding', 'App', ['App', 'Home']],
+  ])('after opening %s, switching to %s shows %j', (address, branch, path) => {
+    rememberColdStartRoute(getStateFromPath(address, { screens: routePaths(false) }) ?? undefined);
+    start();
+    act(() => {
+      openBranch(branch);
+    });
+    expect(shownPath()).toEqual(path);
   });
 });
 

@@ -1,5 +1,6 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { takeColdStartRoute } from './coldStart';
 import type { AppParamList, RouteName } from './routes';
 
 /** The navigator, for code outside any screen such as a tapped notification. */
@@ -9,5 +10,16 @@ export const navigationRef = createNavigationContainerRef<AppParamList>();
 export function navigateTo(name: RouteName): boolean {
   if (!navigationRef.isReady()) return false;
   navigationRef.navigate(name);
+  return true;
+}
+
+/**
+ * Switches to the tabs or to onboarding once the start-up screen is done; in the browser, on the route that the
+ * opened address named when it lies in that branch.
+ */
+export function openBranch(branch: 'App' | 'Auth'): boolean {
+  if (!navigationRef.isReady()) return false;
+  const screen = takeColdStartRoute(branch);
+  navigationRef.dispatch(CommonActions.navigate({ name: branch, params: screen }));
   return true;
 }

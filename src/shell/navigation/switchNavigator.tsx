@@ -36,8 +36,23 @@ function withResolvedName(state: SwitchState, action: NavigationAction, resolve:
   return target ? { ...action, payload: { ...payload, name: target.name, params: target.params } } : action;
 }
 
+type ResetPayload = { index?: number; routes?: { name?: unknown }[] } | undefined;
+
 /**
- * Shows exactly one of its routes, and going back never crosses from one to another. A route that is left is
+ * A reset that would show another route than the one that shows: in the browser, going back or forward through
+ * the page history restores an older state this way, and that must not cross from one branch to another.
+ */
+function crossesBranch(state: SwitchState, action: NavigationAction) {
+  if (action.type !== 'RESET') return false;
+  const next = action.payload as ResetPayload;
+  const routes = next?.routes;
+  if (!routes?.length) return false;
+  return routes[next?.index ?? 0]?.name !== state.routes[state.index]?.name;
+}
+
+/**
+ * Shows exactly one of its routes, and going back never crosses from one to another, also through the browser's
+ * page history. A route that is left is
  * unmounted and its navigator drops its state, so coming back to it starts afresh.
  */
 export function SwitchRouter({
@@ -50,8 +65,11 @@ export function SwitchRouter({
   >;
   return {
     ...tabs,
+    // A refused reset answers a copy of the state, so that the browser's address is set back to the route shown.
     getStateForAction: (state, action, config) =>
-      tabs.getStateForAction(state, withResolvedName(state, action, resolve), config),
+      crossesBranch(state, action)
+        ? { ...state }
+        : tabs.getStateForAction(state, withResolvedName(state, action, resolve), config),
   };
 }
 
