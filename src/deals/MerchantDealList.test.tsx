@@ -217,5 +217,18 @@ describe('MerchantDealList', () => {
     await settle();
     await act(async () => release());
     expect(rowTitles()).toEqual(['New merchant']);
+    expect(backend.calls(VALIDATE).map((request) => request.aborted === true)).toEqual([true, false]);
+  });
+
+  it('cancels its checks when the list goes away', async () => {
+    backend.on(VALIDATE, () => new Promise(() => {}));
+    const merchant = merchantOf(
+      [makeDeal({ id: 60, title: 'Pending', mechanism: 'merchant_pin', in_store: true })],
+      makeMember(),
+    );
+    const view = show(merchant);
+    await settle();
+    view.unmount();
+    expect(backend.last(VALIDATE)?.aborted).toBe(true);
   });
 });

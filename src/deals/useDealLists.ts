@@ -17,13 +17,17 @@ import {
 } from './dealAccess';
 
 /** Asks the backend whether each PIN row can be redeemed now; other rows always can. */
-async function validate(rows: DealRow[], apiKey: string | undefined): Promise<DealRow[]> {
+async function validate(
+  rows: DealRow[],
+  apiKey: string | undefined,
+  signal?: AbortSignal,
+): Promise<DealRow[]> {
   return Promise.all(
     rows.map(async (row) => {
       if (row.mechanism !== 'merchant_pin') return { ...row, can_redeem: true };
       if (row.id === undefined || !apiKey) return { ...row, can_redeem: false };
       try {
-        const status = await api.vouchers.getVoucherStatus(row.id, apiKey);
+        const status = await api.vouchers.getVoucherStatus(row.id, apiKey, { signal });
         return { ...row, can_redeem: status.can_redeem === true };
       } catch {
         // Not known to be redeemable: shown grey, "Available again soon".
@@ -36,12 +40,13 @@ async function validate(rows: DealRow[], apiKey: string | undefined): Promise<De
 /** The merchant's two tabs, validated and ordered for the member. */
 export async function loadDealLists(
   merchant: SelectedMerchant,
+  signal?: AbortSignal,
 ): Promise<DealLists & { unlockBBDealsOnly: boolean }> {
   const member: Member = merchant.user ?? {};
   const split = splitDeals(merchant.deals ?? []);
   // The online tab's calls finish before the in-store tab's start.
-  const online = await validate(split.online, member.api_key);
-  const inStore = await validate(split.inStore, member.api_key);
+  const online = await validate(split.online, member.api_key, signal);
+  const inStore = await validate(split.inStore, member.api_key, signal);
   return {
     online: orderDeals(online, merchant.allowedDeals, member),
     inStore: orderDeals(inStore, merchant.allowedDeals, member),
@@ -61,19 +66,24 @@ const EMPTY: DealLists = { inStore: [], online: [] };
 /**
  * Loads the open merchant's deal lists when the merchant changes and each time the screen comes back into
  * focus. Only the newest load may set the lists, so a slow load for a merchant the member already left never
- * shows its deals under the next one.
+ * shows its deals under the next one; a load that is no longer wanted is cancelled, so its requests do not run on
+ * to their deadline.
  */
 export function useDealLists(merchant: SelectedMerchant | null): DealListState {
   const [lists, setLists] = useSafeState<DealLists>(EMPTY);
   const [unlockBBDealsOnly, setUnlock] = useSafeState(false);
   const [tab, setTab] = useSafeState<DealTab>('In-Store');
   const generation = useRef(0);
+  const running = useRef<AbortController | null>(null);
   const navigation = useContext(NavigationContext);
 
   const load = useCallback(() => {
     if (!merchant) return;
     const mine = ++generation.current;
-    loadDealLists(merchant)
+    running.current?.abort();
+    const controller = new AbortController();
+    running.current = controller;
+    loadDealLists(merchant, controller.signal)
       .then((loaded) => {
         if (mine !== generation.current) return;
         setLists({ inStore: loaded.inStore, online: loaded.online });
@@ -88,6 +98,7 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
   useEffect(() => {
     if (!merchant) {
       generation.current += 1;
+      running.current?.abort();
       setLists(EMPTY);
       setUnlock(false);
       return;
@@ -96,6 +107,7 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
   }, [merchant, load, setLists, setUnlock]);
 
   useEffect(() => navigation?.addListener('focus', load), [navigation, load]);
+  useEffect(() => () => running.current?.abort(), []);
 
   return { lists, unlockBBDealsOnly, tab, setTab };
 }

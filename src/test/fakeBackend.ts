@@ -34,6 +34,8 @@ export type FakeRequest = {
   text?: string;
   /** The full address as sent. */
   url: string;
+  /** Set when the sender cancelled the request before it was answered. */
+  aborted?: boolean;
 };
 
 export type FakeReply = { status?: number; body?: unknown; headers?: Record<string, string> };
@@ -191,20 +193,29 @@ export function installFakeBackend(routes: RouteTable = {}, base: string = confi
     requests.push(request);
     byKey.set(request, matched?.compiled.key ?? `${method} ${path}`);
 
-    if (init.signal?.aborted) throw abortError();
-    const reply: ReplyValue = matched
+    const cancelled = () => {
+      request.aborted = true;
+      return abortError();
+    };
+    if (init.signal?.aborted) throw cancelled();
+    // Like the platform's fetch, an abort ends the request even while its answer is still being made.
+    const answer = matched
       ? typeof matched.route === 'function'
-        ? await matched.route(request)
+        ? matched.route(request)
         : matched.route
       : { status: 404, body: { errors: [`No route for ${method} ${path}`] } };
+    const reply: ReplyValue = await new Promise<ReplyValue>((resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(cancelled()));
+      Promise.resolve(answer).then(resolve, reject);
+    });
 
     if (reply === NEVER) {
       return new Promise((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(abortError()));
+        init.signal?.addEventListener('abort', () => reject(cancelled()));
       });
     }
     if (reply instanceof FakeNetworkError) throw reply;
-    if (init.signal?.aborted) throw abortError();
+    if (init.signal?.aborted) throw cancelled();
     return replyResponse(reply);
   };
 
