@@ -180,8 +180,11 @@ test.describe('the browser back button stays in the branch that shows', () => {
     await expect(page).toHaveURL(/\/search$/);
 
     await page.goBack();
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await page.goBack();
-    await expect(shown(page, 'Search')).toBeVisible();
+    // Onboarding's entry is refused: the tabs stay, and the address is set back to the tab that shows.
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('route-Auth')).toHaveCount(0);
     await shot(page, 'foundation-back-stays');
   });
