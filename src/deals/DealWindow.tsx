@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { ModalCloseBtn } from '@/ui/ModalCloseBtn';
+import { ModalWindow } from '@/ui/ModalWindow';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -17,8 +17,7 @@ export type DealWindowProps = {
 };
 
 /**
- * The frame of the deal screens' windows: a white box over a dark page, with the close control, a picture, the
- * title and the window's own texts and buttons. The system back key closes it.
+ * The deal screens' windows: the app's window, kept to a phone's width on wide screens.
  */
 export function DealWindow({
   visible,
@@ -30,24 +29,19 @@ export function DealWindow({
   testID,
 }: DealWindowProps) {
   return (
-    <Modal
+    <ModalWindow
       visible={visible}
-      transparent
+      onClose={onClose}
+      title={title}
+      picture={picture}
+      pictureStyle={styles.picture}
       animationType={animationType}
-      onRequestClose={onClose}
       statusBarTranslucent
+      style={styles.box}
+      testID={testID}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
-          <ModalCloseBtn onPress={onClose} testID={testID ? `${testID}-close` : undefined} />
-          {picture ? <Image source={picture} resizeMode="contain" style={styles.picture} /> : null}
-          <Text size="xlarge" weight="SemiBold" color="grayExtraDark" align="center" style={styles.title}>
-            {title}
-          </Text>
-          {children}
-        </View>
-      </View>
-    </Modal>
+      {children}
+    </ModalWindow>
   );
 }
 
@@ -85,21 +79,8 @@ export const WindowAction = windowButton('action');
 export const WindowDismiss = windowButton('dismiss');
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: theme.colors.grayExtraDark,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '80%',
-    maxWidth: 480,
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.radii.large,
-    padding: theme.spacing[20],
-  },
-  picture: { height: 110, width: '100%', marginBottom: theme.spacing[20] },
-  title: { marginBottom: theme.spacing[10] },
+  box: { maxWidth: 480 },
+  picture: { marginBottom: theme.spacing[20] },
   text: { marginBottom: theme.spacing[10] },
   action: {
     marginTop: theme.spacing[10],

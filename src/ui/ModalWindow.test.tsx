@@ -1,0 +1,29 @@
+import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { ModalWindow } from './ModalWindow';
+import { Text } from './Text';
+
+describe('ModalWindow', () => {
+  it.each([
+    ['from the window name', undefined, 'window-close'],
+    ['as given', 'window-shut', 'window-shut'],
+  ])('names its close control %s, which closes it', async (_name, closeTestID, closeID) => {
+    const onClose = jest.fn();
+    render(
+      <ModalWindow visible onClose={onClose} title="Hold Up!" testID="window" closeTestID={closeTestID}>
+        <Text>Body</Text>
+      </ModalWindow>,
+    );
+    expect(screen.getByTestId('window')).toHaveTextContent(/Hold Up!.*Body/);
+    await userEvent.press(screen.getByTestId(closeID));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes on the system back key', () => {
+    const onClose = jest.fn();
+    render(<ModalWindow visible onClose={onClose} title="Hold Up!" />);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,93 @@
+import type { ReactNode } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ModalCloseBtn } from './ModalCloseBtn';
+import { Text } from './Text';
+import { theme } from './theme';
+
+export type ModalWindowProps = {
+  visible: boolean;
+  /** The close control and the system back key. */
+  onClose: () => void;
+  title: string;
+  picture?: ImageSourcePropType;
+  /** The picture's spacing, which differs between windows. */
+  pictureStyle?: StyleProp<ImageStyle>;
+  animationType?: 'slide' | 'fade';
+  statusBarTranslucent?: boolean;
+  /** Added to the white box. */
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** Names the box; the close control is named `<testID>-close` unless `closeTestID` is given. */
+  testID?: string;
+  closeTestID?: string;
+};
+
+/**
+ * The app's window: a white box over a dark page, with the close control, a picture, the title and the window's
+ * own texts and buttons.
+ */
+export function ModalWindow({
+  visible,
+  onClose,
+  title,
+  picture,
+  pictureStyle,
+  animationType = 'slide',
+  statusBarTranslucent,
+  style,
+  children,
+  testID,
+  closeTestID,
+}: ModalWindowProps) {
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType={animationType}
+      onRequestClose={onClose}
+      statusBarTranslucent={statusBarTranslucent}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.box, style]} testID={testID}>
+          <ModalCloseBtn onPress={onClose} testID={closeTestID ?? (testID ? `${testID}-close` : undefined)} />
+          {picture ? (
+            <Image source={picture} resizeMode="contain" style={[styles.picture, pictureStyle]} />
+          ) : null}
+          <Text size="xlarge" weight="SemiBold" color="grayExtraDark" align="center" style={styles.title}>
+            {title}
+          </Text>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: theme.colors.grayExtraDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '80%',
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.radii.large,
+    padding: theme.spacing[20],
+  },
+  picture: { height: 110, width: '100%' },
+  title: { marginBottom: theme.spacing[10] },
+});
+
+export default ModalWindow;
