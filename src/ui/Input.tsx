@@ -14,13 +14,12 @@ import {
 import { icons } from '@/images/icons';
 
 import { FieldHeader } from './FieldHeader';
+import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
 import { fieldStyles, numberModeMessage } from './fieldStyles';
-import { Text } from './Text';
 import { theme } from './theme';
 import { useFormField } from './useFormField';
 
-/** A link on a read-only field, such as "Update". */
-export type FieldLink = { name?: string; onPress: () => void };
+export type { FieldLink } from './FieldLinkButton';
 
 /** Inputs that every field type shares. */
 export type SharedFieldProps = {
@@ -56,7 +55,6 @@ export type InputProps = SharedFieldProps &
   };
 
 const EYE_HIT = { top: 10, bottom: 10, right: 10, left: 20 };
-const LINK_HIT = { top: 10, bottom: 10, left: 15, right: 10 };
 
 function isWhite(style: StyleProp<TextStyle>): boolean {
   const color = StyleSheet.flatten(style)?.color;
@@ -180,19 +178,7 @@ export function Input({
             <Image source={white ? icons.closeWhite : icons.close} resizeMode="contain" style={styles.icon} />
           </Pressable>
         ) : null}
-        {showLink ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={link.name ?? 'Update'}
-            hitSlop={LINK_HIT}
-            onPress={link.onPress}
-            style={styles.right}
-          >
-            <Text size="xsmall" weight="Bold">
-              {link.name ?? 'Update'}
-            </Text>
-          </Pressable>
-        ) : null}
+        {showLink ? <FieldLinkButton link={link} style={styles.right} /> : null}
       </View>
     </View>
   );

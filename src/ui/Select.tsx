@@ -1,11 +1,11 @@
 import { Picker } from '@react-native-picker/picker';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { config } from '@/core/config';
 
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
-import type { FieldLink } from './Input';
+import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
 import { Text } from './Text';
 import { theme } from './theme';
 import { useFormField } from './useFormField';
@@ -29,8 +29,6 @@ export type SelectProps = {
   placeholder?: SelectItem;
   testID?: string;
 };
-
-const LINK_HIT = { top: 10, bottom: 10, left: 15, right: 10 };
 
 /** The branch code of a named bank; empty for one the table does not hold ("None", "Other"). */
 export function branchCodeFor(bank: string, banks = config.banks): string {
@@ -94,19 +92,7 @@ export function Select({
             <Picker.Item key={`${item.value}|${item.label}`} label={item.label} value={item.value} />
           ))}
         </Picker>
-        {link && locked && !submitting ? (
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel={link.name ?? 'Update'}
-            hitSlop={LINK_HIT}
-            onPress={link.onPress}
-            style={styles.link}
-          >
-            <Text size="xsmall" weight="Bold">
-              {link.name ?? 'Update'}
-            </Text>
-          </Pressable>
-        ) : null}
+        {link && locked && !submitting ? <FieldLinkButton link={link} style={styles.link} /> : null}
       </View>
     </View>
   );
