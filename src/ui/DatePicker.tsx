@@ -1,25 +1,11 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { useState, type ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Pressable } from 'react-native';
 
-import { APP_START_DATE, MAX_PICKER_DATE, MIN_PICKER_DATE, getDateObj, type DateRecord } from './dateRecord';
-import { Text } from './Text';
+import { APP_START_DATE, MAX_PICKER_DATE, MIN_PICKER_DATE, getDateObj } from './dateRecord';
+import { defaultRenderDate, type DatePickerProps } from './datePickerProps';
 
-export type DatePickerProps = {
-  renderDate?: (record: DateRecord) => ReactNode;
-  onDateChanged?: (record: DateRecord) => void;
-  startDate?: Date;
-  minDate?: Date;
-  maxDate?: Date;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-function defaultRenderDate({ year, month, day }: DateRecord): ReactNode {
-  return year ? <Text>{`${year}-${month}-${day}`}</Text> : null;
-}
+export type { DatePickerProps };
 
 /** A press area that opens the system's date dialog, opening on the date last picked here. */
 export function DatePicker({

@@ -1,5 +1,5 @@
-import { useRef, useState, type ChangeEvent, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useRef, useState, type ChangeEvent } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
   APP_START_DATE,
@@ -8,25 +8,10 @@ import {
   dateInputValue,
   getDateObj,
   parseDateInputValue,
-  type DateRecord,
 } from './dateRecord';
-import { Text } from './Text';
+import { defaultRenderDate, type DatePickerProps } from './datePickerProps';
 
-export type DatePickerProps = {
-  renderDate?: (record: DateRecord) => ReactNode;
-  onDateChanged?: (record: DateRecord) => void;
-  startDate?: Date;
-  minDate?: Date;
-  maxDate?: Date;
-  disabled?: boolean;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-};
-
-function defaultRenderDate({ year, month, day }: DateRecord): ReactNode {
-  return year ? <Text>{`${year}-${month}-${day}`}</Text> : null;
-}
+export type { DatePickerProps };
 
 type PickerInput = HTMLInputElement & { showPicker?: () => void };
 
