@@ -1,25 +1,27 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { displayStoredDate, storedDate, type DateRecord } from './dateRecord';
 import { DatePicker } from './DatePicker';
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
+import type { SharedFieldProps } from './Input';
 import { Text } from './Text';
 import { theme } from './theme';
 import { useFormField } from './useFormField';
 
-export type DateInputProps = {
-  name: string;
-  label?: string;
-  placeholder?: string;
-  /** A colour value, not a theme key. */
-  placeHolderColor?: string;
-  style?: StyleProp<TextStyle>;
-  wrapperStyle?: StyleProp<ViewStyle>;
-  labelStyle?: StyleProp<TextStyle>;
+export type DateInputProps = Pick<
+  SharedFieldProps,
+  | 'name'
+  | 'label'
+  | 'placeholder'
+  | 'placeHolderColor'
+  | 'style'
+  | 'wrapperStyle'
+  | 'labelStyle'
+  | 'hold'
+  | 'toggleVisible'
+> & {
   disabled?: boolean;
-  hold?: boolean;
-  toggleVisible?: (visible: boolean) => void;
   testID?: string;
 };
 
