@@ -18,7 +18,8 @@ export function AccountLockedModal({ visible, close, main }: AccountLockedModalP
       title="Account locked"
       picture={images.locked}
       pictureStyle={styles.picture}
-      testID="account-locked"
+      backdropTestID="account-locked"
+      closeTestID="account-locked-close"
     >
       <Text size="xsmall" color="grayDark" align="center" style={styles.text}>
         Due to your password being entered incorrectly more than 5 times, your account has been locked. To

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { ModalWindow } from './ModalWindow';
@@ -11,11 +11,19 @@ describe('ModalWindow', () => {
   ])('names its close control %s, which closes it', async (_name, closeTestID, closeID) => {
     const onClose = jest.fn();
     render(
-      <ModalWindow visible onClose={onClose} title="Hold Up!" testID="window" closeTestID={closeTestID}>
+      <ModalWindow
+        visible
+        onClose={onClose}
+        title="Hold Up!"
+        testID="window"
+        closeTestID={closeTestID}
+        backdropTestID="page"
+      >
         <Text>Body</Text>
       </ModalWindow>,
     );
     expect(screen.getByTestId('window')).toHaveTextContent(/Hold Up!.*Body/);
+    expect(within(screen.getByTestId('page')).getByTestId('window')).toBeTruthy();
     await userEvent.press(screen.getByTestId(closeID));
     expect(onClose).toHaveBeenCalledTimes(1);
   });

@@ -30,6 +30,8 @@ export type ModalWindowProps = {
   /** Names the box; the close control is named `<testID>-close` unless `closeTestID` is given. */
   testID?: string;
   closeTestID?: string;
+  /** Names the dark page behind the box. */
+  backdropTestID?: string;
 };
 
 /**
@@ -48,6 +50,7 @@ export function ModalWindow({
   children,
   testID,
   closeTestID,
+  backdropTestID,
 }: ModalWindowProps) {
   return (
     <Modal
@@ -57,7 +60,7 @@ export function ModalWindow({
       onRequestClose={onClose}
       statusBarTranslucent={statusBarTranslucent}
     >
-      <View style={styles.backdrop}>
+      <View style={styles.backdrop} testID={backdropTestID}>
         <View style={[styles.box, style]} testID={testID}>
           <ModalCloseBtn onPress={onClose} testID={closeTestID ?? (testID ? `${testID}-close` : undefined)} />
           {picture ? (

@@ -23,7 +23,7 @@ export function SaveDetailsModal({ visible, onClose, onSave, onDiscard }: SaveDe
       title="Hold Up!"
       picture={images.confirmBack}
       pictureStyle={styles.picture}
-      testID="save-details-modal"
+      backdropTestID="save-details-modal"
       closeTestID="save-details-close"
     >
       <Text size="xsmall" color="grayDark" align="center" style={styles.description}>
