@@ -1,5 +1,5 @@
 import { act, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, type Ref } from 'react';
 import { Text } from 'react-native';
 
 import { CardSheet, type CardSheetHandle, type CardSheetProps } from './CardSheet';
@@ -61,7 +61,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
   };
 });
 
-function sheet(heights: number[], props: Partial<CardSheetProps> = {}) {
+function sheet(heights: number[], props: Partial<CardSheetProps> & { ref?: Ref<CardSheetHandle> } = {}) {
   return (
     <CardSheet
       heights={heights}
