@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import { BackButton } from '@/ui/BackButton';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -35,5 +36,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.grayExtraDark, padding: theme.spacing[20] },
   header: { margin: theme.spacing[30], justifyContent: 'center', alignItems: 'flex-start', minHeight: 35 },
   titleBox: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
-  content: { flexGrow: 1 },
+  // In the profile tab the floating bar covers the bottom; the last answer must scroll clear of it.
+  content: { flexGrow: 1, paddingBottom: TAB_BAR_HEIGHT },
 });
