@@ -8,6 +8,7 @@ import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import { MerchantDealList } from './MerchantDealList';
+import { forgetRevealedCodes } from './revealedCodes';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
@@ -35,6 +36,7 @@ const rowTitles = () =>
     .map((row) => within(row).getByRole('button').props.accessibilityLabel);
 
 beforeEach(() => {
+  forgetRevealedCodes();
   backend = installFakeBackend({ [VALIDATE]: { body: { can_redeem: true } } });
   setSelectedDeal = jest.fn();
 });
@@ -170,6 +172,34 @@ describe('MerchantDealList', () => {
     fireEvent.press(screen.getByLabelText('Online code'));
     fireEvent.press(screen.getByLabelText('Online code'));
     expect(screen.getByText('ROW-1')).toBeTruthy();
+    expect(backend.calls('POST /v2/vouchers/:id/get_voucher_code')).toHaveLength(1);
+  });
+
+  it('a revealed code is still there after switching tab and back, without asking again', async () => {
+    backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-7' } });
+    show(
+      merchantOf(
+        [
+          makeCoupon({
+            id: 42,
+            title: 'Online code',
+            mechanism: 'voucher_code',
+            online: true,
+            with_codes: false,
+          }),
+        ],
+        makeMember(),
+      ),
+    );
+    await settle();
+    fireEvent.press(screen.getByLabelText('Online code'));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    fireEvent.press(screen.getByLabelText('In-Store'));
+    fireEvent.press(screen.getByLabelText('Online'));
+    fireEvent.press(screen.getByLabelText('Online code'));
+    expect(screen.getByText('ROW-7')).toBeTruthy();
+    expect(screen.queryByText('View Code')).toBeNull();
+    expect(screen.getByLabelText('Copy').props.accessibilityState.disabled).toBe(false);
     expect(backend.calls('POST /v2/vouchers/:id/get_voucher_code')).toHaveLength(1);
   });
 

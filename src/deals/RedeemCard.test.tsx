@@ -10,6 +10,7 @@ import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
 import { RedeemCard } from './RedeemCard';
+import { forgetRevealedCodes } from './revealedCodes';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -38,6 +39,7 @@ const pinCoupon = (extra: Partial<Coupon> = {}) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  forgetRevealedCodes();
   backend = installFakeBackend({
     'GET /v2/vouchers': { body: { vouchers: [makeCoupon({ title: 'Fresh' })] } },
   });
@@ -104,6 +106,38 @@ describe('the code request', () => {
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('WEB-1');
     expect(toast).toHaveBeenCalledWith('Coupon code copied to clipboard.', 'top');
     expect(screen.getByText('Launch Website')).toBeTruthy();
+  });
+});
+
+describe('a code already handed out', () => {
+  it.each([
+    ['the same member sees it again without asking', makeMember({ verified: true }), 'KEEP-7', 1],
+    [
+      'another member still has to ask',
+      makeMember({ verified: true, api_key: 'key-test-2' }),
+      'View Code',
+      2,
+    ],
+  ])('%s when the card opens again', async (_case, nextMember, shown, requests) => {
+    backend.on(CODE_ROUTE, { body: { code: 'KEEP-7' } });
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    screen.unmount();
+    open(codeCoupon(), nextMember);
+    if (shown === 'View Code') await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('KEEP-7')).toBeTruthy();
+    expect(backend.calls(CODE_ROUTE)).toHaveLength(requests);
+  });
+
+  it('a refusal is not kept, so the next card asks again', async () => {
+    backend.on(CODE_ROUTE, networkError());
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    screen.unmount();
+    backend.on(CODE_ROUTE, { body: { code: 'LATER-2' } });
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('LATER-2')).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import { HttpError } from '@/core/client';
 
 import { codeFailure } from './redemptionRules';
 import type { ShowToast } from './redemptionFlows';
+import { keepRevealedCode, revealedCode, useRevealedCode } from './revealedCodes';
 
 export type CodeRequest = {
   code: string;
@@ -19,7 +20,10 @@ export type CodeRequest = {
   request: () => Promise<void>;
 };
 
-/** Asks the backend for a one-time code for the deal; a refusal puts its text where the code would stand. */
+/**
+ * Asks the backend for a one-time code for the deal; a refusal puts its text where the code would stand. A code
+ * already handed to this member is shown again without asking, since asking again is refused.
+ */
 export function useCodeRequest(
   dealId: Id | undefined,
   apiKey: string | undefined,
@@ -33,9 +37,10 @@ export function useCodeRequest(
   const [succeeded, setSucceeded] = useSafeState(false);
   const [usedWindow, setUsedWindow] = useSafeState(false);
   const busy = useRef(false);
+  const kept = useRevealedCode(dealId, apiKey);
 
   const request = useCallback(async () => {
-    if (busy.current || dealId === undefined || !apiKey) return;
+    if (busy.current || dealId === undefined || !apiKey || revealedCode(dealId, apiKey)) return;
     busy.current = true;
     setRunning(true);
     if (place === 'row') showToast('Generating Code…');
@@ -48,7 +53,9 @@ export function useCodeRequest(
           data: answer,
         });
       }
-      setCode(typeof answer.code === 'string' ? answer.code : '');
+      const given = typeof answer.code === 'string' ? answer.code : '';
+      keepRevealedCode(dealId, apiKey, given);
+      setCode(given);
       setSucceeded(true);
       onCode?.();
     } catch (error) {
@@ -65,5 +72,6 @@ export function useCodeRequest(
 
   const closeUsedWindow = useCallback(() => setUsedWindow(false), [setUsedWindow]);
 
+  if (kept) return { code: kept, running, succeeded: true, usedWindow, closeUsedWindow, request };
   return { code, running, succeeded, usedWindow, closeUsedWindow, request };
 }
