@@ -30,6 +30,16 @@ function show(merchant: SelectedMerchant) {
 }
 
 const settle = () => act(async () => {});
+
+/** One online coupon whose code is handed out on request, for a member without Premium. */
+function showOnlineCodeRow(id: number, title: string) {
+  return show(
+    merchantOf(
+      [makeCoupon({ id, title, mechanism: 'voucher_code', online: true, with_codes: false })],
+      makeMember(),
+    ),
+  );
+}
 const rowTitles = () =>
   screen
     .queryAllByTestId(/^redeem-item-\d+$/)
@@ -151,20 +161,7 @@ describe('MerchantDealList', () => {
 
   it('an online coupon without codes opens in place and keeps its code when opened again', async () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-1' } });
-    show(
-      merchantOf(
-        [
-          makeCoupon({
-            id: 40,
-            title: 'Online code',
-            mechanism: 'voucher_code',
-            online: true,
-            with_codes: false,
-          }),
-        ],
-        makeMember(),
-      ),
-    );
+    showOnlineCodeRow(40, 'Online code');
     await settle();
     fireEvent.press(screen.getByLabelText('Online code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
@@ -177,20 +174,7 @@ describe('MerchantDealList', () => {
 
   it('a revealed code is still there after switching tab and back, without asking again', async () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-7' } });
-    show(
-      merchantOf(
-        [
-          makeCoupon({
-            id: 42,
-            title: 'Online code',
-            mechanism: 'voucher_code',
-            online: true,
-            with_codes: false,
-          }),
-        ],
-        makeMember(),
-      ),
-    );
+    showOnlineCodeRow(42, 'Online code');
     await settle();
     fireEvent.press(screen.getByLabelText('Online code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
@@ -205,20 +189,7 @@ describe('MerchantDealList', () => {
 
   it('in a row a 403 reads "Already redeemed" and leaves "Copy" disabled', async () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { status: 403, body: { errors: ['No'] } });
-    show(
-      merchantOf(
-        [
-          makeCoupon({
-            id: 41,
-            title: 'Row code',
-            mechanism: 'voucher_code',
-            online: true,
-            with_codes: false,
-          }),
-        ],
-        makeMember(),
-      ),
-    );
+    showOnlineCodeRow(41, 'Row code');
     await settle();
     fireEvent.press(screen.getByLabelText('Row code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
