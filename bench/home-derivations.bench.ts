@@ -1,6 +1,6 @@
 // Home's catalogue derivations (merchant map, categories, carousel order) for a large catalogue.
 import type { CatalogueItem } from '../src/core/types';
-import { deriveHome } from '../src/deals/homeFeed';
+import { deriveHome } from '../src/deals/shared/homeFeed';
 
 const CAPE_TOWN = { latitude: -33.924869, longitude: 18.424055 };
 const CATEGORIES = [

@@ -8,7 +8,7 @@ export type MockScreenModule = {
 };
 
 /**
- * A stand-in for a screen module, for navigator tests: `jest.mock('@/deals/HomeScreen', () =>
+ * A stand-in for a screen module, for navigator tests: `jest.mock('@/deals/home/HomeScreen', () =>
  * jest.requireActual('@/test/mockScreen').mockScreenModule('HomeScreen', 'Home'))`. `jest.requireMock(path).seen` tells how
  * often the screen was built and hands out its navigator.
  */

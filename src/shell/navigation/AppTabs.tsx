@@ -1,8 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { HomeScreen } from '@/deals/HomeScreen';
-import { MapScreen } from '@/deals/MapScreen';
-import { SearchScreen } from '@/deals/SearchScreen';
+import { HomeScreen } from '@/deals/home/HomeScreen';
+import { MapScreen } from '@/deals/map/MapScreen';
+import { SearchScreen } from '@/deals/search/SearchScreen';
 
 import { ProfileStack } from './ProfileStack';
 import { RouteFrame } from './RouteFrame';

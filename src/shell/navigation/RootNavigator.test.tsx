@@ -14,13 +14,13 @@ import type { RouteName } from './routes';
 jest.mock('@/shell/AuthLoadingScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('AuthLoadingScreen', 'AuthLoading'),
 );
-jest.mock('@/deals/HomeScreen', () =>
+jest.mock('@/deals/home/HomeScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('HomeScreen', 'Home'),
 );
-jest.mock('@/deals/SearchScreen', () =>
+jest.mock('@/deals/search/SearchScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('SearchScreen', 'Search'),
 );
-jest.mock('@/deals/MapScreen', () =>
+jest.mock('@/deals/map/MapScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('MapScreen', 'Map'),
 );
 jest.mock('@/profile/ProfileScreen', () =>
@@ -64,7 +64,7 @@ function go(name: RouteName) {
 }
 
 beforeEach(() => {
-  for (const path of ['@/deals/HomeScreen', '@/deals/SearchScreen', '@/deals/MapScreen'])
+  for (const path of ['@/deals/home/HomeScreen', '@/deals/search/SearchScreen', '@/deals/map/MapScreen'])
     seen(path).mounts = 0;
 });
 
@@ -164,7 +164,7 @@ describe('navigation by route name', () => {
     const screenPath = { Onboarding: '@/onboarding/OnboardingScreen', Profile: '@/profile/ProfileScreen' }[
       origin as string
     ];
-    const navigation = seen(screenPath ?? '@/deals/HomeScreen').navigation!;
+    const navigation = seen(screenPath ?? '@/deals/home/HomeScreen').navigation!;
     act(() => navigation.navigate(target));
     expect(shownPath()).toEqual(path);
   });
@@ -180,14 +180,14 @@ describe('the tabs', () => {
   it('builds a tab screen on its first visit and keeps it', () => {
     start();
     go('App');
-    expect(seen('@/deals/HomeScreen').mounts).toBe(1);
-    expect(seen('@/deals/SearchScreen').mounts).toBe(0);
-    expect(seen('@/deals/MapScreen').mounts).toBe(0);
+    expect(seen('@/deals/home/HomeScreen').mounts).toBe(1);
+    expect(seen('@/deals/search/SearchScreen').mounts).toBe(0);
+    expect(seen('@/deals/map/MapScreen').mounts).toBe(0);
 
     fireEvent.press(screen.getByTestId('tab-Search'));
     fireEvent.press(screen.getByTestId('tab-Home'));
     fireEvent.press(screen.getByTestId('tab-Search'));
-    expect(seen('@/deals/SearchScreen').mounts).toBe(1);
+    expect(seen('@/deals/search/SearchScreen').mounts).toBe(1);
   });
 
   it('marks only the focused tab, with one indicator', () => {
@@ -223,7 +223,7 @@ describe('page events', () => {
   it('logs nothing for a change inside the same screen', () => {
     const { pages } = start();
     go('App');
-    act(() => seen('@/deals/HomeScreen').navigation!.setParams({ tab: 'coupons' }));
+    act(() => seen('@/deals/home/HomeScreen').navigation!.setParams({ tab: 'coupons' }));
     expect(getActiveRouteName(navigationRef.getRootState() as RouteState)).toBe('Home');
     expect(pages()).toEqual(['Page_Home']);
   });

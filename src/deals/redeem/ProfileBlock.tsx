@@ -4,7 +4,7 @@ import type { Member } from '@/core/types';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { dealPictures } from './dealPictures';
+import { dealPictures } from '@/deals/shared/dealPictures';
 
 /** "Certified User", the member's name and whether the university is verified: what the till checks. */
 export function ProfileBlock({ member }: { member: Member }) {

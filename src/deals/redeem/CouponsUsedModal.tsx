@@ -1,5 +1,5 @@
-import { DealWindow, WindowAction, WindowText } from './DealWindow';
-import { dealPictures } from './dealPictures';
+import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
+import { dealPictures } from '@/deals/shared/dealPictures';
 
 export type CouponsUsedModalProps = { visible: boolean; onClose: () => void };
 

@@ -21,7 +21,7 @@ import {
   redeemWithPin,
   refreshCoupons,
   type ShowToast,
-} from './redemptionFlows';
+} from '@/deals/shared/redemptionFlows';
 import { onlineDealCode } from './redemptionRules';
 import { ReferralLine } from './ReferralLine';
 import { ScanCodes } from './ScanCodes';

@@ -14,7 +14,7 @@ import {
   type DealLists,
   type DealRow,
   type DealTab,
-} from './dealAccess';
+} from '@/deals/shared/dealAccess';
 
 /** Asks the backend whether each PIN row can be redeemed now; other rows always can. */
 async function validate(

@@ -7,7 +7,7 @@ import { useSafeState } from '@/shell/useSafeState';
 import { HttpError } from '@/core/client';
 
 import { codeFailure } from './redemptionRules';
-import type { ShowToast } from './redemptionFlows';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { keepRevealedCode, revealedCode, useRevealedCode } from './revealedCodes';
 
 export type CodeRequest = {

@@ -10,12 +10,12 @@ import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { isBankOnly, isDealOpen, opensInCard, tierLabel, type DealRow, type TierLabel } from './dealAccess';
-import { dealPictures } from './dealPictures';
-import { logoAddress } from './homeFeed';
+import { isBankOnly, isDealOpen, opensInCard, tierLabel, type DealRow, type TierLabel } from '@/deals/shared/dealAccess';
+import { dealPictures } from '@/deals/shared/dealPictures';
+import { logoAddress } from '@/deals/shared/homeFeed';
 import { RedeemItemExpanded } from './RedeemItemExpanded';
-import type { ShowToast } from './redemptionFlows';
-import { RemoteImage } from './RemoteImage';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { useCodeRequest } from './useCodeRequest';
 
 export type RedeemItemProps = {

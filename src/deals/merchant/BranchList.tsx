@@ -6,7 +6,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import type { SocialLink } from './merchantView';
-import { dealPictures } from './dealPictures';
+import { dealPictures } from '@/deals/shared/dealPictures';
 import { TelLink } from './TelLink';
 
 export type BranchListProps = {

@@ -4,7 +4,7 @@ import { sortByDistance } from '@/core/catalogue';
 import type { Branch } from '@/core/types';
 import { useSafeState } from '@/shell/useSafeState';
 
-import { getDevicePosition } from './devicePosition';
+import { getDevicePosition } from '@/deals/shared/devicePosition';
 
 export type RankedBranch = Branch & { distance: number };
 

@@ -18,7 +18,7 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { renderWithApp } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
-import { checkForUpdate } from './updateCheck';
+import { checkForUpdate } from '@/deals/update/updateCheck';
 
 jest.mock('@/ui/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
@@ -27,7 +27,7 @@ jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: false })),
   Accuracy: { Balanced: 3 },
 }));
-jest.mock('./updateCheck', () => ({
+jest.mock('@/deals/update/updateCheck', () => ({
   checkForUpdate: jest.fn(async () => ({ isNeeded: false, storeUrl: '' })),
 }));
 

@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { getDaysDiff } from '@/core/dates';
 
-import { DealWindow, WindowAction, WindowText } from './DealWindow';
-import { dealPictures } from './dealPictures';
+import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
+import { dealPictures } from '@/deals/shared/dealPictures';
 
 export type ExpireCountdownProps = {
   visible: boolean;

@@ -7,10 +7,10 @@ import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { lockTypeFor, type DealTab, type LockType, type TierLabel } from './dealAccess';
-import { LockedModal } from './LockedModal';
-import type { ShowToast } from './redemptionFlows';
-import { RedeemItem } from './RedeemItem';
+import { lockTypeFor, type DealTab, type LockType, type TierLabel } from '@/deals/shared/dealAccess';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { RedeemItem } from '@/deals/redeem/RedeemItem';
 import { useDealLists } from './useDealLists';
 
 export type MerchantDealListProps = {

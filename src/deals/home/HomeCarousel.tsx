@@ -6,8 +6,8 @@ import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { logoAddress, tileBadge, type CarouselEntry } from './homeFeed';
-import { RemoteImage } from './RemoteImage';
+import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 
 export type HomeCarouselProps = {
   entries: CarouselEntry[];

@@ -9,7 +9,7 @@ import type { CatalogueItem, ClubEvent, Member } from '@/core/types';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
-import { CATALOGUE_LIFETIME, type ShowToast } from './redemptionFlows';
+import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
 
 type ListName = 'deals' | 'events' | 'coupons';
 

@@ -10,12 +10,12 @@ import { theme } from '@/ui/theme';
 
 import { CodeDisplay } from './CodeDisplay';
 import type { CodeRequest } from './useCodeRequest';
-import type { DealRow } from './dealAccess';
+import type { DealRow } from '@/deals/shared/dealAccess';
 import { LaunchWebsiteButton } from './LaunchWebsiteButton';
 import { PinEntry } from './PinEntry';
 import { ProfileBlock } from './ProfileBlock';
 import { RedeemAvatar } from './RedeemAvatar';
-import { copyCode, launchWebsite, PIN_TEXTS, redeemWithPin, type ShowToast } from './redemptionFlows';
+import { copyCode, launchWebsite, PIN_TEXTS, redeemWithPin, type ShowToast } from '@/deals/shared/redemptionFlows';
 import { ReferralLine } from './ReferralLine';
 import { ValidUntil } from './ValidUntil';
 

@@ -4,7 +4,7 @@ import { shadowStyle } from '@/ui/shadowStyle';
 import { theme } from '@/ui/theme';
 import { width as windowWidth } from '@/ui/windowSize';
 
-import { RemoteImage } from './RemoteImage';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 
 export type RedeemAvatarProps = {
   source: string | null | undefined;

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import type { CarouselEntry } from './homeFeed';
+import type { CarouselEntry } from '@/deals/shared/homeFeed';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeCategoriesList } from './HomeCategoriesList';
 

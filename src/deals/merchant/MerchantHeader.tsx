@@ -14,9 +14,9 @@ import { height as windowHeight, width as windowWidth } from '@/ui/windowSize';
 
 import { BranchList } from './BranchList';
 import { ExpandingCard } from './ExpandingCard';
-import { logoAddress } from './homeFeed';
+import { logoAddress } from '@/deals/shared/homeFeed';
 import { nearestOutletText, socialLinks } from './merchantView';
-import { RemoteImage } from './RemoteImage';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 
 import { useNearestBranches } from './useNearestBranches';
 

@@ -4,7 +4,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { width as windowWidth } from '@/ui/windowSize';
 
-import { categoryImages } from './categoryImages';
+import { categoryImages } from '@/deals/shared/categoryImages';
 
 export type HomeCategoriesListProps = { categories: string[]; onPress: (name: string) => void };
 
