@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
@@ -25,4 +26,24 @@ export { expect };
 export async function shot(page: Page, name: string) {
   mkdirSync('e2e/.screens', { recursive: true });
   await page.screenshot({ path: `e2e/.screens/${name}.png` });
+}
+
+/** The WCAG 2.1 A and AA rules. */
+export const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe-core on the page as it stands and fails with each rule broken and the elements that break it. Call it
+ * once a screen has settled (after its cards and windows finished moving), on every screen a journey visits.
+ */
+export async function expectAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
+  const found = violations.map(
+    (rule) =>
+      `${rule.id}: ${rule.help}\n` +
+      rule.nodes
+        .slice(0, 5)
+        .map((node) => `    ${node.target.join(' > ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`)
+        .join('\n'),
+  );
+  expect(found, `accessibility violations on ${screen}`).toEqual([]);
 }
