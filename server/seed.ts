@@ -270,7 +270,7 @@ export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<
           o.mechanism ?? null,
           o.online ? 1 : 0,
           o.inStore || (!o.online && o.mechanism !== 'voucher_code') ? 1 : 0,
-          o.pool ? 1 : 0,
+          (o.withCodes ?? Boolean(o.pool)) ? 1 : 0,
           o.wigroup ? 1 : 0,
           o.display ?? (o.kind === 'event' ? 'ref_code' : null),
           displayCode,

@@ -100,6 +100,8 @@ export type OfferSeed = {
   dealUrl?: string;
   /** Size of the pool of one-time codes and how many of them are already taken. */
   pool?: [size: number, taken: number];
+  /** Whether the deal list opens the coupon in the redeem card; by default a coupon with a pool does. */
+  withCodes?: boolean;
   wigroup?: boolean;
   weighting?: number;
   keywords?: string;
@@ -816,6 +818,17 @@ export const MERCHANTS: MerchantSeed[] = [
         display: 'None',
       },
       profileDeal('Free miso soup', 'Free miso', 'verified', 'None'),
+      {
+        kind: 'coupon',
+        title: 'R40 off sushi delivery online',
+        deal: 'R40 off delivery',
+        tier: 'all',
+        mechanism: 'voucher_code',
+        online: true,
+        pool: [3, 3],
+        withCodes: false,
+        dealUrl: 'https://harboursushi.example/order',
+      },
     ],
   },
 ];
