@@ -140,7 +140,11 @@ describe('SlidingCard content', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());
 
-    const opacityOf = () => StyleSheet.flatten(screen.getByText('Form').parent!.parent!.props.style).opacity;
+    const opacityOf = () => {
+      let node = screen.getByText('Form').parent;
+      while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
+      return StyleSheet.flatten(node!.props.style).opacity;
+    };
 
     it('starts invisible, fades in as the card opens and out after it closed', () => {
       render(card({ withBgFade: true }));
@@ -154,5 +158,41 @@ describe('SlidingCard content', () => {
       act(() => jest.advanceTimersByTime(750));
       expect(opacityOf()).toBe(0);
     });
+  });
+});
+
+describe('SlidingCard with content it cannot draw', () => {
+  function Broken(): never {
+    throw new Error('Objects are not valid as a React child');
+  }
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a short message in place of the content, reports the fault and offers the way back', async () => {
+    const { addSink, createRecorderSink } = jest.requireActual<typeof import('@/shell/telemetry')>(
+      '@/shell/telemetry',
+    );
+    const reports = createRecorderSink();
+    const stop = addSink(reports);
+    const onErrorBack = jest.fn();
+    render(card({ content: () => <Broken />, onErrorBack, activeSnapPoint: 0 }));
+
+    expect(screen.getByText('Oops! Something went wrong showing this.')).toBeTruthy();
+    expect(reports.errors).toHaveLength(1);
+    expect(reports.errors[0]!.extras).toMatchObject({ place: 'card form' });
+    await userEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onErrorBack).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('keeps a fault in one card from the card beside it', () => {
+    render(
+      <>
+        {card({ content: () => <Broken /> })}
+        <SlidingCard cardKey="other" snapPoints={[140, 0]} initialSnap={0} content={form} />
+      </>,
+    );
+    expect(screen.getByText('Form')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
   });
 });

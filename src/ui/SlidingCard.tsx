@@ -16,6 +16,7 @@ import { icons } from '@/images/icons';
 import { animConfig } from './animConfig';
 import type { CardState } from './cardState';
 import { CardSheet, CardSheetScrollView, type CardSheetHandle } from './CardSheet';
+import { ErrorBoundary } from './ErrorBoundary';
 import { toSheetHeights } from './cardSnap';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { theme } from './theme';
@@ -55,6 +56,8 @@ export type CardDescription = {
   detailsChanged?: boolean;
   toggleShowSaveDetails?: (show: boolean) => void;
   close?: (open: false) => void;
+  /** The way back when the card's content cannot be drawn; without one the card offers to try again. */
+  onErrorBack?: () => void;
   /** Accepted from hosts; they change nothing here. */
   dispatch?: unknown;
   onToggle?: unknown;
@@ -75,6 +78,11 @@ function snapIndexOf(active: CardDescription['activeSnapPoint']): number | undef
 function contentAt(content: CardDescription['content'], index: number): ReactNode {
   const entry = Array.isArray(content) ? content[index] : content;
   return typeof entry === 'function' ? entry() : (entry as ReactNode);
+}
+
+/** Draws the content inside the card's error boundary, so that a content function that throws is caught too. */
+function CardContentAt({ content, index }: { content: CardDescription['content']; index: number }) {
+  return contentAt(content, index);
 }
 
 /** A sheet with curved top corners that slides up from the bottom and holds one flow. */
@@ -106,6 +114,7 @@ export function SlidingCard({
   detailsChanged = false,
   toggleShowSaveDetails,
   close,
+  onErrorBack,
   testID,
 }: SlidingCardProps) {
   const insets = useSafeAreaInsets();
@@ -210,7 +219,9 @@ export function SlidingCard({
 
   const faded = (
     <Animated.View style={[styles.fill, { opacity }]}>
-      {drawContent ? contentAt(content, shownIndex) : null}
+      <ErrorBoundary place={`card ${cardKey}`} onBack={onErrorBack} dark={isDark} testID={`${sheetID}-error`}>
+        {drawContent ? <CardContentAt content={content} index={shownIndex} /> : null}
+      </ErrorBoundary>
     </Animated.View>
   );
 

@@ -256,6 +256,7 @@ function HomeView() {
             withHeaderToggle: merchantOpen,
             onTogglePress: () => setViewOutlets((shown) => !shown),
             keepMounted: true,
+            onErrorBack: closeMerchant,
             testID: 'home-card',
           },
           {
@@ -275,6 +276,7 @@ function HomeView() {
             onCloseEnd: () => setViewTerms(true),
             onOpenEnd: () => setRedeemOpen(true),
             onCloseStart: () => setRedeemOpen(false),
+            onErrorBack: back,
             content: selectedDeal ? (
               <RedeemCard
                 key={String(selectedDeal.id)}
