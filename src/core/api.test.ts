@@ -1,6 +1,7 @@
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { installFakeBackend, NEVER, type FakeBackend } from '@/test/fakeBackend';
 
 import { api } from './api';
+import { config } from './config';
 
 let backend: FakeBackend;
 
@@ -127,6 +128,24 @@ describe('members', () => {
     await expect(
       api.members.uploadPhoto({ file: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' } }),
     ).rejects.toThrow('413');
+  });
+
+  it('uploadPhoto waits past the request deadline, up to the upload deadline of its own', async () => {
+    jest.useFakeTimers();
+    try {
+      backend.on('POST /v2/members/upload_photo', NEVER);
+      const settled = jest.fn();
+      void api.members
+        .uploadPhoto({ file: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' } })
+        .catch(settled);
+      expect(config.uploadTimeoutMs).toBeGreaterThan(config.requestTimeoutMs);
+      await jest.advanceTimersByTimeAsync(config.uploadTimeoutMs - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(settled).toHaveBeenCalledWith(expect.objectContaining({ code: 'timeout' }));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('linkPellow sends key and token in the query and no body', async () => {

@@ -13,6 +13,7 @@ import {
   type QueryParams,
   type RequestOptions,
 } from './client';
+import { config } from './config';
 import type { FilePart } from './filePart';
 import type { BankingDetail, Branch, City, ClubEvent, Coupon, Deal, Id, Member, University } from './types';
 
@@ -153,6 +154,8 @@ const members = {
   ): Promise<UploadPhotoAnswer> => {
     const { body: _ignored, headers, ...rest } = options;
     const response = await client.instance.request<UploadPhotoAnswer>({
+      // A picture takes longer to send than a request: uploads have a deadline of their own.
+      timeoutMs: config.uploadTimeoutMs,
       ...rest,
       method: 'POST',
       url: '/v2/members/upload_photo',

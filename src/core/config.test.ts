@@ -26,9 +26,11 @@ describe('config', () => {
   it('takes an EXPO_PUBLIC_ override and drops a trailing slash', () => {
     process.env.EXPO_PUBLIC_API_URL = 'https://api.example.test/api/';
     process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = 'soon';
+    process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS = '90000';
     const config = load();
     expect(config.apiUrl).toBe('https://api.example.test/api');
     expect(config.webUrl).toBe('https://api.example.test');
     expect(config.requestTimeoutMs).toBe(30_000);
+    expect(config.uploadTimeoutMs).toBe(90_000);
   });
 });

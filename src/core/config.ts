@@ -33,6 +33,8 @@ export type Config = {
   apiUrl: string;
   /** Deadline of one backend request, in milliseconds, so a request that never answers cannot hang a screen. */
   requestTimeoutMs: number;
+  /** Deadline of a photo upload, in milliseconds: a picture on a slow phone line takes longer than a request. */
+  uploadTimeoutMs: number;
   /** The service's web site: payment page, join links, password recovery, terms. */
   webUrl: string;
   /** The service's information site: the agents page. */
@@ -93,6 +95,7 @@ function parseBanks(value: string | undefined): BankEntry[] | undefined {
 export const config: Config = {
   apiUrl,
   requestTimeoutMs: number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
+  uploadTimeoutMs: number(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 120_000),
   webUrl,
   infoUrl,
   appWebUrl: withoutTrailingSlash(text(process.env.EXPO_PUBLIC_APP_WEB_URL, 'http://localhost:8081')),
