@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/fonts';
 
+import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useRootPermissions } from './useRootPermissions';
@@ -14,9 +15,11 @@ export default function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <AppProviders>{fontsReady ? <RootNavigator /> : null}</AppProviders>
-      </SafeAreaProvider>
+      <AppFrame>
+        <SafeAreaProvider>
+          <AppProviders>{fontsReady ? <RootNavigator /> : null}</AppProviders>
+        </SafeAreaProvider>
+      </AppFrame>
     </GestureHandlerRootView>
   );
 }

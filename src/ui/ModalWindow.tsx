@@ -13,6 +13,7 @@ import {
 import { ModalCloseBtn } from './ModalCloseBtn';
 import { Text } from './Text';
 import { theme } from './theme';
+import { width as screenWidth } from './windowSize';
 
 export type ModalWindowProps = {
   visible: boolean;
@@ -85,6 +86,8 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '80%',
+    // A window opens over the whole browser page; it keeps the phone column's proportions.
+    maxWidth: screenWidth * 0.8,
     backgroundColor: theme.colors.white,
     borderRadius: theme.radii.large,
     padding: theme.spacing[20],
