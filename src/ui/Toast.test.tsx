@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { PortalProvider } from '@gorhom/portal';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { Toast, toastTop, type ToastHandle } from './Toast';
 
@@ -14,7 +15,7 @@ afterEach(() => jest.useRealTimers());
 
 function setup() {
   const ref = createRef<ToastHandle>();
-  const view = render(<Toast ref={ref} />);
+  const view = render(<Toast ref={ref} />, { wrapper: PortalProvider });
   const toast = ref.current!;
   const opacity = () => StyleSheet.flatten(screen.getByTestId('toast').props.style).opacity;
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -94,6 +95,25 @@ describe('toastTop', () => {
     ['bottom', 720],
   ] as const)('places a %s toast at %i', (position, top) => {
     expect(toastTop(position, 80, 800)).toBe(top);
+  });
+});
+
+describe('Toast place', () => {
+  it('a toast shown from inside a scrolled card stands in the app layer, against the window', () => {
+    const ref = createRef<ToastHandle>();
+    render(
+      <PortalProvider>
+        <ScrollView testID="card-content" contentOffset={{ x: 0, y: 500 }}>
+          <Toast ref={ref} />
+        </ScrollView>
+      </PortalProvider>,
+    );
+    act(() => ref.current!.show('Oops!', 'top'));
+    expect(within(screen.getByTestId('card-content')).queryByText('Oops!')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('toast-layer').props.style)).toMatchObject({
+      position: 'absolute',
+      top: 80,
+    });
   });
 });
 

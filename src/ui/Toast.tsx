@@ -1,3 +1,4 @@
+import { Portal } from '@gorhom/portal';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
@@ -107,20 +108,29 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
   useEffect(() => cancelHide, []);
 
   if (!shown) return null;
+  // Drawn in the layer over the whole app, so a toast in a scrolled card still stands where the window says.
   return (
-    <View
-      pointerEvents="none"
-      style={[styles.layer, { top: toastTop(shown.position, offset, windowHeight) }]}
-      testID={`${testID}-layer`}
-    >
-      <Animated.View testID={testID} style={[styles.box, shadowStyle(1), style, { opacity }]}>
-        {children ?? (
-          <Text size="small" color="white" align="center" style={textStyle} accessibilityLiveRegion="polite">
-            {shown.text}
-          </Text>
-        )}
-      </Animated.View>
-    </View>
+    <Portal>
+      <View
+        pointerEvents="none"
+        style={[styles.layer, { top: toastTop(shown.position, offset, windowHeight) }]}
+        testID={`${testID}-layer`}
+      >
+        <Animated.View testID={testID} style={[styles.box, shadowStyle(1), style, { opacity }]}>
+          {children ?? (
+            <Text
+              size="small"
+              color="white"
+              align="center"
+              style={textStyle}
+              accessibilityLiveRegion="polite"
+            >
+              {shown.text}
+            </Text>
+          )}
+        </Animated.View>
+      </View>
+    </Portal>
   );
 });
 
