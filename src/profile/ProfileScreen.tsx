@@ -1,7 +1,237 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import {
+  useFocusEffect,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
-export function ProfileScreen() {
-  return <RoutePlaceholder name="Profile" />;
+import { GettingStuckVerify } from '@/help/GettingStuckVerify';
+import { useScreenToast } from '@/onboarding/useScreenToast';
+import { ReferFriend } from '@/payments/ReferFriend';
+import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
+import { ToastContext } from '@/shell/ToastProvider';
+import { useUser } from '@/shell/stores';
+import { animConfig } from '@/ui/animConfig';
+import { CardHolder } from '@/ui/CardHolder';
+import type { CardAction } from '@/ui/cardState';
+import { withDeferredScreen } from '@/ui/deferredScreen';
+import type { CardDescription } from '@/ui/SlidingCard';
+import { Toast } from '@/ui/Toast';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
+
+import { BmbFreeCard } from './cards/BmbFreeCard';
+import { PaymentMethodsCard } from './cards/PaymentMethodsCard';
+import { UpgradeToPremiumCard } from './cards/UpgradeToPremiumCard';
+import { VerifyBrenmoorBankCard } from './cards/VerifyBrenmoorBankCard';
+import { VerifyMirocelCard } from './cards/VerifyMirocelCard';
+import { ZestaAgentActivateCard } from './cards/ZestaAgentActivateCard';
+import { ZestaStatusCard } from './cards/ZestaStatusCard';
+import { avatarPressMessage } from './avatarPress';
+import { PersonalDetails } from './PersonalDetails';
+import { ProfileHeader } from './ProfileHeader';
+import {
+  PROFILE_CARD_KEYS,
+  anyCardOpen,
+  gettingStuckAction,
+  isProfileCardOpen,
+  type ProfileCardKey,
+} from './profileCards';
+import { signOut } from './signOut';
+import { useCardBackKey } from './useCardBackKey';
+import { useFederatedReturn } from './useFederatedReturn';
+import { useProfileCards } from './useProfileCards';
+
+/** How long after an agent's activation the success window follows the closing card. */
+const ACTIVATE_SUCCESS_DELAY_MS = 500;
+
+/** The member's hub: who they are, their tier, and one sliding card per membership flow. */
+function ProfileView() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const focused = useIsFocused();
+  const [member, setUser] = useUser();
+  const banner = useContext(ToastContext);
+  const { toast, toastRef } = useScreenToast('top');
+  const header = useRef<ScrollView>(null);
+  const backOpacity = useAnimatedValue(0);
+
+  // Read by the card machine at the moment of an event, so held in a ref beside the state that draws.
+  const changed = useRef(false);
+  const [detailsChanged, setDetailsChangedState] = useState(false);
+  const setDetailsChanged = useCallback((value: boolean) => {
+    changed.current = value;
+    setDetailsChangedState(value);
+  }, []);
+  const [showSaveDetails, setShowSaveDetails] = useState(false);
+  const [activateShown, setActivateShown] = useState(false);
+
+  const { cards, current, send, leave } = useProfileCards({
+    detailsChanged: () => changed.current,
+    onAskToSave: () => setShowSaveDetails(true),
+    onChange: () => header.current?.scrollTo({ y: 0, animated: true }),
+  });
+  const federated = useFederatedReturn();
+  const cardOpen = anyCardOpen(cards);
+
+  const dispatch = useCallback((action: CardAction) => send({ kind: 'open', action }), [send]);
+  const open = useCallback((key: ProfileCardKey) => dispatch({ type: key }), [dispatch]);
+  const stepBack = useCallback(() => send({ kind: 'stepBack', flag: true }), [send]);
+  const unwind = useCallback(() => send({ kind: 'stepBack', flag: false }), [send]);
+  const closeAll = useCallback(() => send({ kind: 'closeAll' }), [send]);
+
+  useEffect(() => {
+    Animated.timing(backOpacity, { ...animConfig, toValue: cardOpen ? 1 : 0, duration: 200 }).start();
+  }, [cardOpen, backOpacity]);
+
+  // A mobile-network check still running when the member comes here: back to the upgrade card.
+  const bannerShown = banner.toast2.visible;
+  useEffect(() => {
+    if (bannerShown) open('upgradeToPremium');
+    // Only as the screen comes up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Leaving for another tab or screen closes every card.
+  useFocusEffect(useCallback(() => leave, [leave]));
+
+  const modalShown = showSaveDetails || activateShown || federated.shown.success || federated.shown.failure;
+  useCardBackKey(cardOpen && focused && !modalShown, unwind);
+
+  const onHeaderBack = () => {
+    if (changed.current) setShowSaveDetails(true);
+    else stepBack();
+  };
+
+  const onAvatar = () => {
+    const message = avatarPressMessage(member);
+    if (message) toast(message);
+    else open('personalDetails');
+  };
+
+  const onSignOut = () =>
+    signOut({
+      hideBanner: banner.hide,
+      setUser,
+      goToOnboarding: () => navigation.navigate('Onboarding'),
+    });
+
+  const activateTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(activateTimer.current), []);
+  const activated = () => {
+    stepBack();
+    activateTimer.current = setTimeout(() => setActivateShown(true), ACTIVATE_SUCCESS_DELAY_MS);
+  };
+
+  const contentOf: Record<ProfileCardKey, () => ReactNode> = {
+    personalDetails: () => (
+      <PersonalDetails
+        toast={toast}
+        close={stepBack}
+        openUniversity={() => dispatch({ type: 'mergeZesta', fallBack: 'personalDetails' })}
+        showSaveDetails={showSaveDetails}
+        setShowSaveDetails={setShowSaveDetails}
+        setDetailsChanged={setDetailsChanged}
+        navigation={navigation}
+      />
+    ),
+    upgradeToPremium: () => (
+      <UpgradeToPremiumCard
+        toast={toast}
+        openBankFree={() => dispatch({ type: 'bmbFree', fallBack: 'upgradeToPremium' })}
+        openBank={() => dispatch({ type: 'verifyBrenmoorBank', fallBack: 'upgradeToPremium' })}
+        openPayment={() => dispatch({ type: 'paymentMethods', fallBack: 'upgradeToPremium' })}
+        openMirocel={() => dispatch({ type: 'verifyMirocel', fallBack: 'upgradeToPremium' })}
+        back={stepBack}
+      />
+    ),
+    bmbFree: () => <BmbFreeCard toast={toast} close={stepBack} start={closeAll} />,
+    verifyMirocel: () => <VerifyMirocelCard toast={toast} close={stepBack} start={closeAll} />,
+    zestaStatus: () => (
+      <ZestaStatusCard
+        toast={toast}
+        start={closeAll}
+        leave={() => navigation.navigate('Search')}
+        openGettingStuck={() => dispatch(gettingStuckAction(current()))}
+        close={stepBack}
+      />
+    ),
+    verifyBrenmoorBank: () => <VerifyBrenmoorBankCard toast={toast} close={stepBack} start={closeAll} />,
+    paymentMethods: () => <PaymentMethodsCard toast={toast} onToggle={unwind} />,
+    referFriend: () => (
+      <ReferFriend
+        toast={toast}
+        onBackPress={stepBack}
+        toggleBankDetailsCard={() => dispatch({ type: 'bankDetails', fallBack: 'referFriend' })}
+      />
+    ),
+    bankDetails: () => <UpdateBankDetails toast={toast} onBackPress={stepBack} />,
+    gettingStuck: () => <GettingStuckVerify onClose={stepBack} />,
+    zestaAgentActivate: () => (
+      <ZestaAgentActivateCard
+        toast={toast}
+        close={stepBack}
+        onSuccess={activated}
+        onFailure={() => undefined}
+      />
+    ),
+  };
+
+  const cardList: CardDescription[] = PROFILE_CARD_KEYS.map((key) => {
+    const shown = isProfileCardOpen(key, cards);
+    return {
+      key,
+      snapPoints: [140, 0],
+      initialSnap: 1,
+      isOpen: shown,
+      // An open card that was dragged is put back where the state wants it.
+      activeSnapPoint: shown ? 0 : undefined,
+      withHeaderToggle: true,
+      onTogglePress: unwind,
+      draggable: true,
+      isDark: key === 'gettingStuck',
+      onCloseEnd: () => send({ kind: 'closeEnd', key }),
+      content: contentOf[key],
+    };
+  });
+
+  return (
+    <View style={styles.screen} testID="profile-screen">
+      <CardHolder
+        headerHeight="100%"
+        header={
+          <ProfileHeader
+            ref={header}
+            member={member}
+            cardOpen={cardOpen}
+            backOpacity={backOpacity}
+            onBack={onHeaderBack}
+            onAvatar={onAvatar}
+            open={open}
+            onFaqs={() => navigation.navigate('FAQs')}
+            onSignOut={onSignOut}
+            federated={federated.shown}
+            onSuccessClose={federated.closeSuccess}
+            onFailureClose={federated.closeFailure}
+            activateShown={activateShown}
+            onActivateClose={() => setActivateShown(false)}
+          />
+        }
+        cards={cardList}
+        state={cards}
+        detailsChanged={detailsChanged}
+        toggleShowSaveDetails={setShowSaveDetails}
+      />
+      <Toast ref={toastRef} testID="profile-toast" />
+    </View>
+  );
 }
 
+export const ProfileScreen = withDeferredScreen(ProfileView);
+
 export default ProfileScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

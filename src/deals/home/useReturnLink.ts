@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { readStartLink } from '@/core/startLink';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useSafire } from '@/shell/stores';
 
@@ -17,7 +18,7 @@ export function useReturnLink(): void {
       setSafire(result);
       navigateTo('Profile');
     };
-    Linking.getInitialURL()
+    readStartLink()
       .then(handle)
       .catch(() => {
         // No link to read: nothing to handle.

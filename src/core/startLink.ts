@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** The link that started the app, if any. */
+export function readStartLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Hosts, besides the app link's own, whose links are the federated sign-in coming back. */
+export function ownReturnHosts(): string[] {
+  return [];
+}

@@ -1,0 +1,306 @@
+import { forwardRef, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { config } from '@/core/config';
+import { getMemberStatus, getProfileStatusText } from '@/core/memberRules';
+import type { Member } from '@/core/types';
+import { icons, images } from '@/images';
+import { BackButton } from '@/ui/BackButton';
+import { openEmail, openWhatsapp } from '@/ui/contact';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { Avatar } from './Avatar';
+import { ActivateSuccessModal, SafireFailureModal, SafireSuccessModal } from './FederatedModals';
+import { membershipLines } from './membershipLines';
+import type { ProfileCardKey } from './profileCards';
+
+export type ProfileHeaderProps = {
+  member: Member;
+  /** A card is up: the avatar is compact and the back button shows. */
+  cardOpen: boolean;
+  backOpacity: Animated.Value;
+  onBack: () => void;
+  onAvatar: () => void;
+  open: (key: ProfileCardKey) => void;
+  onFaqs: () => void;
+  onSignOut: () => void;
+  federated: { success: boolean; failure: boolean; reason: string };
+  onSuccessClose: () => void;
+  onFailureClose: () => void;
+  activateShown: boolean;
+  onActivateClose: () => void;
+};
+
+function Badge({ label, ticked, premium }: { label: string; ticked: boolean; premium?: boolean }) {
+  const picture = ticked ? (premium ? images.premiumBadge : images.verifiedBadge) : icons.tickEmpty;
+  return (
+    <View
+      style={styles.badge}
+      accessible
+      accessibilityLabel={`${label}: ${ticked ? 'yes' : 'no'}`}
+      testID={`profile-badge-${label.toLowerCase()}${ticked ? '-on' : '-off'}`}
+    >
+      <Image source={picture} style={styles.badgeIcon} resizeMode="contain" />
+      <Text size="small" weight="SemiBold" color="white">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function StatusRow({
+  title,
+  subtitle,
+  ticked,
+  premium,
+  onUpdate,
+  testID,
+}: {
+  title: string;
+  subtitle: string;
+  ticked: boolean;
+  premium?: boolean;
+  onUpdate: () => void;
+  testID: string;
+}) {
+  const picture = ticked ? (premium ? images.premiumBadge : images.verifiedBadge) : icons.tickEmpty;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Image source={picture} style={styles.rowIcon} resizeMode="contain" />
+      <View style={styles.rowText}>
+        <Text size="medium" weight="SemiBold" color="white">
+          {title}
+        </Text>
+        <Text size="xsmall" color="lightWhite" testID={`${testID}-subtitle`}>
+          {subtitle}
+        </Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Update ${title}`}
+        onPress={onUpdate}
+        hitSlop={10}
+        testID={`${testID}-update`}
+      >
+        <Text size="small" weight="Bold" color="pink">
+          Update
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function ActionText({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={styles.action}
+    >
+      <Text size="medium" weight="SemiBold" color="white">
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** Who the member is, what tier they reached, and the rows that open the membership flows. */
+export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function ProfileHeader(
+  {
+    member,
+    cardOpen,
+    backOpacity,
+    onBack,
+    onAvatar,
+    open,
+    onFaqs,
+    onSignOut,
+    federated,
+    onSuccessClose,
+    onFailureClose,
+    activateShown,
+    onActivateClose,
+  },
+  ref,
+) {
+  const [supportOpen, setSupportOpen] = useState(false);
+  const status = getMemberStatus(member);
+  const lines = membershipLines(member);
+
+  return (
+    <ScrollView
+      ref={ref}
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      testID="profile-header"
+    >
+      <ActivateSuccessModal visible={activateShown} onClose={onActivateClose} />
+      <SafireSuccessModal visible={federated.success} onClose={onSuccessClose} />
+      <SafireFailureModal visible={federated.failure} onClose={onFailureClose} reason={federated.reason} />
+
+      <Animated.View
+        style={[styles.back, { opacity: backOpacity }]}
+        pointerEvents={cardOpen ? 'auto' : 'none'}
+        accessibilityElementsHidden={!cardOpen}
+        importantForAccessibility={cardOpen ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!cardOpen}
+      >
+        {cardOpen ? <BackButton noContainer onPress={onBack} testID="profile-back" /> : null}
+      </Animated.View>
+
+      <Avatar imageUrl={member.avatar} name={member.full_name} onPress={onAvatar} compact={cardOpen} />
+
+      <View style={styles.refCode}>
+        <Text size="small" color="lightWhite" align="center">
+          Ref Code
+        </Text>
+        <Text size="xxlarge" weight="Bold" color="white" align="center" testID="profile-ref-code">
+          {member.referral_code ?? ''}
+        </Text>
+      </View>
+
+      <View style={styles.badges}>
+        <Badge label="Verified" ticked={status.isVerifiedMember} />
+        <Badge label="Premium" ticked={status.isPremiumMember} premium />
+      </View>
+
+      {lines.map((line) => (
+        <Text
+          key={line.key}
+          size="small"
+          color="mediumWhite"
+          align="center"
+          testID={`membership-line-${line.key}`}
+        >
+          <Text size="small" weight="Bold" color="white">
+            {line.bold}
+          </Text>
+          {line.rest}
+        </Text>
+      ))}
+
+      <View style={styles.rows}>
+        <StatusRow
+          testID="profile-row-details"
+          title="Personal Details"
+          subtitle={`${getProfileStatusText(member)} Complete`}
+          ticked={status.isProfileComplete}
+          onUpdate={() => open('personalDetails')}
+        />
+        <StatusRow
+          testID="profile-row-verify"
+          title="Verify Campra"
+          subtitle="Access to FREEmium deals"
+          ticked={status.isVerifiedMember}
+          onUpdate={() => open('zestaStatus')}
+        />
+        <StatusRow
+          testID="profile-row-upgrade"
+          title="Upgrade to PREMIUM"
+          subtitle="Access to ALL and better deals"
+          ticked={status.isPremiumMember}
+          premium
+          onUpdate={() => open('upgradeToPremium')}
+        />
+      </View>
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Support"
+        aria-expanded={supportOpen}
+        onPress={() => setSupportOpen((shown) => !shown)}
+        style={styles.supportHeader}
+        testID="profile-support"
+      >
+        <Text size="medium" weight="SemiBold" color="white">
+          Support
+        </Text>
+        <Image
+          source={icons.dropdownPink}
+          style={[styles.caret, supportOpen && styles.caretUp]}
+          resizeMode="contain"
+        />
+      </Pressable>
+      {supportOpen ? (
+        <View style={styles.supportPanel} testID="profile-support-panel">
+          <Text size="small" color="mediumWhite">
+            {' WhatsApp '}
+            <Text
+              size="small"
+              color="white"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => void openWhatsapp()}
+            >
+              {config.supportWhatsapp}
+            </Text>
+          </Text>
+          <Text size="small" color="mediumWhite">
+            {' Email '}
+            <Text
+              size="small"
+              color="white"
+              style={styles.link}
+              accessibilityRole="link"
+              onPress={() => void openEmail()}
+            >
+              {config.supportEmail}
+            </Text>
+          </Text>
+        </View>
+      ) : null}
+
+      <ActionText label="FAQs" onPress={onFaqs} testID="profile-faqs" />
+      <ActionText label="Refer Friends" onPress={() => open('referFriend')} testID="profile-refer" />
+      {member.is_agent ? (
+        <ActionText label="Zesta Agent" onPress={() => open('zestaAgentActivate')} testID="profile-agent" />
+      ) : null}
+      <ActionText label="Sign Out" onPress={onSignOut} testID="profile-sign-out" />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: theme.spacing[30],
+    paddingTop: theme.spacing[30],
+    paddingBottom: theme.spacing[120],
+  },
+  back: { position: 'absolute', top: theme.spacing[30], left: theme.spacing[30], zIndex: 1 },
+  refCode: { marginTop: theme.spacing[10] },
+  badges: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    marginVertical: theme.spacing[20],
+  },
+  badge: { flexDirection: 'row', alignItems: 'center', marginHorizontal: theme.spacing[10] },
+  badgeIcon: { width: 20, height: 20, marginRight: theme.spacing[5] },
+  rows: { marginTop: theme.spacing[20] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing[10],
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.colors.grayDark,
+  },
+  rowIcon: { width: 24, height: 24, marginRight: theme.spacing[10] },
+  rowText: { flex: 1 },
+  supportHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: theme.spacing[30],
+    paddingVertical: theme.spacing[10],
+  },
+  caret: { width: 14, height: 14 },
+  caretUp: { transform: [{ rotate: '180deg' }] },
+  supportPanel: { paddingBottom: theme.spacing[10] },
+  link: { textDecorationLine: 'underline' },
+  action: { paddingVertical: theme.spacing[10] },
+});
+
+export default ProfileHeader;
