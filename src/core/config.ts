@@ -92,6 +92,12 @@ function parseBanks(value: string | undefined): BankEntry[] | undefined {
   return rows && rows.length > 0 ? rows : undefined;
 }
 
+/** A switch setting: "true" or "1" (any case, blanks ignored) turns it on; anything else leaves it off. */
+export function isSwitchedOn(value: string | undefined): boolean {
+  const v = (value ?? '').trim().toLowerCase();
+  return v === 'true' || v === '1';
+}
+
 export const config: Config = {
   apiUrl,
   requestTimeoutMs: number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000),
@@ -133,6 +139,6 @@ export const config: Config = {
     { bank: 'Standard Bank', branchCode: '051001' },
     { bank: 'Brenmoor Bank', branchCode: '580105' },
   ],
-  mirocelEnabled: text(process.env.EXPO_PUBLIC_MIROCEL_ENABLED, 'false') === 'true',
+  mirocelEnabled: isSwitchedOn(process.env.EXPO_PUBLIC_MIROCEL_ENABLED),
   galleryEnabled: text(process.env.EXPO_PUBLIC_GALLERY, '0') === '1',
 };

@@ -47,6 +47,8 @@ export type Member = {
   /** Year-month-day. */
   date_of_birth?: string;
   mobile_number?: string;
+  /** The national ID number the member gave, if any. */
+  id_number?: string | null;
   city?: City | null;
   university?: University | null;
   student_id?: string;

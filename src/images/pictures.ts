@@ -14,6 +14,7 @@ export const images = {
   splash: require('./pictures/splash.png'),
   onboardingBg: require('./pictures/onboarding_bg.jpg'),
   brenmoorLogo: require('./pictures/brenmoor_logo.png'),
+  brenmoorCard: require('./pictures/brenmoor_card.png'),
 
   locked: require('./pictures/locked.png'),
   lockedIcon: require('./pictures/locked_icon.png'),

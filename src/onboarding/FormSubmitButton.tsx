@@ -26,6 +26,8 @@ export type FormSubmitButtonProps = {
   idle: 'light' | 'white';
   submitting: boolean;
   onPress: () => void;
+  /** Takes no press, for forms that may not go until they are valid. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -37,6 +39,7 @@ export function FormSubmitButton({
   idle,
   submitting,
   onPress,
+  disabled,
   style,
 }: FormSubmitButtonProps) {
   const box = active ? looks.activeBox : idle === 'light' ? looks.lightBox : looks.whiteBox;
@@ -51,6 +54,7 @@ export function FormSubmitButton({
       height={60}
       style={[style, box]}
       textStyle={label}
+      disabled={disabled}
       onPress={onPress}
     />
   );

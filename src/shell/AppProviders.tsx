@@ -2,6 +2,7 @@ import { PortalProvider } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 
 import { GlobalModal } from './GlobalModal';
+import { NetworkCheckBanner } from './NetworkCheckBanner';
 import { StoreProviders, type Stores } from './stores';
 import { ToastProvider } from './ToastProvider';
 
@@ -14,6 +15,7 @@ export function AppProviders({ children, stores }: { children?: ReactNode; store
           {/* Screen toasts are drawn in this layer, over everything and placed against the window. */}
           <PortalProvider>{children}</PortalProvider>
         </StoreProviders>
+        <NetworkCheckBanner />
       </GlobalModal>
     </ToastProvider>
   );

@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import { CreateModal } from './CreateModal';
 import type { RouteName } from './navigation/routes';
+import { ToastContext } from './ToastProvider';
 
 /** The window types; all of them are drawn by the same window, whose look follows `modalProps.flag`. */
 export const modal_types = {
@@ -57,7 +59,16 @@ export function GlobalModal({ children }: { children?: ReactNode }) {
   const hideModal = useCallback(() => setStore(initialStore), []);
 
   const value = useMemo(() => ({ showModal, hideModal, store }), [showModal, hideModal, store]);
+  const banner = useContext(ToastContext);
+  const showBanner = useCallback((message: string) => banner.show({ message }), [banner]);
 
-  // The window for `store.modalType` is drawn here, after the children, once it exists.
-  return <GlobalModalContext.Provider value={value}>{children}</GlobalModalContext.Provider>;
+  // A new window over a shown one keeps its own state; it starts afresh only after it was hidden.
+  return (
+    <GlobalModalContext.Provider value={value}>
+      {children}
+      {isModalType(store.modalType) ? (
+        <CreateModal props={store.modalProps} hideModal={hideModal} showBanner={showBanner} />
+      ) : null}
+    </GlobalModalContext.Provider>
+  );
 }

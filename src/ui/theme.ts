@@ -18,6 +18,9 @@ const colors = {
   blue: '#0052A1',
   transparent: 'transparent',
   mirocel: '#0b94d0',
+  /** Bold dark red on a light red ground: an alert inside a form. */
+  alertText: '#8b0000',
+  alertGround: '#fde8e8',
 } as const;
 
 const fontSizes = {
@@ -65,6 +68,8 @@ const surfaces = {
   shadowSoft: 'rgba(0, 0, 0, 0.2)',
   /** Shadow of the sliding cards on the web, where elevation draws nothing. */
   cardShadow: 'rgba(0, 0, 0, 0.25)',
+  /** The opaque dark grey ground of the network-check banner. */
+  bannerGround: 'rgb(52, 52, 52)',
 } as const;
 
 /** The one font family: weight names to numeric weights, and the style names it ships. */

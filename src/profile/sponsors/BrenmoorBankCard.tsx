@@ -1,0 +1,67 @@
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { images } from '@/images';
+import { shadowStyle } from '@/ui/shadowStyle';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+const FIXED_PART = '90 9090 1234';
+
+/** What each of the six slots shows: the typed digit, or none for the faded placeholder. */
+export function cardSlots(typed: string): (string | null)[] {
+  return Array.from({ length: 6 }, (_, i) => {
+    const digit = typed[i];
+    return digit === undefined || digit.trim() === '' ? null : digit;
+  });
+}
+
+/** The bank card with the first six typed digits drawn across it, as a full card number. */
+export function BrenmoorBankCard({ cardNumber }: { cardNumber: string }) {
+  const { width } = useWindowDimensions();
+  const fontSize = Math.round(Math.min(width, 480) * 0.055);
+  const slots = cardSlots(cardNumber);
+  const spoken = `Card number starting ${slots.map((s) => s ?? '0').join('')}`;
+  return (
+    <View style={styles.card} accessible accessibilityRole="image" accessibilityLabel={spoken}>
+      <Image source={images.brenmoorCard} resizeMode="cover" style={styles.picture} />
+      <View style={styles.number} testID="brenmoor-card-number">
+        {slots.map((slot, i) => (
+          <Text
+            key={i}
+            color="white"
+            weight="SemiBold"
+            style={[{ fontSize }, i === 4 && styles.gap, slot === null && styles.placeholder]}
+          >
+            {slot ?? '0'}
+          </Text>
+        ))}
+        <Text color="white" weight="SemiBold" style={[{ fontSize }, styles.fixed]}>
+          {FIXED_PART}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    aspectRatio: 1.6,
+    borderRadius: theme.radii.mediumLarge,
+    marginVertical: theme.spacing[10],
+    ...shadowStyle(3),
+  },
+  picture: { width: '100%', height: '100%', borderRadius: theme.radii.mediumLarge },
+  number: {
+    position: 'absolute',
+    left: '8%',
+    right: '8%',
+    top: '50%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  gap: { marginLeft: theme.spacing[10] },
+  placeholder: { opacity: 0.4, textDecorationLine: 'underline' },
+  fixed: { marginLeft: theme.spacing[10] },
+});

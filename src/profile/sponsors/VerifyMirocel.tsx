@@ -1,0 +1,235 @@
+import { useContext, useEffect, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+
+import { api } from '@/core/api';
+import { HttpError } from '@/core/client';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { isUserMirocelVerified } from '@/core/memberRules';
+import { isMirocelVerifying } from '@/core/mirocelCheck';
+import { images } from '@/images';
+import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { formResolver, verifyMirocel, type VerifyMirocelValues } from '@/onboarding/schemas';
+import { useGlobalModalContext } from '@/shell/GlobalModal';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useUser } from '@/shell/stores';
+import { ToastContext } from '@/shell/ToastProvider';
+import { useSafeState } from '@/shell/useSafeState';
+import { MobileNumberInput } from '@/ui/MobileNumberInput';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import type { SponsorVariant } from './BrenmoorBankFreeVerifySuccessModal';
+import { MirocelErrorModal } from './MirocelErrorModal';
+import { mirocelWindows, startMirocelCheck } from './mirocelCheckRun';
+import {
+  answerErrors,
+  mirocelInitialValues,
+  rechargeAlert,
+  registrationErrorKind,
+  type MirocelErrorKind,
+} from './mirocelRules';
+import { checkSponsorEligibility } from './sponsorEligibility';
+import { SponsorIdentityFields } from './SponsorIdentityFields';
+import { TermsLine } from './TermsLine';
+import { sponsorFormStyles } from './VerifyBrenmoorBank';
+
+export type VerifyMirocelProps = {
+  variant: SponsorVariant;
+  /** "Back", and the hand-off when a check already runs. */
+  close?: () => void;
+  start: () => void;
+};
+
+type ErrorState = { visible: boolean; kind?: MirocelErrorKind; text?: string };
+
+/** A prepaid subscriber links the network number; the network's answer comes back in the background. */
+export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
+  const [member, setUser] = useUser();
+  const { showModal } = useGlobalModalContext();
+  const banner = useContext(ToastContext);
+  const [initial] = useState(() => mirocelInitialValues(member));
+  const form = useForm<VerifyMirocelValues>({
+    defaultValues: initial,
+    resolver: formResolver(verifyMirocel),
+    mode: 'all',
+  });
+  const [busy, setBusy] = useSafeState(false);
+  const [error, setError] = useSafeState<ErrorState>({ visible: false });
+  const [formShown, setFormShown] = useSafeState(true);
+  const mobileNumber = useWatch({ control: form.control, name: 'mobileNumber' }) ?? '';
+  const { isDirty, isValid } = form.formState;
+  const alert = rechargeAlert(member);
+
+  useEffect(() => {
+    if (isMirocelVerifying()) {
+      const [type, props] = mirocelWindows.pending(1);
+      showModal(type, props);
+      close?.();
+    } else if (isUserMirocelVerified(member)) {
+      const [type, props] = mirocelWindows.active(member, () => close?.());
+      showModal(type, props);
+    }
+    // Only as the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showError = (kind: MirocelErrorKind | undefined, text?: string) => {
+    setBusy(false);
+    setError({ visible: true, kind, text });
+  };
+
+  const register = async (values: VerifyMirocelValues, gender: 'male' | 'female' | undefined) => {
+    const apiKey = member.api_key ?? '';
+    const local = values.type !== 'foreign';
+    try {
+      // Its answer is not needed: the registration below decides.
+      await api.members.updateProfile({
+        api_key: apiKey,
+        date_of_birth: values.dateOfBirth,
+        ...(gender ? { gender } : {}),
+      });
+      const answer = await api.members.mirocelRegister(apiKey, {
+        mobile_number: values.mobileNumber ?? '',
+        ...(local
+          ? { id_number: values.idNumber }
+          : { passport_number: values.idNumber, date_of_birth: values.dateOfBirth }),
+      });
+      if (answer.status !== SUCCESS_STATUS_CODE) {
+        const errors = answerErrors(answer);
+        return errors ? showError('mirocel_message', errors.join('. ')) : showError('wrong');
+      }
+    } catch (failure) {
+      const errors = answerErrors(failure instanceof HttpError ? failure.response?.data : undefined);
+      return showError(registrationErrorKind(errors, error.kind));
+    }
+    await startMirocelCheck({
+      apiKey,
+      member,
+      showModal,
+      hideBanner: banner.hide,
+      navigate: navigateTo,
+      setUser,
+      setBusy,
+      requestFailed: (text) => {
+        if (formShown) showError('mirocel_message', text);
+        else showModal('normal', { ...mirocelWindows.failed()[1], desc: text });
+      },
+    });
+  };
+
+  const submit = form.handleSubmit((values) => {
+    setBusy(true);
+    const type = values.type === 'foreign' ? 'foreign' : 'local';
+    const eligibility = checkSponsorEligibility(member, type, values.idNumber, { checkBankMember: false });
+    if (eligibility.kind !== 'eligible') return showError('verify');
+    // The check goes on without holding up the form.
+    void register(values, eligibility.kind === 'eligible' ? eligibility.gender : undefined);
+  });
+
+  useEffect(() => () => setFormShown(false), [setFormShown]);
+
+  const verify = () => (variant === 'profile' ? start() : navigateTo('Profile'));
+  const canSubmit = isDirty && isValid && mobileNumber !== '' && !busy;
+
+  return (
+    <FormProvider {...form}>
+      <View testID="verify-mirocel" style={variant === 'profile' ? sponsorFormStyles.profile : undefined}>
+        <Image source={images.mirocelLogo} style={styles.logo} resizeMode="contain" />
+        <Text
+          size="large"
+          weight="SemiBold"
+          color="grayExtraDark"
+          style={sponsorFormStyles.title}
+          accessibilityRole="header"
+        >
+          Upgrade for FREE... Thanks to Mirocel Mobile
+        </Text>
+        <Text size="small" color="grayDark" style={sponsorFormStyles.line}>
+          Yes, it&apos;s here! Mirocel Mobile is hooking you up with some AMAZING youth offers. Also, spend
+          R50 or more on airtime/data = FREE access to Campra Zesta Premium.
+        </Text>
+        <Text size="small" color="grayDark" style={sponsorFormStyles.line}>
+          Please note: This offer is available to any SA resident that is 16 - 25 years old and/or a student.
+          If you are a foreign resident or not 16 - 25 years old, you will first need to verify your campra.
+        </Text>
+        <Text size="small" color="grayDark" style={sponsorFormStyles.line}>
+          Fill in your information below to link your Mirocel number and unlock the OFFERS &amp; Premium.
+        </Text>
+        {alert ? (
+          <View style={styles.alert} accessibilityRole="alert" testID="mirocel-alert">
+            <Text size="small" weight="Bold" style={styles.alertText}>
+              {alert}
+            </Text>
+          </View>
+        ) : null}
+        <MobileNumberInput
+          name="mobileNumber"
+          label="Mirocel Mobile Number"
+          testID="mirocel-number"
+          keyboardType="phone-pad"
+          mobileNumber={member.mobile_number ?? ''}
+          withClearButton
+        />
+        <SponsorIdentityFields
+          testID="mirocel"
+          onTypeChange={() =>
+            form.setValue('mobileNumber', member.mobile_number ?? '', {
+              shouldDirty: true,
+              shouldValidate: true,
+            })
+          }
+        />
+        <TermsLine testID="mirocel-terms" />
+        {busy ? (
+          <ActivityIndicator color={theme.colors.pink} style={styles.spinner} testID="mirocel-busy" />
+        ) : (
+          <FormSubmitButton
+            text="Submit"
+            testID="mirocel-submit"
+            active={canSubmit}
+            idle="white"
+            submitting={false}
+            disabled={!canSubmit}
+            onPress={() => void submit()}
+          />
+        )}
+        {close ? (
+          <Text
+            size="medium"
+            weight="SemiBold"
+            color="grayDark"
+            align="center"
+            accessibilityRole="button"
+            testID="mirocel-back"
+            style={sponsorFormStyles.back}
+            onPress={close}
+          >
+            Back
+          </Text>
+        ) : null}
+      </View>
+      <MirocelErrorModal
+        visible={error.visible}
+        kind={error.kind}
+        text={error.text}
+        hide={() => setError((was) => ({ ...was, visible: false }))}
+        verify={verify}
+      />
+    </FormProvider>
+  );
+}
+
+export default VerifyMirocel;
+
+const styles = StyleSheet.create({
+  logo: { width: 70, height: 70, marginBottom: theme.spacing[10] },
+  alert: {
+    backgroundColor: theme.colors.alertGround,
+    borderRadius: theme.radii.small,
+    padding: theme.spacing[10],
+    marginBottom: theme.spacing[10],
+  },
+  alertText: { color: theme.colors.alertText },
+  spinner: { marginVertical: theme.spacing[20] },
+});

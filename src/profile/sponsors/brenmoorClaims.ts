@@ -1,0 +1,55 @@
+import { api } from '@/core/api';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import type { Member } from '@/core/types';
+
+import type { IdentityType } from './sponsorEligibility';
+
+export type ClaimValues = { type: IdentityType; idNumber: string; dateOfBirth: string; cardNumber?: string };
+
+/** A claim's end: the refreshed member to lay over the store, or a refusal for the wrong-details window. */
+export type ClaimResult = { kind: 'granted'; profile: Partial<Member> } | { kind: 'refused' };
+
+async function refreshedProfile(apiKey: string): Promise<Partial<Member> | undefined> {
+  const answer = await api.members.getProfile(apiKey);
+  return answer.status === SUCCESS_STATUS_CODE && answer.profile ? answer.profile : undefined;
+}
+
+/** A bank customer's claim: the backend checks the card and identity, then the profile must say so. */
+export async function claimBankMembership(apiKey: string, values: ClaimValues): Promise<ClaimResult> {
+  try {
+    const answer = await api.members.forceBMBVerification(apiKey, {
+      card_number: values.cardNumber ?? '',
+      account_id: values.idNumber,
+      date_of_birth: values.dateOfBirth,
+    });
+    if (answer.status !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
+    const profile = await refreshedProfile(apiKey);
+    // Granted only when the backend's own record says so.
+    if (!profile?.brenmoor_bank_verified) return { kind: 'refused' };
+    return { kind: 'granted', profile };
+  } catch {
+    return { kind: 'refused' };
+  }
+}
+
+/** Six free months for a non-customer: the date of birth (and gender) go first, then the claim itself. */
+export async function claimFreeMonths(
+  apiKey: string,
+  values: ClaimValues,
+  gender: 'male' | 'female' | undefined,
+): Promise<ClaimResult> {
+  try {
+    // Its answer is not needed: the claim below is what decides.
+    await api.members.updateProfile({
+      api_key: apiKey,
+      date_of_birth: values.dateOfBirth,
+      ...(gender ? { gender } : {}),
+    });
+    const answer = await api.members.verifyBBFree({ apiKey, type: values.type, number: values.idNumber });
+    if (answer.status !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
+    const profile = await refreshedProfile(apiKey);
+    return profile ? { kind: 'granted', profile } : { kind: 'refused' };
+  } catch {
+    return { kind: 'refused' };
+  }
+}

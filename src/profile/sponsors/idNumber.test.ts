@@ -1,0 +1,86 @@
+import { decodeIdNumber, dateOfBirthFromId } from './idNumber';
+import { checkSponsorEligibility } from './sponsorEligibility';
+
+/** A valid ID number: the twelve digits given, then their check digit. */
+function withCheckDigit(twelve: string): string {
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) {
+    // From the right of the full number the check digit is position 0, so these alternate starting doubled.
+    let digit = Number(twelve[11 - i]);
+    if (i % 2 === 0) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
+const IN_2026 = new Date(2026, 5, 1);
+
+describe('the date of birth filled from the ID field', () => {
+  it.each([
+    ['990512', '1999-05-12'],
+    ['0502145000081', '2005-02-14'],
+    ['991312', '1999-12-31'],
+    ['990532', '1999-12-31'],
+    ['500101', '2050-01-01'],
+    ['510101', '1951-01-01'],
+  ])('%s fills %s', (typed, date) => {
+    expect(dateOfBirthFromId(typed)).toBe(date);
+  });
+
+  it('leaves the date as it was for fewer than six characters', () => {
+    expect(dateOfBirthFromId('99051')).toBeUndefined();
+  });
+});
+
+describe('decoding an ID number', () => {
+  it.each([
+    ['26', 2026],
+    ['27', 1927],
+  ])('in 2026, YY %s is born in %s', (yy, year) => {
+    const decoded = decodeIdNumber(withCheckDigit(`${yy}0101500008`), IN_2026);
+    expect(decoded.valid && decoded.birthDate.getFullYear()).toBe(year);
+  });
+
+  it.each([
+    ['4999', 'female'],
+    ['5000', 'male'],
+  ])('sequence %s reads %s', (sequence, gender) => {
+    const decoded = decodeIdNumber(withCheckDigit(`040101${sequence}08`), IN_2026);
+    expect(decoded.valid && decoded.gender).toBe(gender);
+  });
+
+  it('reads citizenship from the eleventh digit and refuses a bad check digit', () => {
+    const citizen = withCheckDigit('040101500008');
+    const resident = withCheckDigit('040101500018');
+    expect(decodeIdNumber(citizen, IN_2026)).toMatchObject({ citizenship: 'SA citizen' });
+    expect(decodeIdNumber(resident, IN_2026)).toMatchObject({ citizenship: 'permanent resident' });
+    const wrong = `${citizen.slice(0, 12)}${(Number(citizen[12]) + 1) % 10}`;
+    expect(decodeIdNumber(wrong, IN_2026)).toEqual({ valid: false });
+  });
+});
+
+describe('who may claim sponsored Premium', () => {
+  const aged26 = withCheckDigit('000101500008');
+  const aged20 = withCheckDigit('060101500008');
+
+  it.each([
+    ['an unverified member aged 26', { verified: false }, 'local', aged26, 'notEligible'],
+    ['a verified member aged 26', { verified: true }, 'local', aged26, 'eligible'],
+    ['an unverified member aged 20', { verified: false }, 'local', aged20, 'eligible'],
+    ['an unverified foreign student', { verified: false }, 'foreign', 'A1234567', 'notEligible'],
+    ['a verified foreign student', { verified: true }, 'foreign', 'A1234567', 'eligible'],
+    ['a bank member', { verified: true, bb_member: true }, 'local', aged20, 'alreadyMember'],
+  ] as const)('%s', (_, member, type, id, kind) => {
+    expect(checkSponsorEligibility(member, type, id, { now: IN_2026 }).kind).toBe(kind);
+  });
+
+  it('keeps the decoded gender for the profile update', () => {
+    expect(checkSponsorEligibility({ verified: false }, 'local', aged20, { now: IN_2026 })).toEqual({
+      kind: 'eligible',
+      gender: 'male',
+    });
+  });
+});

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+
+import type { Member } from '@/core/types';
+import { layMember } from '@/onboarding/memberSession';
+import type { ScreenToast } from '@/onboarding/screenToast';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useUser } from '@/shell/stores';
+
+import { claimBankMembership, claimFreeMonths, type ClaimValues } from './brenmoorClaims';
+import { successDestination, type SponsorVariant } from './BrenmoorBankFreeVerifySuccessModal';
+import { ALREADY_BANK_MEMBER, checkSponsorEligibility } from './sponsorEligibility';
+
+export const CLAIM_PROCESSING = 'Please wait! We are processing your request';
+
+export type SponsorFormProps = {
+  variant: SponsorVariant;
+  /** The "Back" link; the free form may be shown without one. */
+  close?: () => void;
+  /** In the profile: closes every card. */
+  start: () => void;
+};
+
+type Shown = 'none' | 'complete' | 'wrong';
+
+/**
+ * The shared run of a bank claim: the checks before anything is sent, the claim, the member refresh with the
+ * segments derived again, and which window ends it.
+ */
+export function useBrenmoorClaim(kind: 'account' | 'free', variant: SponsorVariant, start: () => void) {
+  const [member, setUser] = useUser();
+  const [shown, setShown] = useState<Shown>('none');
+
+  const submit = async (values: ClaimValues, toast: ScreenToast) => {
+    const eligibility = checkSponsorEligibility(member, values.type, values.idNumber);
+    if (eligibility.kind === 'alreadyMember') return toast(ALREADY_BANK_MEMBER);
+    if (eligibility.kind === 'notEligible') return setShown('wrong');
+    toast(CLAIM_PROCESSING);
+    const apiKey = member.api_key ?? '';
+    const result =
+      kind === 'account'
+        ? await claimBankMembership(apiKey, values)
+        : await claimFreeMonths(apiKey, values, eligibility.gender);
+    if (result.kind === 'refused') return setShown('wrong');
+    setUser((previous: Member) => layMember(previous, result.profile));
+    setShown('complete');
+  };
+
+  const photoSet = Boolean(member.photo_changed);
+  const afterSuccess = () => {
+    const where = successDestination(variant, photoSet);
+    if (where === 'start') start();
+    else navigateTo(where);
+  };
+
+  return { submit, shown, hide: () => setShown('none'), photoSet, afterSuccess };
+}
