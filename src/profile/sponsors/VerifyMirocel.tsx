@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
 
@@ -56,7 +56,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
   });
   const [busy, setBusy] = useSafeState(false);
   const [error, setError] = useSafeState<ErrorState>({ visible: false });
-  const [formShown, setFormShown] = useSafeState(true);
+  const formShown = useRef(true);
   const mobileNumber = useWatch({ control: form.control, name: 'mobileNumber' }) ?? '';
   const { isDirty, isValid } = form.formState;
   const alert = rechargeAlert(member);
@@ -112,7 +112,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
       setUser,
       setBusy,
       requestFailed: (text) => {
-        if (formShown) showError('mirocel_message', text);
+        if (formShown.current) showError('mirocel_message', text);
         else showModal('normal', { ...mirocelWindows.failed()[1], desc: text });
       },
     });
@@ -127,7 +127,12 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
     void register(values, eligibility.kind === 'eligible' ? eligibility.gender : undefined);
   });
 
-  useEffect(() => () => setFormShown(false), [setFormShown]);
+  useEffect(() => {
+    formShown.current = true;
+    return () => {
+      formShown.current = false;
+    };
+  }, []);
 
   const verify = () => (variant === 'profile' ? start() : navigateTo('Profile'));
   const canSubmit = isDirty && isValid && mobileNumber !== '' && !busy;

@@ -1,0 +1,108 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { clearVerifyMirocelInterval, setVerifyMirocelInterval } from '@/core/mirocelCheck';
+import { makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend, type Route } from '@/test/fakeBackend';
+import { renderWithApp } from '@/test/render';
+
+import { VerifyMirocel } from './VerifyMirocel';
+
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+
+function idBorn(yy: string): string {
+  const twelve = `${yy}0101500008`;
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) {
+    let digit = Number(twelve[11 - i]);
+    if (i % 2 === 0) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+const yearsAgo = (age: number) => String((new Date().getFullYear() - age) % 100).padStart(2, '0');
+
+const REGISTER = 'POST /v3/members/mirocel_register';
+let backend: FakeBackend;
+
+function renderForm(register: Route, member = makeMember({ verified: false, mobile_number: '0821234567' })) {
+  backend = installFakeBackend({
+    'POST /v2/members/update_profile': { body: {} },
+    [REGISTER]: register,
+    'PUT /v3/members/mirocel_membership_verify_async': { body: { ticket: 'T' } },
+    'POST /v3/members/mirocel_verify_status.json': { body: { mirocel_response: { state: 'pending' } } },
+  });
+  const close = jest.fn();
+  renderWithApp(<VerifyMirocel variant="profile" close={close} start={jest.fn()} />, {
+    stores: { user: member },
+  });
+  return close;
+}
+
+async function fillAndSubmit(id: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('mirocel-id'), id);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('mirocel-terms'));
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('mirocel-submit'));
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  clearVerifyMirocelInterval();
+  backend.uninstall();
+});
+
+describe('the mobile-network form', () => {
+  it('shows the pending window and closes itself when a check already runs', () => {
+    setVerifyMirocelInterval(setInterval(() => undefined, 1_000));
+    const close = renderForm({ body: {} });
+    expect(screen.getByText('This is taking a bit longer than usual. Please wait..')).toBeTruthy();
+    expect(close).toHaveBeenCalled();
+  });
+
+  it('sends nothing for an unverified member aged 26, and gives Submit back after the window', async () => {
+    renderForm({ body: {} });
+    await fillAndSubmit(idBorn(yearsAgo(26)));
+    expect(screen.getByText('Please verify your campra')).toBeTruthy();
+    expect(backend.requests).toHaveLength(0);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mirocel-error-close'));
+    });
+    expect(screen.getByTestId('mirocel-submit')).toBeTruthy();
+  });
+
+  it.each([
+    [['Mobile number has already been taken'], 'Mobile number already in use'],
+    [
+      ['Mobile number has already been taken', 'Id number has already been taken'],
+      'Mobile and ID/Passport number already in use',
+    ],
+  ])('a registration refused with %j shows "%s"', async (errors, title) => {
+    renderForm({ status: 400, body: { errors } });
+    await fillAndSubmit(idBorn(yearsAgo(20)));
+    expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('registers the number with the ID, starts the check and shows the pending window', async () => {
+    renderForm({ body: { message: 'Registered' } });
+    await fillAndSubmit(idBorn(yearsAgo(20)));
+    expect(backend.last(REGISTER)?.form).toEqual({
+      mobile_number: '0821234567',
+      id_number: idBorn(yearsAgo(20)),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Please wait! We are processing your request')).toBeTruthy();
+  });
+
+  it('warns above the number field when the last check found no recharge', () => {
+    renderForm(
+      { body: {} },
+      makeMember({ mirocel_verify_result: { mirocel_number: true, has_recharged: false } }),
+    );
+    expect(screen.getByTestId('mirocel-alert')).toBeTruthy();
+  });
+});
