@@ -118,14 +118,14 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
     });
   };
 
-  const submit = form.handleSubmit((values) => {
+  const onValid = (values: VerifyMirocelValues) => {
     setBusy(true);
     const type = values.type === 'foreign' ? 'foreign' : 'local';
     const eligibility = checkSponsorEligibility(member, type, values.idNumber, { checkBankMember: false });
     if (eligibility.kind !== 'eligible') return showError('verify');
     // The check goes on without holding up the form.
     void register(values, eligibility.kind === 'eligible' ? eligibility.gender : undefined);
-  });
+  };
 
   useEffect(() => {
     formShown.current = true;
@@ -196,7 +196,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
             idle="white"
             submitting={false}
             disabled={!canSubmit}
-            onPress={() => void submit()}
+            onPress={() => void form.handleSubmit(onValid)()}
           />
         )}
         {close ? (
