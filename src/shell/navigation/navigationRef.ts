@@ -20,6 +20,6 @@ export function navigateTo(name: RouteName): boolean {
 export function openBranch(branch: 'App' | 'Auth'): boolean {
   if (!navigationRef.isReady()) return false;
   const screen = takeColdStartRoute(branch);
-  navigationRef.dispatch(CommonActions.navigate({ name: branch, params: screen }));
+  navigationRef.dispatch(CommonActions.navigate(branch, screen));
   return true;
 }
