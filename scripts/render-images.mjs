@@ -1,7 +1,7 @@
 // Renders the SVG sources under art/ into the pictures the app loads from src/images/.
 // art/a/b.svg becomes src/images/a/b.png with @2x and @3x beside it; a source named b.jpg.svg becomes b.jpg.
 // Run it after changing a source: npm run images
-import { mkdirSync, readdirSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import sharp from 'sharp';
 
@@ -32,3 +32,16 @@ for (const file of walk(SRC)) {
   }
 }
 console.log(`rendered ${count} files from ${SRC}/ into ${OUT}/`);
+
+// The web page draws the splash itself before any script has loaded: keep its copy of the picture in step.
+const PAGE = 'public/index.html';
+const splash = readFileSync(join(SRC, 'pictures/splash.svg'), 'utf8')
+  .trim()
+  .replace('<svg ', '<svg preserveAspectRatio="xMidYMid slice" ');
+const page = readFileSync(PAGE, 'utf8');
+const drawn = page.replace(
+  /(<!-- splash -->\n)[\s\S]*?(\n\s*<!-- \/splash -->)/,
+  (_, open, close) => `${open}      ${splash}${close}`,
+);
+if (drawn === page && !page.includes(splash)) throw new Error(`${PAGE} has no splash markers`);
+writeFileSync(PAGE, drawn);

@@ -99,14 +99,14 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
 /**
  * The start sequence: reference lists, the member's cache state, then routing no sooner than the splash time
  * after `startedAt`. The first run counts from the launch, when the member first sees a splash (the phone's own,
- * or the page opening in a browser); a retry counts from its own start.
+ * or the page's own splash at its first paint in a browser); a retry counts from its own start.
  */
-export function runStartSequence(stores: StartStores, startedAt: number = Date.now()): void {
+export function runStartSequence(stores: StartStores, startedAt: number | Promise<number> = Date.now()): void {
   const attempt = async () => {
     await loadReference('cities', () => api.cities.get(), stores.setCities);
     await loadReference('universities', () => api.universities.get(), stores.setUniversities);
     const userExpired = await cache.isExpired('user');
-    const elapsed = Date.now() - startedAt;
+    const elapsed = Date.now() - (await startedAt);
     setTimeout(() => void routeStep(!userExpired, stores), Math.max(0, SPLASH_MS - elapsed));
   };
   attempt().catch(() => {

@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useRef } from 'react';
 
 import { AuthLoadingScreen } from '@/shell/AuthLoadingScreen';
+import { hideLaunchSplash } from '@/shell/launchTime';
 import { logEvent } from '@/shell/telemetry';
 import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
@@ -19,6 +20,12 @@ const Root = createSwitchNavigator<RootSwitchParamList>();
 
 const documentTitle = { formatter: () => 'Campra Zesta' };
 
+/** The launch splash gives way as soon as the switch shows anything other than the start-up screen. */
+function hideSplashPast(state: NavigationState | undefined) {
+  const shown = state?.routes[state.index]?.name;
+  if (shown && shown !== 'AuthLoading') hideLaunchSplash();
+}
+
 /** The navigator: the top-level switch over start-up, the main tabs and onboarding; one "Page_" event per change. */
 export function RootNavigator() {
   const previous = useRef<NavigationState | undefined>(undefined);
@@ -30,10 +37,12 @@ export function RootNavigator() {
       documentTitle={documentTitle}
       onReady={() => {
         previous.current = navigationRef.getRootState();
+        hideSplashPast(previous.current);
       }}
       onStateChange={(state) => {
         const event = pageEventFor(previous.current, state);
         previous.current = state;
+        hideSplashPast(state);
         if (event) logEvent(event);
       }}
     >
