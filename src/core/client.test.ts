@@ -81,13 +81,33 @@ describe('the answer', () => {
     expect(answer).toEqual({ status: 400, errors: ['Taken'] });
   });
 
-  it.each([
-    ['an empty body', undefined],
-    ['a list', [1, 2]],
-    ['plain text', 'OK'],
-  ])('is the HTTP status alone for %s', async (_case, body) => {
-    backend.on('GET /x', { status: 201, body });
+  it('is the HTTP status alone for an empty body', async () => {
+    backend.on('GET /x', { status: 201 });
     expect(await createClient(BASE).get('/x')).toEqual({ status: 201 });
+  });
+
+  it.each([
+    ['a body cut off mid-way', '{"deals": [{"id": 1}, {"id"', 'get'],
+    ['plain text', 'OK', 'post'],
+    ['a list', [1, 2], 'get'],
+    ['a bare number', 5, 'put'],
+  ] as const)('fails as unreadable for %s, though the status is 200', async (_case, body, method) => {
+    backend.on(`${method.toUpperCase()} /x`, { status: 200, body });
+    const failure = await createClient(BASE)
+      [method]('/x', { body: {} })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).code).toBe('unreadable');
+    expect((failure as HttpError).response?.status).toBe(200);
+  });
+
+  it('keeps the text of an error page that is not JSON', async () => {
+    backend.on('GET /x', { status: 502, body: '<html>Bad gateway</html>' });
+    const failure = (await createClient(BASE)
+      .get('/x')
+      .catch((error: unknown) => error)) as HttpError;
+    expect(failure.code).toBeUndefined();
+    expect(failure.response).toEqual({ status: 502, data: '<html>Bad gateway</html>' });
   });
 });
 

@@ -39,7 +39,7 @@ export type Answer<T extends object = Record<string, unknown>> = { status: numbe
 /** A failed request. `response` is there when the backend answered. */
 export class HttpError extends Error {
   readonly response?: HttpResponse;
-  readonly code?: 'timeout' | 'network' | 'aborted';
+  readonly code?: 'timeout' | 'network' | 'aborted' | 'unreadable';
 
   constructor(message: string, response?: HttpResponse, code?: HttpError['code']) {
     super(message);
@@ -84,12 +84,14 @@ function withQuery(url: string, params: QueryParams | undefined): string {
   return `${url}${url.includes('?') ? '&' : '?'}${query}`;
 }
 
+const UNREADABLE = Symbol('unreadable');
+
 function parseBody(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return UNREADABLE;
   }
 }
 
@@ -149,9 +151,19 @@ export async function transport<T = unknown>(request: RequestConfig): Promise<Ht
       if (timedOut) throw new HttpError(`timeout of ${timeoutMs}ms exceeded`, undefined, 'timeout');
       throw new HttpError('Network Error', undefined, 'network');
     }
-    const response: HttpResponse<T> = { status: res.status, data: parseBody(text) as T };
+    const parsed = parseBody(text);
+    const response: HttpResponse<T> = {
+      status: res.status,
+      // An error page that is not JSON is kept as its text, for the caller's message.
+      data: (parsed === UNREADABLE ? text : parsed) as T,
+    };
     if (res.status < 200 || res.status > 299) {
       throw new HttpError(`Request failed with status code ${res.status}`, response);
+    }
+    // A success whose body does not parse (cut off, or a proxy's page) carries no answer: a failed request, so
+    // that callers fall back as they do on a bad status instead of reading it as empty.
+    if (parsed === UNREADABLE) {
+      throw new HttpError(`Unreadable answer with status code ${res.status}`, response, 'unreadable');
     }
     return response;
   } finally {
@@ -224,7 +236,11 @@ function isAbsolute(url: string): boolean {
 }
 
 function toAnswer<T extends object>(response: HttpResponse): Answer<T> {
-  return { status: response.status, ...(isRecord(response.data) ? response.data : {}) } as Answer<T>;
+  // Every answer of the catalogue is a record; a list or a bare value is not the answer the call expects.
+  if (response.data !== undefined && !isRecord(response.data)) {
+    throw new HttpError(`Unexpected answer with status code ${response.status}`, response, 'unreadable');
+  }
+  return { status: response.status, ...response.data } as Answer<T>;
 }
 
 /** Every field becomes one form field of the same name, as text; a file record becomes a file part. */

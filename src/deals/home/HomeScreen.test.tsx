@@ -117,6 +117,29 @@ describe('loading the catalogue', () => {
     ]);
     expect(screen.getByText('Deals have been refreshed!')).toBeTruthy();
   });
+
+  it.each([
+    ['the network is down', () => networkError()],
+    ['every answer is a 200 whose body is cut off', () => ({ status: 200, body: '{"deals": [{"id": 1' })],
+  ])(
+    'Refresh when %s keeps the shown and cached deals and says what failed, not that it refreshed',
+    async (_case, reply) => {
+      const cachedDeal = makeDeal({ merchant: makeMerchant({ name: 'Cached Bean' }) });
+      await cache.set('deals', [cachedDeal], FIVE_DAYS);
+      backend.on('GET /v2/deals', { body: { deals: [cachedDeal] } });
+      const { stores } = openHome();
+      await settled();
+      for (const route of ['GET /v2/deals', 'GET /v1/events', 'GET /v2/vouchers']) backend.on(route, reply());
+
+      fireEvent.press(screen.getByText('Refresh'));
+      await settled();
+      expect(screen.getByTestId('merchant-tile-Cached Bean')).toBeTruthy();
+      expect(stores.deals.get()).toHaveLength(1);
+      expect(await cache.get('deals')).toHaveLength(1);
+      expect(screen.queryByText('Deals have been refreshed!')).toBeNull();
+      expect(screen.getByText(/Oops! We failed to fetch your deals/)).toBeTruthy();
+    },
+  );
 });
 
 describe('the carousel', () => {

@@ -71,7 +71,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
     toast.current = showToast;
   });
 
-  const loadList = useCallback(async (name: ListName) => {
+  /** Loads one list; answers whether the backend's list arrived. A refresh says the failures itself. */
+  const loadList = useCallback(async (name: ListName, quiet = false): Promise<boolean> => {
     const set = setters.current[name];
     const first = await cached(name);
     if (first) set(first);
@@ -79,10 +80,12 @@ export function useCatalogueLoader(showToast: ShowToast) {
       const list = await fetchList(name, latest.current);
       set(list);
       await cache.set(name, list, CATALOGUE_LIFETIME);
+      return true;
     } catch {
       const fallback = await cached(name);
       if (fallback) set(fallback);
-      else toast.current(FAILURES[name]);
+      else if (!quiet) toast.current(FAILURES[name]);
+      return false;
     }
   }, []);
 
@@ -117,10 +120,13 @@ export function useCatalogueLoader(showToast: ShowToast) {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
-    await loadList('deals');
-    await loadList('events');
-    await loadList('coupons');
-    toast.current('Deals have been refreshed!', 'top');
+    const failed: ListName[] = [];
+    for (const name of ['deals', 'events', 'coupons'] as const) {
+      if (!(await loadList(name, true))) failed.push(name);
+    }
+    // Offline, every load fails: saying the deals were refreshed would be false.
+    if (failed.length === 3) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
+    else toast.current('Deals have been refreshed!', 'top');
     setRefreshing(false);
   }, [loadList, setRefreshing]);
 
