@@ -8,10 +8,12 @@ import {
   normalizeCoupon,
   normalizeDeal,
   normalizeDeals,
+  normalizeEvent,
+  normalizeEvents,
   sortByDistance,
   stripMarkup,
 } from './catalogue';
-import type { Coupon, Deal } from './types';
+import type { CatalogueItem, Coupon, Deal } from './types';
 
 describe('stripMarkup', () => {
   it.each([
@@ -170,5 +172,66 @@ describe('sortByDistance', () => {
     expect(sorted.map((p) => p.name)).toEqual(['here', 'near', 'far', 'unknown']);
     expect(sorted.map((p) => p.distance)).toEqual([0, 1.002, 10.019, Infinity]);
     expect(points[0]).not.toHaveProperty('distance');
+  });
+
+  it('passes over an entry that is not a point instead of throwing', () => {
+    const points = [null, { name: 'here', lat: 0, lng: 0 }] as unknown as { name: string }[];
+    const sorted = sortByDistance({ latitude: 0, longitude: 0 }, points, { latitude: 'lat', longitude: 'lng' });
+    expect(sorted.map((p) => p.name)).toEqual(['here']);
+  });
+});
+
+describe('records the backend sent wrong', () => {
+  const broken = () =>
+    ({
+      id: 1,
+      title: { en: 'Burgers' },
+      deal: 2,
+      promo_code: ['X'],
+      segments: ['all_members', null, 7],
+      categories: [null, { name: { en: 'Food' } }, { name: 'Food & Drink' }],
+      branches: [null, { name: { text: 'Gardens' }, address: 'Kloof St', lat: 1, lng: 2 }, 'Sea Point'],
+      merchant: { name: { first: 'Lion' }, branches: [null], logo: 5 },
+      image: 'pic.jpg',
+      how_to_redeem: '<p>Show <strong>this</strong></p>',
+    }) as unknown as Deal;
+
+  it.each<[string, (item: never) => CatalogueItem]>([
+    ['normalizeDeal', normalizeDeal],
+    ['normalizeCoupon', normalizeCoupon],
+    ['normalizeEvent', normalizeEvent],
+  ])('%s turns text fields into text and drops list entries that are not records', (_name, normalize) => {
+    const item = normalize(broken() as never);
+    expect(item.title).toBeUndefined();
+    // A coupon's `deal` is its title.
+    expect(item.deal).toBe(normalize === normalizeCoupon ? undefined : '2');
+    expect(item.promo_code).toBeUndefined();
+    expect(item.segments).toEqual(['all_members']);
+    expect(item.categories).toEqual([{ name: 'Food & Drink' }]);
+    expect(item.branches).toEqual([{ name: undefined, address: 'Kloof St', lat: 1, lng: 2 }]);
+    expect(item.merchant).toEqual({ name: undefined, branches: [], logo: '5' });
+    expect(item.image).toBeNull();
+    expect(item.how_to_redeem).toBe('Show this');
+  });
+
+  it('a merchant that is not a record becomes none', () => {
+    expect(normalizeDeal({ merchant: 'Lion' } as unknown as Deal).merchant).toBeNull();
+  });
+});
+
+describe('normalizeEvent', () => {
+  it('cleans the texts of an event as those of a deal, and gives it no type', () => {
+    const event = normalizeEvent({
+      title: 'Campus Comedy',
+      terms: '<ul><li>18+</li></ul>',
+      description: '<p>Laughs &amp; more</p>',
+    });
+    expect(event).toEqual({
+      title: 'Campus Comedy',
+      terms: '18+',
+      description: 'Laughs & more',
+      how_to_redeem: '',
+    });
+    expect(normalizeEvents([null, { title: 'A' }])).toHaveLength(1);
   });
 });

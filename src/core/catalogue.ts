@@ -1,4 +1,4 @@
-import type { CatalogueItem, Coupon, Deal } from './types';
+import type { CatalogueItem, ClubEvent, Coupon, Deal } from './types';
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
 
@@ -32,12 +32,85 @@ export function asList<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** A text field as text: a number or a yes/no as its text; anything else (a record, a list) as nothing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
+  return undefined;
+}
+
+const ITEM_TEXTS = [
+  'title',
+  'deal',
+  'segment',
+  'mechanism',
+  'promo_code',
+  'end_date',
+  'expire_date',
+  'created_at',
+  'seo_keyword',
+  'deal_url',
+  'display_type',
+  'display_code',
+  'img_thumb',
+  'img_full',
+] as const;
+const MERCHANT_TEXTS = ['name', 'main_image', 'url', 'twitter', 'facebook', 'instagram'] as const;
+const BRANCH_TEXTS = ['name', 'address', 'phone'] as const;
+
+/** Puts text (or nothing) in each named field that the record has. */
+function textFields(record: Record<string, unknown>, names: readonly string[]) {
+  for (const name of names) if (name in record && record[name] !== null) record[name] = textOf(record[name]);
+}
+
+function cleanBranches(value: unknown) {
+  const branches = asList<Record<string, unknown>>(value);
+  for (const branch of branches) textFields(branch, BRANCH_TEXTS);
+  return branches;
+}
+
+/**
+ * Makes an item from the backend safe to draw: its text fields are text, and its lists hold only records (a
+ * `null` branch or a name sent as a record would otherwise take a whole screen down).
+ */
+function cleanItem<T extends CatalogueItem>(item: T): T {
+  const record = item as Record<string, unknown>;
+  textFields(record, ITEM_TEXTS);
+  if ('branches' in record) record.branches = cleanBranches(record.branches);
+  if ('categories' in record) {
+    record.categories = asList<Record<string, unknown>>(record.categories).filter((category) => {
+      textFields(category, ['name']);
+      return category.name !== undefined;
+    });
+  }
+  if ('segments' in record) {
+    record.segments = Array.isArray(record.segments)
+      ? record.segments.filter((segment): segment is string => typeof segment === 'string')
+      : [];
+  }
+  if ('merchant' in record) {
+    const merchant = record.merchant;
+    if (!isRecord(merchant)) record.merchant = null;
+    else {
+      textFields(merchant, MERCHANT_TEXTS);
+      if ('branches' in merchant) merchant.branches = cleanBranches(merchant.branches);
+      if ('logo' in merchant && merchant.logo !== null && !isRecord(merchant.logo))
+        merchant.logo = textOf(merchant.logo);
+    }
+  }
+  for (const picture of ['image', 'media'] as const) {
+    if (picture in record && record[picture] !== null && !isRecord(record[picture])) record[picture] = null;
+  }
+  return item;
+}
+
 function emptyToNothing(code: string | null | undefined): string | undefined {
   return typeof code === 'string' && code !== '' ? code : undefined;
 }
 
 /** Changes the deal in place for the screens: plain texts, no empty promo code, `type` "deal". */
 export function normalizeDeal(deal: Deal): Deal {
+  cleanItem(deal);
   deal.how_to_redeem = stripMarkup(deal.how_to_redeem);
   deal.terms = stripMarkup(deal.terms);
   deal.promo_code = emptyToNothing(deal.promo_code);
@@ -47,22 +120,33 @@ export function normalizeDeal(deal: Deal): Deal {
 
 /** Changes the coupon in place so that it reads like a deal: `type` "coupon", `deal`, pictures and `end_date`. */
 export function normalizeCoupon(coupon: Coupon): Coupon {
+  cleanItem(coupon);
   coupon.type = 'coupon';
   coupon.how_to_redeem = stripMarkup(coupon.how_to_redeem);
   coupon.terms = stripMarkup(coupon.terms);
   coupon.description = stripMarkup(coupon.description);
   coupon.deal = coupon.title;
   if (coupon.image) {
-    coupon.img_full = coupon.image.url;
-    if (coupon.image.thumb) coupon.img_thumb = coupon.image.thumb.url;
+    coupon.img_full = textOf(coupon.image.url);
+    if (isRecord(coupon.image.thumb)) coupon.img_thumb = textOf(coupon.image.thumb.url);
   }
   coupon.end_date = coupon.expire_date;
   coupon.promo_code = emptyToNothing(coupon.promo_code);
   return coupon;
 }
 
+/** Changes the event in place: its texts are plain, as a deal's are; events carry no `type`. */
+export function normalizeEvent(event: ClubEvent): ClubEvent {
+  cleanItem(event);
+  event.how_to_redeem = stripMarkup(event.how_to_redeem);
+  event.terms = stripMarkup(event.terms);
+  event.description = stripMarkup(event.description);
+  return event;
+}
+
 export const normalizeDeals = (list: unknown): Deal[] => asList<Deal>(list).map(normalizeDeal);
 export const normalizeCoupons = (list: unknown): Coupon[] => asList<Coupon>(list).map(normalizeCoupon);
+export const normalizeEvents = (list: unknown): ClubEvent[] => asList<ClubEvent>(list).map(normalizeEvent);
 
 /** "All", then every distinct category name in the order first met. */
 export function getCategories(items: readonly CatalogueItem[] | null | undefined): string[] {
@@ -131,6 +215,7 @@ export function sortByDistance<T extends object>(
   fields: CoordinateFields = { latitude: 'latitude', longitude: 'longitude' },
 ): (T & { distance: number })[] {
   return (points ?? [])
+    .filter((point) => isRecord(point))
     .map((point) => {
       const record = point as Record<string, unknown>;
       const at = {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
-import { asList, normalizeCoupons, normalizeDeals } from '@/core/catalogue';
+import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
-import type { CatalogueItem, ClubEvent, Member } from '@/core/types';
+import type { CatalogueItem, Member } from '@/core/types';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
@@ -29,7 +29,7 @@ async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[
   if (name === 'deals') return normalizeDeals(accepted(await api.deals.get()).deals);
   if (name === 'events') {
     const cityId = member.city?.id ?? 1;
-    return asList<ClubEvent>(accepted(await api.events.get({ city_id: cityId })).events);
+    return normalizeEvents(accepted(await api.events.get({ city_id: cityId })).events);
   }
   // Coupons are the member's own: without a key there is nothing to ask for.
   if (!member.api_key) throw new Error('No member key');
