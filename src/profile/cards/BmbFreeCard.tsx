@@ -1,6 +1,5 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
-
-import { CardSlotNote } from './CardSlotNote';
+import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 
 export type BmbFreeCardProps = {
   toast: ScreenToast;
@@ -10,14 +9,7 @@ export type BmbFreeCardProps = {
   start: () => void;
 };
 
-/** The card of the free Premium through the sponsoring bank. */
-export function BmbFreeCard({ close }: BmbFreeCardProps) {
-  return (
-    <CardSlotNote
-      testID="bmb-free-card"
-      title="Brenmoor Bank"
-      text="Here you will claim six months of free Premium courtesy of Brenmoor Bank."
-      onBack={close}
-    />
-  );
+/** The card of the free Premium through the sponsoring bank; the form speaks through its own toast. */
+export function BmbFreeCard({ close, start }: BmbFreeCardProps) {
+  return <VerifyBrenmoorBankFree variant="profile" close={close} start={start} />;
 }

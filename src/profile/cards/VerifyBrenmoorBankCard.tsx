@@ -1,6 +1,5 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
-
-import { CardSlotNote } from './CardSlotNote';
+import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 
 export type VerifyBrenmoorBankCardProps = {
   toast: ScreenToast;
@@ -11,13 +10,6 @@ export type VerifyBrenmoorBankCardProps = {
 };
 
 /** The card of the sponsoring bank's verification. */
-export function VerifyBrenmoorBankCard({ close }: VerifyBrenmoorBankCardProps) {
-  return (
-    <CardSlotNote
-      testID="verify-brenmoor-bank-card"
-      title="Brenmoor Bank"
-      text="Here you will verify your Brenmoor Bank student card or account for Premium."
-      onBack={close}
-    />
-  );
+export function VerifyBrenmoorBankCard({ toast, close, start }: VerifyBrenmoorBankCardProps) {
+  return <VerifyBrenmoorBank variant="profile" toast={toast} close={close} start={start} />;
 }

@@ -1,6 +1,5 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
-
-import { CardSlotNote } from './CardSlotNote';
+import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 
 export type VerifyMirocelCardProps = {
   toast: ScreenToast;
@@ -11,13 +10,6 @@ export type VerifyMirocelCardProps = {
 };
 
 /** The card of the mobile network's verification. */
-export function VerifyMirocelCard({ close }: VerifyMirocelCardProps) {
-  return (
-    <CardSlotNote
-      testID="verify-mirocel-card"
-      title="Mirocel Mobile"
-      text="Here you will verify your Mirocel number for Premium courtesy of Mirocel Mobile."
-      onBack={close}
-    />
-  );
+export function VerifyMirocelCard({ close, start }: VerifyMirocelCardProps) {
+  return <VerifyMirocel variant="profile" close={close} start={start} />;
 }

@@ -3,7 +3,7 @@ import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { Member, MirocelVerifyResult } from '@/core/types';
-import { clearVerifyMirocelInterval, setVerifyMirocelInterval } from '@/core/mirocelCheck';
+import { clearVerifyMirocelInterval, isMirocelVerifying, setVerifyMirocelInterval } from '@/core/mirocelCheck';
 import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/onboarding/memberSession';
 import type { ModalProps } from '@/shell/GlobalModal';
 import { PENDING_DESCRIPTION } from '@/shell/NetworkCheckBanner';
@@ -157,7 +157,8 @@ export async function startMirocelCheck(deps: CheckDeps): Promise<void> {
       return;
     }
     inFlight = false;
-    if (settled) return;
+    // Stopped from outside meanwhile, as by signing out: the answer no longer concerns anyone.
+    if (settled || !isMirocelVerifying()) return;
     deps.setBusy(false);
     if (response.state === 'pending') {
       if (pendingAnswers === 0) {
