@@ -89,6 +89,18 @@ describe('the start sequence', () => {
     });
   });
 
+  it('with an expired member record, opens onboarding and deletes the record and its key', async () => {
+    await seedReferenceLists();
+    await cache.set('user', makeMember(), 1);
+    await jest.advanceTimersByTimeAsync(61_000);
+    start();
+    await advance(600);
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(await AsyncStorage.getItem('cache-user')).toBeNull();
+    expect(await AsyncStorage.getItem('cache-expire-user')).toBeNull();
+    expect(await SecureStore.getItemAsync('user')).toBeNull();
+  });
+
   it('lays a refreshed profile over the store and derives the segments from it', async () => {
     await seedReferenceLists();
     await cache.set('user', makeMember(), TWO_WEEKS);

@@ -75,7 +75,9 @@ async function loadReference<T>(
 async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   let member: Member | undefined;
   try {
-    member = userWasLive ? await cache.get<Member>('user') : undefined;
+    // Read whether or not it was live: reading an expired entry removes it, and its key with it.
+    const stored = await cache.get<Member>('user');
+    member = userWasLive ? stored : undefined;
   } catch {
     member = undefined;
   }
