@@ -24,9 +24,24 @@ describe('launchAddress', () => {
       `${WEB}/deals/7?token=k%2By`,
     ],
     [
-      'a subdomain of the own site gets the token',
+      'the own site with its default port written out gets the token',
+      { deal_url: 'https://CampraZesta.example:443/a' },
+      'https://CampraZesta.example:443/a?token=k%2By',
+    ],
+    [
+      'a subdomain of the own site is another origin',
       { deal_url: 'https://shop.camprazesta.example/a' },
-      'https://shop.camprazesta.example/a?token=k%2By',
+      'https://shop.camprazesta.example/a',
+    ],
+    [
+      'the own host over plain http is another origin',
+      { deal_url: 'http://camprazesta.example/a' },
+      'http://camprazesta.example/a',
+    ],
+    [
+      'the own host on another port is another origin',
+      { deal_url: 'https://camprazesta.example:8443/a' },
+      'https://camprazesta.example:8443/a',
     ],
     [
       'an own link with a query gets "&token="',
