@@ -1,8 +1,41 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { FormProvider, useForm, useWatch } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
+import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
+import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { saveDetails } from '@/onboarding/memberSession';
+import { formResolver, profileSchema } from '@/onboarding/schemas';
 import type { ScreenToast } from '@/onboarding/screenToast';
+import { useCities, useUniversities, useUser } from '@/shell/stores';
+import { useSafeState } from '@/shell/useSafeState';
+import { Button } from '@/ui/Button';
+import { DateInput } from '@/ui/DateInput';
+import { Input } from '@/ui/Input';
+import { MobileNumberInput } from '@/ui/MobileNumberInput';
+import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
+import { Select } from '@/ui/Select';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
-import { CardSlotNote } from './cards/CardSlotNote';
+import { avatarPressMessage } from './avatarPress';
+import { PhotoHeadsUpModal } from './PhotoHeadsUpModal';
+import { PHOTO_UPDATED, PHOTO_UPLOADING, pickPhoto, uploadPhoto, type PhotoKind } from './photoUpload';
+import { detailsChangedFrom } from './personalDetailsRules';
+
+export const DETAILS_UPDATING = 'Updating your details';
+export const DETAILS_SAVING = 'Saving your details…';
+export const DETAILS_INVALID = 'Please complete all inputs correctly';
+
+/** The picker opens once the warning has slid away. */
+const PICKER_DELAY_MS = 500;
+
+const GENDERS = [
+  { label: 'Male', value: 'Male' },
+  { label: 'Female', value: 'Female' },
+];
 
 export type PersonalDetailsProps = {
   toast: ScreenToast;
@@ -15,13 +48,282 @@ export type PersonalDetailsProps = {
 };
 
 /** The card `personalDetails`: the member's own details and photo. */
-export function PersonalDetails({ close }: PersonalDetailsProps) {
+export function PersonalDetails({
+  toast,
+  close,
+  openUniversity,
+  showSaveDetails,
+  setShowSaveDetails,
+  setDetailsChanged,
+  navigation,
+}: PersonalDetailsProps) {
+  const [member, setUser] = useUser();
+  const [cities] = useCities();
+  const [universities] = useUniversities();
+  const [initial] = useState(() => detailsInitialValues(member));
+  const form = useForm<DetailsValues>({
+    defaultValues: initial,
+    resolver: formResolver(profileSchema),
+    mode: 'all',
+  });
+  const { isDirty, isValid, isSubmitting } = form.formState;
+  const [email, gender] = useWatch({ control: form.control, name: ['email', 'gender'] });
+  const [editedSinceSave, setEditedSinceSave] = useSafeState(true);
+  const [numberTaken, setNumberTaken] = useSafeState(false);
+  const [uploading, setUploading] = useSafeState(false);
+  const [photoKind, setPhotoKind] = useState<PhotoKind | null>(null);
+  const [warningShown, setWarningShown] = useState(false);
+  const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const changed = detailsChangedFrom({ dirty: isDirty, valid: isValid, gender }, member);
+  const unsaved = changed && editedSinceSave;
+  useEffect(() => {
+    setDetailsChanged(unsaved);
+  });
+  // A closed card holds nothing unsaved.
+  useEffect(() => () => setDetailsChanged(false), [setDetailsChanged]);
+  useEffect(() => () => clearTimeout(pickerTimer.current), []);
+
+  const edited = () => setEditedSinceSave(true);
+  const verifiedEmail = Boolean(member.verified && member.email && email === member.email);
+
+  const save = async (formValues: DetailsValues) => {
+    toast(DETAILS_UPDATING, 'center');
+    const result = await saveDetails(formValues, member, universities, cities);
+    if (result.kind === 'duplicateNumber') setNumberTaken(true);
+    else if (result.kind === 'refused') toast(result.text, 'center');
+    else if (result.kind === 'failed') toast(DETAILS_SAVE_FAILED, 'center');
+    else {
+      const patch = 'patch' in result ? result.patch : {};
+      setUser((previous) => ({ ...previous, ...patch }));
+      toast(DETAILS_SAVED, 'center');
+      setEditedSinceSave(false);
+    }
+  };
+
+  const onSavePressed = form.handleSubmit(save);
+
+  const resetForm = () => {
+    setShowSaveDetails(false);
+    setDetailsChanged(false);
+    form.reset(initial);
+  };
+  const onPromptClose = resetForm;
+  const onPromptDiscard = () => {
+    resetForm();
+    close();
+    navigation.navigate('Profile');
+  };
+  const onPromptSave = () => {
+    const formValues = form.getValues();
+    const valid = isValid;
+    setDetailsChanged(false);
+    close();
+    setShowSaveDetails(false);
+    if (valid) {
+      toast(DETAILS_SAVING);
+      void save(formValues);
+    } else {
+      toast(DETAILS_INVALID);
+    }
+  };
+
+  const onPhotoButton = (kind: PhotoKind) => {
+    const message = avatarPressMessage(member);
+    if (message) {
+      toast(message);
+      return;
+    }
+    setPhotoKind(kind);
+    setWarningShown(true);
+  };
+
+  const onPhoto = () => {
+    setWarningShown(false);
+    const kind = photoKind ?? 'upload';
+    pickerTimer.current = setTimeout(() => {
+      void (async () => {
+        const file = await pickPhoto(kind);
+        if (!file) return;
+        toast(PHOTO_UPLOADING);
+        setUploading(true);
+        try {
+          const outcome = await uploadPhoto(file, member);
+          if (outcome.kind === 'updated') {
+            setUser((previous) => ({ ...previous, ...outcome.patch }));
+            toast(PHOTO_UPDATED);
+          } else if (outcome.kind === 'failed') {
+            toast(outcome.text);
+          }
+        } finally {
+          setUploading(false);
+        }
+      })();
+    }, PICKER_DELAY_MS);
+  };
+
   return (
-    <CardSlotNote
-      testID="personal-details"
-      title="Personal Details"
-      text="Here you will edit your details and set your profile picture."
-      onBack={close}
-    />
+    <FormProvider {...form}>
+      <View testID="personal-details">
+        <Text size="xxlarge" weight="ExtraBold" style={styles.title}>
+          Personal Details
+        </Text>
+        <Text size="small" weight="SemiBold" style={styles.label}>
+          Profile Picture
+        </Text>
+        {uploading ? (
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.pink}
+            style={styles.spinner}
+            testID="photo-uploading"
+          />
+        ) : (
+          <View style={styles.photoButtons}>
+            <Button
+              text="Take Photo"
+              testID="photo-take"
+              height={50}
+              width="48%"
+              onPress={() => onPhotoButton('take')}
+              style={styles.take}
+              textStyle={styles.takeLabel}
+            />
+            <Button
+              text="Upload Photo"
+              testID="photo-upload"
+              height={50}
+              width="48%"
+              onPress={() => onPhotoButton('upload')}
+              style={styles.upload}
+              textStyle={styles.uploadLabel}
+            />
+          </View>
+        )}
+        <Input
+          name="email"
+          label="1. Email address"
+          testID="details-email"
+          placeholder="thandi@gmail.com"
+          maxLength={50}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          withClearButton
+          hold
+          toggleVisible={edited}
+          verifiedType={verifiedEmail ? 'Email' : false}
+        />
+        <Input
+          name="firstName"
+          label="2. First name(s)"
+          testID="details-first-name"
+          placeholder="Name"
+          maxLength={50}
+          autoCapitalize="words"
+          withClearButton
+          hold
+          toggleVisible={edited}
+        />
+        <Input
+          name="lastName"
+          label="3. Last name"
+          testID="details-last-name"
+          placeholder="Surname"
+          maxLength={50}
+          autoCapitalize="words"
+          withClearButton
+          hold
+          toggleVisible={edited}
+        />
+        <DateInput
+          name="dateOfBirth"
+          label="4. Date of Birth"
+          placeholder="13/11/1999"
+          placeHolderColor={theme.colors.grayMedium}
+          hold
+          toggleVisible={edited}
+        />
+        <Select
+          name="gender"
+          label="5. Gender"
+          items={GENDERS}
+          hold
+          toggleVisible={edited}
+          testID="details-gender"
+        />
+        <MobileNumberInput
+          name="number"
+          label="6. Mobile Number"
+          testID="details-number"
+          isDuplicate={numberTaken}
+          toggleIsDuplicate={setNumberTaken}
+          keyboardType="phone-pad"
+          mobileNumber={member.mobile_number ?? ''}
+          withClearButton
+        />
+        <Select
+          name="cityId"
+          label="7. Student Region"
+          testID="details-city"
+          hold
+          toggleVisible={edited}
+          items={cities.map((city) => ({ label: city.name ?? '', value: String(city.id ?? '') }))}
+        />
+        <Input
+          name="studentNumber"
+          label="Student Number"
+          testID="details-student-number"
+          maxLength={20}
+          isEditable={false}
+          link={{ onPress: openUniversity }}
+        />
+        <Select
+          name="myCampra"
+          label="My Campra"
+          testID="details-campra"
+          disabled
+          link={{ onPress: openUniversity }}
+          placeholder={initial.myCampra ? undefined : { label: 'No campra verified', value: '' }}
+          items={universities.map((item) => ({ label: item.name ?? '', value: String(item.id ?? '') }))}
+        />
+        <FormSubmitButton
+          text="Save Details"
+          testID="details-save"
+          active={changed}
+          idle="white"
+          disabled={!changed}
+          submitting={isSubmitting}
+          style={styles.save}
+          onPress={() => void onSavePressed()}
+        />
+      </View>
+      <PhotoHeadsUpModal
+        visible={warningShown}
+        kind={photoKind}
+        onClose={() => setWarningShown(false)}
+        onBack={() => setWarningShown(false)}
+        onPhoto={onPhoto}
+      />
+      <SaveDetailsModal
+        visible={showSaveDetails}
+        onClose={onPromptClose}
+        onDiscard={onPromptDiscard}
+        onSave={onPromptSave}
+      />
+    </FormProvider>
   );
 }
+
+export default PersonalDetails;
+
+const styles = StyleSheet.create({
+  title: { marginTop: theme.spacing[10], marginBottom: theme.spacing[10] },
+  label: { marginBottom: theme.spacing[10] },
+  spinner: { marginVertical: theme.spacing[10], height: 50 },
+  photoButtons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: theme.spacing[20] },
+  take: { backgroundColor: theme.colors.pink, borderColor: theme.colors.pink },
+  takeLabel: { color: theme.colors.white, fontSize: theme.fontSizes.medium },
+  upload: { backgroundColor: theme.colors.white, borderColor: theme.colors.pink, borderWidth: 1 },
+  uploadLabel: { color: theme.colors.pink, fontSize: theme.fontSizes.medium },
+  save: { marginTop: theme.spacing[10], marginBottom: theme.spacing[120] },
+});
