@@ -55,13 +55,11 @@ export type Config = {
   versionCheckUrl: string;
   playStoreUrl: string;
   appStoreUrl: string;
-  /** The club's own bank account, for payment by transfer. */
+  /** The club's own account at the sponsoring bank, for payment by transfer. */
   clubBank: {
-    accountName: string;
-    bankName: string;
     accountNumber: string;
+    /** The sponsoring bank's universal branch code: its row of `banks` unless set. */
     branchCode: string;
-    accountType: string;
   };
   /** The sponsoring bank's pages. */
   brenmoorBankUrl: string;
@@ -92,6 +90,14 @@ function parseBanks(value: string | undefined): BankEntry[] | undefined {
   return rows && rows.length > 0 ? rows : undefined;
 }
 
+const banks: BankEntry[] = parseBanks(process.env.EXPO_PUBLIC_BANKS) ?? [
+  { bank: 'Absa', branchCode: '632005' },
+  { bank: 'Capitec', branchCode: '470010' },
+  { bank: 'FNB', branchCode: '250655' },
+  { bank: 'Standard Bank', branchCode: '051001' },
+  { bank: 'Brenmoor Bank', branchCode: '580105' },
+];
+
 /** A switch setting: "true" or "1" (any case, blanks ignored) turns it on; anything else leaves it off. */
 export function isSwitchedOn(value: string | undefined): boolean {
   const v = (value ?? '').trim().toLowerCase();
@@ -119,11 +125,11 @@ export const config: Config = {
   playStoreUrl: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL, `${webUrl}/store/android`),
   appStoreUrl: text(process.env.EXPO_PUBLIC_APP_STORE_URL, `${webUrl}/store/ios`),
   clubBank: {
-    accountName: text(process.env.EXPO_PUBLIC_CLUB_BANK_ACCOUNT_NAME, 'Campra Zesta (Pty) Ltd'),
-    bankName: text(process.env.EXPO_PUBLIC_CLUB_BANK_NAME, 'Brenmoor Bank'),
     accountNumber: text(process.env.EXPO_PUBLIC_CLUB_BANK_ACCOUNT_NUMBER, '4081 2267 53'),
-    branchCode: text(process.env.EXPO_PUBLIC_CLUB_BANK_BRANCH_CODE, '580105'),
-    accountType: text(process.env.EXPO_PUBLIC_CLUB_BANK_ACCOUNT_TYPE, 'Current'),
+    branchCode: text(
+      process.env.EXPO_PUBLIC_CLUB_BANK_BRANCH_CODE,
+      banks.find((row) => row.bank === 'Brenmoor Bank')?.branchCode ?? '580105',
+    ),
   },
   brenmoorBankUrl: text(process.env.EXPO_PUBLIC_BRENMOOR_BANK_URL, `${webUrl}/sponsors/brenmoor-bank`),
   brenmoorBankAccountsUrl: text(
@@ -131,14 +137,13 @@ export const config: Config = {
     `${webUrl}/sponsors/brenmoor-bank/student-accounts`,
   ),
   mirocelUrl: text(process.env.EXPO_PUBLIC_MIROCEL_URL, `${webUrl}/sponsors/mirocel`),
-  brenmoorCardPrefixes: list(process.env.EXPO_PUBLIC_BRENMOOR_CARD_PREFIXES, ['491872', '491873', '532614', '532615']),
-  banks: parseBanks(process.env.EXPO_PUBLIC_BANKS) ?? [
-    { bank: 'Absa', branchCode: '632005' },
-    { bank: 'Capitec', branchCode: '470010' },
-    { bank: 'FNB', branchCode: '250655' },
-    { bank: 'Standard Bank', branchCode: '051001' },
-    { bank: 'Brenmoor Bank', branchCode: '580105' },
-  ],
+  brenmoorCardPrefixes: list(process.env.EXPO_PUBLIC_BRENMOOR_CARD_PREFIXES, [
+    '491872',
+    '491873',
+    '532614',
+    '532615',
+  ]),
+  banks,
   mirocelEnabled: isSwitchedOn(process.env.EXPO_PUBLIC_MIROCEL_ENABLED),
   galleryEnabled: text(process.env.EXPO_PUBLIC_GALLERY, '0') === '1',
 };

@@ -25,6 +25,8 @@ export type University = {
   name?: string;
   /** Domain part of the university's student e-mail addresses, appended to a student number. */
   email_slug?: string;
+  /** The university's identifier in the academic sign-in federation; null when it does not take part. */
+  idp_identifier?: string | null;
 };
 
 /** The last answer of the mobile-network check, written by the app. */
