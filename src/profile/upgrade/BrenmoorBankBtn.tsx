@@ -1,0 +1,146 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { images } from '@/images';
+import { shadowStyle } from '@/ui/shadowStyle';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { StatusTab } from './StatusTab';
+import type { RouteStatus } from './upgradeRules';
+
+export type BrenmoorBankBtnKind = 'pay' | 'bank' | 'bankFree';
+
+export type BrenmoorBankBtnProps = {
+  kind: BrenmoorBankBtnKind;
+  bankMember: boolean;
+  status?: RouteStatus;
+  logo?: boolean;
+  /** Pay kind only. */
+  disabled?: boolean;
+  /** Pay kind only. */
+  label?: string;
+  grey?: boolean;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+function texts(
+  kind: BrenmoorBankBtnKind,
+  bankMember: boolean,
+  label: string,
+): { lines: ReactNode; name: string } {
+  if (bankMember && kind !== 'pay') {
+    return {
+      name: 'Brenmoor Bank, Already verified',
+      lines: (
+        <>
+          <Text size="small" weight="Bold" color="grayMedium">
+            Brenmoor Bank
+          </Text>
+          <Text size="xsmall" color="grayMedium">
+            Already verified
+          </Text>
+        </>
+      ),
+    };
+  }
+  if (kind === 'bankFree') {
+    return {
+      name: 'Not with Brenmoor Bank?',
+      lines: (
+        <Text size="small" weight="SemiBold" color="grayExtraDark">
+          {'Not with '}
+          <Text size="small" weight="Bold" color="blue">
+            Brenmoor Bank
+          </Text>
+          {' ?'}
+        </Text>
+      ),
+    };
+  }
+  if (kind === 'pay') {
+    return {
+      name: label,
+      lines: (
+        <Text size="medium" weight="Bold" color="white">
+          {label}
+        </Text>
+      ),
+    };
+  }
+  return {
+    name: 'Brenmoor Bank, Kudo / Student Ascender',
+    lines: (
+      <>
+        <Text size="small" weight="Bold" color="white">
+          Brenmoor Bank
+        </Text>
+        <Text size="xsmall" color="white">
+          Kudo / Student Ascender
+        </Text>
+      </>
+    ),
+  };
+}
+
+/** One route of the upgrade menu: pay the fee, or let the sponsoring bank cover it. */
+export function BrenmoorBankBtn({
+  kind,
+  bankMember,
+  status,
+  logo = false,
+  disabled = false,
+  label = '',
+  grey = false,
+  onPress,
+  style,
+  testID,
+}: BrenmoorBankBtnProps) {
+  const enabled = kind === 'pay' ? !disabled : !bankMember;
+  const { lines, name } = texts(kind, bankMember, label);
+  const ground = grey ? styles.grey : kind === 'bankFree' ? styles.white : styles.blue;
+  return (
+    <View style={[styles.row, style]}>
+      {status ? <StatusTab status={status} testID={testID ? `${testID}-${status}` : undefined} /> : null}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={status ? `${name}, ${status === 'active' ? 'Active' : 'Expired'}` : name}
+        accessibilityState={{ disabled: !enabled }}
+        disabled={!enabled}
+        onPress={onPress}
+        style={[styles.button, ground, status && styles.joined]}
+      >
+        {logo ? <Image source={images.brenmoorLogo} resizeMode="contain" style={styles.logo} /> : null}
+        <View style={styles.texts}>{lines}</View>
+        {status === 'active' ? (
+          <Image source={images.premiumBadge} resizeMode="contain" style={styles.tick} />
+        ) : null}
+      </Pressable>
+    </View>
+  );
+}
+
+export default BrenmoorBankBtn;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
+  button: {
+    flex: 1,
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: theme.radii.medium,
+    paddingHorizontal: theme.spacing[20],
+    ...shadowStyle(1),
+  },
+  joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
+  blue: { backgroundColor: theme.colors.blue },
+  white: { backgroundColor: theme.colors.white },
+  grey: { backgroundColor: theme.colors.grayMedium },
+  logo: { width: 30, height: 30, marginRight: theme.spacing[10], tintColor: theme.colors.white },
+  texts: { flex: 1, alignItems: 'center' },
+  tick: { width: 24, height: 24, marginLeft: theme.spacing[10] },
+});
