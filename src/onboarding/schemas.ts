@@ -175,6 +175,10 @@ export const verifyCampraSchema = formSchema<VerifyCampraValues>({
   },
 });
 
+export type ZestaAgentValues = { code: string };
+
+export const zestaAgentSchema = formSchema<ZestaAgentValues>({ code: { rules: [required()] } });
+
 export type SponsorIdentityValues = {
   /** "local" for a South African resident; anything else is a passport. */
   type: string;

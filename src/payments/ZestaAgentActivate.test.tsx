@@ -1,0 +1,81 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installFakeBackend, networkError, type FakeBackend, type Route } from '@/test/fakeBackend';
+import { makeMember } from '@/test/factories';
+import { renderWithApp } from '@/test/render';
+
+import { ZestaAgentActivate } from './ZestaAgentActivate';
+
+let backend: FakeBackend | undefined;
+afterEach(() => backend?.uninstall());
+
+function renderCard(reply: Route = { body: { message: 'ok' } }) {
+  backend = installFakeBackend({ 'POST /v1/memberships/ref_code_check': reply });
+  const actions = { onClose: jest.fn(), onSuccess: jest.fn(), onFailure: jest.fn(), toast: jest.fn() };
+  renderWithApp(<ZestaAgentActivate {...actions} />, {
+    stores: { user: makeMember({ is_agent: true, api_key: 'agent-key' }) },
+  });
+  return actions;
+}
+
+const disabled = () => screen.getByTestId('agent-activate').props['aria-disabled'] === true;
+
+describe('ZestaAgentActivate', () => {
+  it('"Activate" waits for the collected tick, and unticking disables it again', () => {
+    renderCard();
+    expect(disabled()).toBe(true);
+    fireEvent.press(screen.getByTestId('agent-collected'));
+    expect(disabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('agent-collected'));
+    expect(disabled()).toBe(true);
+  });
+
+  it('an empty code shows "Required" and sends nothing', async () => {
+    renderCard();
+    fireEvent.press(screen.getByTestId('agent-collected'));
+    fireEvent.press(screen.getByTestId('agent-activate'));
+    expect(await screen.findByText('Required')).toBeTruthy();
+    expect(backend?.requests).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an answer of 200',
+      { body: { message: 'ok' } },
+      'Done! Successfully activated account',
+      'onSuccess',
+      '',
+    ],
+    [
+      'an answer with another status',
+      { body: { status: 422 } },
+      'We could not process your request',
+      'onFailure',
+      '',
+    ],
+    [
+      'a failure with errors',
+      { status: 404, body: { errors: ['No member has that referral code'] } },
+      'Incorrect ref code',
+      'onFailure',
+      'No member has that referral code',
+    ],
+    ['a failure without an answer', networkError(), 'Incorrect ref code', 'onFailure', ''],
+  ] as const)(
+    '%s: sends the code in capitals and reports it',
+    async (_case, reply, text, outcome, fieldError) => {
+      const actions = renderCard(reply);
+      fireEvent.changeText(screen.getByTestId('agent-code'), 'mia2026');
+      fireEvent.press(screen.getByTestId('agent-collected'));
+      fireEvent.press(screen.getByTestId('agent-activate'));
+      await waitFor(() => expect(actions.toast).toHaveBeenCalledWith(text));
+      expect(actions[outcome]).toHaveBeenCalledTimes(1);
+      expect(backend?.last('POST /v1/memberships/ref_code_check')?.form).toEqual({
+        referral_code: 'MIA2026',
+        api_key: 'agent-key',
+      });
+      if (fieldError) expect(screen.getByText(fieldError)).toBeTruthy();
+      else expect(screen.queryByText('No member has that referral code')).toBeNull();
+    },
+  );
+});

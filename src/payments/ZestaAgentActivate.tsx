@@ -1,0 +1,130 @@
+import { FormProvider, useForm } from 'react-hook-form';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { icons } from '@/images/icons';
+import { formResolver, zestaAgentSchema, type ZestaAgentValues } from '@/onboarding/schemas';
+import type { ScreenToast } from '@/onboarding/screenToast';
+import { useUser } from '@/shell/stores';
+import { useSafeState } from '@/shell/useSafeState';
+import { Button } from '@/ui/Button';
+import { Input } from '@/ui/Input';
+import { shadowStyle } from '@/ui/shadowStyle';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { ACTIVATED, INCORRECT_REF_CODE, NOT_PROCESSED, activateMember } from './activateMember';
+
+export type ZestaAgentActivateProps = {
+  onClose: () => void;
+  onSuccess: () => void;
+  onFailure: () => void;
+  toast: ScreenToast;
+};
+
+/** An agent activates the member who paid them cash, by the member's ref code. */
+export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: ZestaAgentActivateProps) {
+  const [agent] = useUser();
+  const form = useForm<ZestaAgentValues>({
+    defaultValues: { code: '' },
+    resolver: formResolver(zestaAgentSchema),
+    mode: 'onSubmit',
+  });
+  const [collected, setCollected] = useSafeState(false);
+  const [serverError, setServerError] = useSafeState('');
+  const { isSubmitting, errors } = form.formState;
+
+  const submit = form.handleSubmit(async ({ code }) => {
+    setServerError('');
+    const result = await activateMember(code, agent.api_key ?? '');
+    if (result.kind === 'activated') {
+      toast(ACTIVATED);
+      onSuccess();
+    } else if (result.kind === 'refused') {
+      toast(NOT_PROCESSED);
+      onFailure();
+    } else {
+      setServerError(result.fieldError);
+      toast(INCORRECT_REF_CODE);
+      onFailure();
+    }
+  });
+
+  return (
+    <FormProvider {...form}>
+      <View testID="zesta-agent-activate">
+        <Text size="xxlarge" weight="Bold" style={styles.title}>
+          Activate Membership
+        </Text>
+        <Text size="xsmall">· Collect the cash from the new member.</Text>
+        <Text size="xsmall">· Enter their Ref Code below.</Text>
+        <Text size="xsmall" style={styles.lastStep}>
+          · Hit Activate!
+        </Text>
+        <Input
+          name="code"
+          label="Referral Code"
+          testID="agent-code"
+          placeholder="Input Members Ref Code here"
+          maxLength={50}
+          autoCapitalize="characters"
+          errorText={serverError || errors.code?.message}
+        />
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel="I’ve collected the R200"
+          accessibilityState={{ checked: collected }}
+          testID="agent-collected"
+          onPress={() => setCollected((ticked) => !ticked)}
+          style={styles.tickRow}
+        >
+          <Image source={collected ? icons.tick : icons.tickEmpty} resizeMode="contain" style={styles.tick} />
+          <Text size="xsmall" weight="Light" color="grayMedium" style={styles.tickText}>
+            I’ve collected the R200
+          </Text>
+        </Pressable>
+        <Button
+          text="Activate"
+          accessibilityLabel="Activate"
+          testID="agent-activate"
+          height={60}
+          isSubmitting={isSubmitting}
+          spinnerColor={theme.colors.pink}
+          disabled={isSubmitting || !collected}
+          onPress={() => void submit()}
+          style={styles.activate}
+          textStyle={styles.activateLabel}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="agent-back"
+          onPress={onClose}
+          style={styles.back}
+        >
+          <Text size="xxsmall" weight="Bold" align="center">
+            Back
+          </Text>
+        </Pressable>
+      </View>
+    </FormProvider>
+  );
+}
+
+export default ZestaAgentActivate;
+
+const styles = StyleSheet.create({
+  title: { marginBottom: theme.spacing[20] },
+  lastStep: { marginBottom: theme.spacing[30] },
+  tickRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing[40] },
+  tick: { width: 20, height: 20 },
+  tickText: { marginLeft: theme.spacing[10] },
+  activate: {
+    marginTop: theme.spacing[20],
+    marginBottom: theme.spacing[40],
+    backgroundColor: theme.colors.white,
+    borderColor: theme.colors.transparent,
+    ...shadowStyle(1),
+  },
+  activateLabel: { color: theme.colors.pink },
+  back: { marginBottom: theme.spacing[20], alignSelf: 'center', padding: theme.spacing[5] },
+});

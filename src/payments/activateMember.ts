@@ -1,0 +1,34 @@
+import { api } from '@/core/api';
+import { HttpError } from '@/core/client';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
+
+export const ACTIVATED = 'Done! Successfully activated account';
+export const NOT_PROCESSED = 'We could not process your request';
+export const INCORRECT_REF_CODE = 'Incorrect ref code';
+
+export type Activation =
+  | { kind: 'activated' }
+  | { kind: 'refused' }
+  /** `fieldError` is the backend's first error, or empty. */
+  | { kind: 'failed'; fieldError: string };
+
+function firstError(error: unknown): string {
+  const data = error instanceof HttpError ? error.response?.data : undefined;
+  const errors =
+    data !== null && typeof data === 'object' ? (data as { errors?: unknown }).errors : undefined;
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  return typeof first === 'string' ? first : '';
+}
+
+/** An agent gives a member who paid them cash a year of Premium, found by the member's ref code. */
+export async function activateMember(code: string, agentKey: string): Promise<Activation> {
+  try {
+    const answer = await api.memberships.refCodeCheck({
+      referral_code: code.toUpperCase(),
+      api_key: agentKey,
+    });
+    return answer.status === SUCCESS_STATUS_CODE ? { kind: 'activated' } : { kind: 'refused' };
+  } catch (error) {
+    return { kind: 'failed', fieldError: firstError(error) };
+  }
+}
