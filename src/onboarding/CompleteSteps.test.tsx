@@ -1,9 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Member } from '@/core/types';
 import { makeMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
-import { Text } from '@/ui/Text';
 
 import { CompleteSteps, type CompleteStepsProps } from './CompleteSteps';
 
@@ -15,8 +14,9 @@ function renderSteps(member: Member, props: Partial<CompleteStepsProps> = {}) {
     openGettingStuck: jest.fn(),
     switchToApp: jest.fn(),
     goHome: jest.fn(),
+    navigate: jest.fn(),
   };
-  renderWithApp(<CompleteSteps formName="onboarding" flows={{}} {...actions} {...props} />, {
+  renderWithApp(<CompleteSteps formName="onboarding" {...actions} {...props} />, {
     stores: { user: member },
   });
   return actions;
@@ -40,20 +40,16 @@ describe('CompleteSteps', () => {
     expect(marks()).toEqual(['open', 'open', 'open']);
   });
 
-  it('hosts the flows it is given, with the actions that open their cards', () => {
-    const actions = renderSteps(makeMember(), {
-      flows: {
-        verifyCampra: (host) => <Text onPress={host.openGettingStuck}>University form</Text>,
-        upgradeToPremium: (host) => <Text onPress={host.openPaymentMethods}>Upgrade menu</Text>,
-      },
-    });
-    expect(screen.queryByText('University form')).toBeNull();
+  it('hosts the university form and the upgrade menu, with the actions that open their cards', async () => {
+    const actions = renderSteps(makeMember({ verified: true }));
+    expect(screen.queryByTestId('verify-campra')).toBeNull();
     fireEvent.press(screen.getByTestId('step-verifyCampra-toggle'));
     fireEvent.press(screen.getByTestId('step-upgradeToPremium-toggle'));
-    fireEvent.press(screen.getByText('University form'));
-    fireEvent.press(screen.getByText('Upgrade menu'));
+    fireEvent.press(screen.getByTestId('verify-getting-stuck'));
+    fireEvent.press(screen.getByTestId('upgrade-pay'));
     expect(actions.openGettingStuck).toHaveBeenCalled();
     expect(actions.open).toHaveBeenCalledWith('paymentMethods');
+    await act(async () => undefined);
   });
 
   it('opens the bank cards from the sponsor box and skips to the tabs', () => {

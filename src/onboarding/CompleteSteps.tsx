@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { UpgradeToPremium } from '@/profile/upgrade/UpgradeToPremium';
+import { VerifyCampra, type VerifyCampraRoute } from '@/profile/verify/VerifyCampra';
 import { useUser } from '@/shell/stores';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -9,7 +11,6 @@ import { BrenmoorBankDidYouKnow } from './BrenmoorBankDidYouKnow';
 import { completeStepRows, type StepKey } from './completeStepsRules';
 import { DetailsForm } from './DetailsForm';
 import type { HostedFlowKey } from './onboardingCards';
-import type { OnboardingFlows } from './onboardingFlows';
 import type { ScreenToast } from './screenToast';
 import { StepRow } from './StepRow';
 
@@ -21,7 +22,8 @@ export type CompleteStepsProps = {
   openGettingStuck: () => void;
   switchToApp: () => void;
   goHome: () => void;
-  flows: OnboardingFlows;
+  /** The join flow's navigator, for the university form's ways on. */
+  navigate: (route: VerifyCampraRoute) => void;
 };
 
 /** What is left after joining: personal details, the university and Premium, each with its form inline. */
@@ -33,7 +35,7 @@ export function CompleteSteps({
   openGettingStuck,
   switchToApp,
   goHome,
-  flows,
+  navigate,
 }: CompleteStepsProps) {
   const [member] = useUser();
   const [openRows, setOpenRows] = useState<ReadonlySet<StepKey>>(() => new Set());
@@ -50,17 +52,26 @@ export function CompleteSteps({
   const contentOf = (key: StepKey) => {
     if (key === 'personalDetails') return <DetailsForm toast={toast} />;
     if (key === 'verifyCampra')
-      return flows.verifyCampra?.({ toast, openGettingStuck, formName, start, step: true }) ?? null;
+      return (
+        <VerifyCampra
+          variant={formName}
+          toast={toast}
+          openGettingStuck={openGettingStuck}
+          start={start}
+          navigate={navigate}
+          step
+        />
+      );
     return (
-      flows.upgradeToPremium?.({
-        variant: formName,
-        toast,
-        openBrenmoorBankFree: () => open('verifyBrenmoorBankFree'),
-        openBrenmoorBank: () => open('verifyBrenmoorBank'),
-        openPaymentMethods: () => open('paymentMethods'),
-        openMirocel: () => open('verifyMirocel'),
-        toggle: goHome,
-      }) ?? null
+      <UpgradeToPremium
+        variant={formName}
+        toast={toast}
+        openBrenmoorBankFree={() => open('verifyBrenmoorBankFree')}
+        openBrenmoorBank={() => open('verifyBrenmoorBank')}
+        openPaymentMethods={() => open('paymentMethods')}
+        openMirocel={() => open('verifyMirocel')}
+        close={goHome}
+      />
     );
   };
 

@@ -3,6 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { GettingStuckVerify } from '@/help/GettingStuckVerify';
+import { PaymentMethods } from '@/payments/PaymentMethods';
+import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
+import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
+import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import { useUser } from '@/shell/stores';
 import { animConfig } from '@/ui/animConfig';
 import { CardHolder } from '@/ui/CardHolder';
@@ -21,15 +25,12 @@ import {
   type HostedFlowKey,
   type OnboardingCardKey,
 } from './onboardingCards';
-import { onboardingFlows, type OnboardingFlows } from './onboardingFlows';
 import { OnboardingHeader } from './OnboardingHeader';
 import { SignInForm } from './SignInForm';
 import { useScreenToast } from './useScreenToast';
 
-export type OnboardingScreenProps = { flows?: OnboardingFlows };
-
 /** Where a member who is not signed in lands: sign in, or join and see what is left to do. */
-export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenProps) {
+export function OnboardingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Held as state: the web build's toolkit has no useAnimatedValue.
   const [headerOpacity] = useState(() => new Animated.Value(1));
@@ -109,7 +110,7 @@ export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenPr
             openGettingStuck={() => open('gettingStuckVerify', { fade: true, fallBack: 'completeSteps' })}
             switchToApp={switchToApp}
             goHome={() => navigation.navigate('Home')}
-            flows={flows}
+            navigate={(route) => navigation.navigate(route)}
           />
         </>
       ),
@@ -147,7 +148,7 @@ export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenPr
       onTogglePress: () => stepBack(),
       draggable: true,
       close: whileOnTop('paymentMethods', () => stepBack()),
-      content: () => flows.paymentMethods?.({ toast, onToggle: () => stepBack() }) ?? null,
+      content: () => <PaymentMethods toast={toast} onToggle={() => stepBack()} />,
     },
     {
       key: 'alreadyMember',
@@ -167,26 +168,34 @@ export function OnboardingScreen({ flows = onboardingFlows }: OnboardingScreenPr
         />
       ),
     },
-    ...(['verifyBrenmoorBank', 'verifyBrenmoorBankFree', 'verifyMirocel'] as const).map(
-      (key): CardDescription => ({
-        key,
-        snapPoints: [50, 0],
-        initialSnap: 1,
-        isOpen: isOpen(key),
-        withHeaderToggle: true,
-        onTogglePress: () => stepBack(),
-        draggable: true,
-        close: whileOnTop(key, () => stepBack()),
-        content: () =>
-          flows[key]?.({
-            variant: 'onboarding',
-            toast,
-            close: () => stepBack(),
-            toggle: () => stepBack(),
-            start: close,
-          }) ?? null,
-      }),
-    ),
+    ...(
+      [
+        [
+          'verifyBrenmoorBank',
+          () => (
+            <VerifyBrenmoorBank variant="onboarding" toast={toast} close={() => stepBack()} start={close} />
+          ),
+        ],
+        [
+          'verifyBrenmoorBankFree',
+          () => <VerifyBrenmoorBankFree variant="onboarding" close={() => stepBack()} start={close} />,
+        ],
+        [
+          'verifyMirocel',
+          () => <VerifyMirocel variant="onboarding" close={() => stepBack()} start={close} />,
+        ],
+      ] as const
+    ).map(([key, content]): CardDescription => ({
+      key,
+      snapPoints: [50, 0],
+      initialSnap: 1,
+      isOpen: isOpen(key),
+      withHeaderToggle: true,
+      onTogglePress: () => stepBack(),
+      draggable: true,
+      close: whileOnTop(key, () => stepBack()),
+      content,
+    })),
   ];
 
   return (
