@@ -45,8 +45,8 @@ const rowTitles = () =>
     .queryAllByTestId(/^redeem-item-\d+$/)
     .map((row) => within(row).getByRole('button').props.accessibilityLabel);
 
-beforeEach(() => {
-  forgetRevealedCodes();
+beforeEach(async () => {
+  await forgetRevealedCodes();
   backend = installFakeBackend({ [VALIDATE]: { body: { can_redeem: true } } });
   setSelectedDeal = jest.fn();
 });

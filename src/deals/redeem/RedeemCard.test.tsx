@@ -39,7 +39,7 @@ const pinCoupon = (extra: Partial<Coupon> = {}) =>
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  forgetRevealedCodes();
+  await forgetRevealedCodes();
   backend = installFakeBackend({
     'GET /v2/vouchers': { body: { vouchers: [makeCoupon({ title: 'Fresh' })] } },
   });
@@ -114,7 +114,7 @@ describe('a code already handed out', () => {
     ['the same member sees it again without asking', makeMember({ verified: true }), 'KEEP-7', 1],
     [
       'another member still has to ask',
-      makeMember({ verified: true, api_key: 'key-test-2' }),
+      makeMember({ verified: true, api_key: 'key-test-2', email: 'other@demo.test' }),
       'View Code',
       2,
     ],
@@ -127,6 +127,28 @@ describe('a code already handed out', () => {
     if (shown === 'View Code') await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText('KEEP-7')).toBeTruthy();
     expect(backend.calls(CODE_ROUTE)).toHaveLength(requests);
+  });
+
+  it('is kept in storage for the member without their key, until sign-out forgets it', async () => {
+    backend.on(CODE_ROUTE, { body: { code: 'KEEP-7' } });
+    open(codeCoupon({ end_date: new Date(Date.now() + 86_400_000).toISOString() }));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    const stored = async () => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.includes('revealed-code'));
+      return (await AsyncStorage.multiGet(keys)).map(([key, value]) => `${key}=${value}`).join('\n');
+    };
+    expect(await stored()).toContain('KEEP-7');
+    expect(await stored()).not.toContain('key-test-1');
+    await act(() => forgetRevealedCodes());
+    expect(await stored()).toBe('');
+  });
+
+  it('a code for a deal that has ended is not kept past the session', async () => {
+    backend.on(CODE_ROUTE, { body: { code: 'OLD-1' } });
+    open(codeCoupon({ end_date: new Date(Date.now() - 60_000).toISOString() }));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('OLD-1')).toBeTruthy();
+    expect((await AsyncStorage.getAllKeys()).filter((key) => key.includes('revealed-code'))).toEqual([]);
   });
 
   it('a refusal is not kept, so the next card asks again', async () => {

@@ -46,7 +46,7 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
   const [, setCoupons] = useCoupons(noCoupons);
   const [successShown, setSuccessShown] = useState(false);
   const referral = member.referral_code ?? '';
-  const codes = useCodeRequest(deal.id, member.api_key, member.referral_code, 'card', showToast);
+  const codes = useCodeRequest(deal, member, 'card', showToast);
 
   const submitPin = useCallback(
     async (pin: string) => {

@@ -57,7 +57,7 @@ export function RedeemItem({
     () => logEvent('voucher_generate', { deal_id: item.id, title: item.title }),
     [item],
   );
-  const codes = useCodeRequest(item.id, user.api_key, user.referral_code, 'row', showToast, onCode);
+  const codes = useCodeRequest(item, user, 'row', showToast, onCode);
 
   function press() {
     if (expanded) setExpanded(false);

@@ -1,6 +1,8 @@
 import { createStore, useStore } from 'zustand';
 
-import type { Id } from '@/core/types';
+import { cache } from '@/core/cache';
+import { toDate } from '@/core/dates';
+import type { Id, Member } from '@/core/types';
 
 type RevealedCodes = {
   /** The member key the codes were handed to; another member starts with none. */
@@ -8,14 +10,48 @@ type RevealedCodes = {
   codes: Record<string, string>;
 };
 
-// Held in memory only: the backend hands a code out once, so the member must be able to see it again this session.
+/** Who a code was handed to, and the coupon it is for. */
+export type CodeOwner = Pick<Member, 'api_key' | 'email' | 'referral_code'>;
+
+// The backend hands a code out once, so the member must be able to see it again, also after a reload: the codes
+// are kept in memory and in the cache, each until its deal ends. The cache entry is named by the member's e-mail
+// (never their key) and holds the code alone; sign-out flushes the cache and forgets them all.
 const revealed = createStore<RevealedCodes>(() => ({ owner: null, codes: {} }));
 
+const ENTRY_PREFIX = 'revealed-code:';
+/** A deal without a readable end keeps its code this long. */
+const WITHOUT_END_MINUTES = 30 * 24 * 60;
+
 const keyOf = (dealId: Id) => String(dealId);
+
+function memberName(member: CodeOwner): string | undefined {
+  const name = member.email?.trim().toLowerCase() || member.referral_code?.trim();
+  return name || undefined;
+}
+
+function entryName(dealId: Id, member: CodeOwner): string | undefined {
+  const name = memberName(member);
+  return name ? `${ENTRY_PREFIX}${encodeURIComponent(name)}:${encodeURIComponent(keyOf(dealId))}` : undefined;
+}
+
+/** Minutes from now until the deal ends, or undefined when it has ended. */
+function minutesLeft(endDate: string | null | undefined, now = Date.now()): number | undefined {
+  const end = toDate(endDate ?? undefined);
+  if (!end) return WITHOUT_END_MINUTES;
+  const minutes = (end.getTime() - now) / 60_000;
+  return minutes > 0 ? minutes : undefined;
+}
 
 function pick(state: RevealedCodes, dealId: Id | undefined, apiKey: string | undefined): string | undefined {
   if (dealId === undefined || !apiKey || state.owner !== apiKey) return undefined;
   return state.codes[keyOf(dealId)];
+}
+
+function remember(dealId: Id, apiKey: string, code: string) {
+  revealed.setState((state) => ({
+    owner: apiKey,
+    codes: { ...(state.owner === apiKey ? state.codes : {}), [keyOf(dealId)]: code },
+  }));
 }
 
 /** The code this member was already given for the coupon, if any. */
@@ -23,17 +59,57 @@ export function revealedCode(dealId: Id | undefined, apiKey: string | undefined)
   return pick(revealed.getState(), dealId, apiKey);
 }
 
-/** Remembers a code the backend handed out; a code for another member drops the previous member's codes. */
-export function keepRevealedCode(dealId: Id, apiKey: string, code: string): void {
+/**
+ * Remembers a code the backend handed out, in memory and in the cache until the deal ends; a code for another
+ * member drops the previous member's codes from memory.
+ */
+export async function keepRevealedCode(
+  dealId: Id,
+  member: CodeOwner,
+  code: string,
+  endDate?: string | null,
+): Promise<void> {
+  const apiKey = member.api_key;
   if (!apiKey || !code) return;
-  revealed.setState((state) => ({
-    owner: apiKey,
-    codes: { ...(state.owner === apiKey ? state.codes : {}), [keyOf(dealId)]: code },
-  }));
+  remember(dealId, apiKey, code);
+  const name = entryName(dealId, member);
+  const minutes = minutesLeft(endDate);
+  if (!name || minutes === undefined) return;
+  try {
+    await cache.set(name, code, minutes);
+  } catch {
+    // The code still shows for this session; only a reload would lose it.
+  }
 }
 
-export function forgetRevealedCodes(): void {
+/** Puts the code kept in the cache for this member and coupon back in memory; answers it. */
+export async function restoreRevealedCode(dealId: Id | undefined, member: CodeOwner): Promise<string | undefined> {
+  const apiKey = member.api_key;
+  if (dealId === undefined || !apiKey) return undefined;
+  const inMemory = revealedCode(dealId, apiKey);
+  if (inMemory) return inMemory;
+  const name = entryName(dealId, member);
+  if (!name) return undefined;
+  let stored: unknown;
+  try {
+    // An entry past its deal's end is removed by this read.
+    stored = await cache.get(name);
+  } catch {
+    return undefined;
+  }
+  if (typeof stored !== 'string' || stored === '') return undefined;
+  remember(dealId, apiKey, stored);
+  return stored;
+}
+
+/** Forgets every kept code, in memory and in the cache: on sign-out. */
+export async function forgetRevealedCodes(): Promise<void> {
   revealed.setState({ owner: null, codes: {} });
+  const prefix = `cache-${ENTRY_PREFIX}`;
+  const names = (await cache.storage.keys())
+    .filter((key) => key.startsWith(prefix))
+    .map((key) => key.slice('cache-'.length));
+  await Promise.all(names.map((name) => cache.remove(name)));
 }
 
 /** The kept code, redrawn wherever the coupon's code shows when another view reveals it. */

@@ -1,14 +1,14 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import type { Id } from '@/core/types';
+import type { Id, Member } from '@/core/types';
 import { useSafeState } from '@/shell/useSafeState';
 import { HttpError } from '@/core/client';
 
 import { codeFailure } from './redemptionRules';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { keepRevealedCode, revealedCode, useRevealedCode } from './revealedCodes';
+import { keepRevealedCode, restoreRevealedCode, revealedCode, useRevealedCode } from './revealedCodes';
 
 export type CodeRequest = {
   code: string;
@@ -20,14 +20,17 @@ export type CodeRequest = {
   request: () => Promise<void>;
 };
 
+/** The coupon a code is asked for: its id, and its end, until which a handed-out code is kept. */
+export type CodeDeal = { id?: Id; end_date?: string | null; expire_date?: string | null };
+
 /**
  * Asks the backend for a one-time code for the deal; a refusal puts its text where the code would stand. A code
- * already handed to this member is shown again without asking, since asking again is refused.
+ * already handed to this member is shown again without asking (also after a reload), since asking again is
+ * refused.
  */
 export function useCodeRequest(
-  dealId: Id | undefined,
-  apiKey: string | undefined,
-  refCode: string | undefined,
+  deal: CodeDeal,
+  member: Member,
   place: 'card' | 'row',
   showToast: ShowToast,
   onCode?: () => void,
@@ -37,11 +40,26 @@ export function useCodeRequest(
   const [succeeded, setSucceeded] = useSafeState(false);
   const [usedWindow, setUsedWindow] = useSafeState(false);
   const busy = useRef(false);
+  const dealId = deal.id;
+  const endDate = deal.end_date ?? deal.expire_date;
+  const { api_key: apiKey, email, referral_code: refCode } = member;
   const kept = useRevealedCode(dealId, apiKey);
 
+  // A code handed out before a reload comes back from the cache.
+  const restoring = useRef<Promise<string | undefined> | null>(null);
+  useEffect(() => {
+    restoring.current = restoreRevealedCode(dealId, { api_key: apiKey, email, referral_code: refCode });
+  }, [dealId, apiKey, email, refCode]);
+
   const request = useCallback(async () => {
-    if (busy.current || dealId === undefined || !apiKey || revealedCode(dealId, apiKey)) return;
+    if (busy.current || dealId === undefined || !apiKey) return;
     busy.current = true;
+    const owner = { api_key: apiKey, email, referral_code: refCode };
+    await (restoring.current ?? restoreRevealedCode(dealId, owner));
+    if (revealedCode(dealId, apiKey)) {
+      busy.current = false;
+      return;
+    }
     setRunning(true);
     if (place === 'row') showToast('Generating Code…');
     try {
@@ -54,7 +72,7 @@ export function useCodeRequest(
         });
       }
       const given = typeof answer.code === 'string' ? answer.code : '';
-      keepRevealedCode(dealId, apiKey, given);
+      void keepRevealedCode(dealId, owner, given, endDate);
       setCode(given);
       setSucceeded(true);
       onCode?.();
@@ -68,7 +86,20 @@ export function useCodeRequest(
       busy.current = false;
       setRunning(false);
     }
-  }, [dealId, apiKey, refCode, place, showToast, onCode, setCode, setRunning, setSucceeded, setUsedWindow]);
+  }, [
+    dealId,
+    apiKey,
+    email,
+    refCode,
+    endDate,
+    place,
+    showToast,
+    onCode,
+    setCode,
+    setRunning,
+    setSucceeded,
+    setUsedWindow,
+  ]);
 
   const closeUsedWindow = useCallback(() => setUsedWindow(false), [setUsedWindow]);
 
