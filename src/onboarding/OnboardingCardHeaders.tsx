@@ -7,7 +7,7 @@ import { theme } from '@/ui/theme';
 /** The sign-in card's two tabs; the other one opens the join card. */
 export function SignInTabs({ onJoin }: { onJoin: () => void }) {
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       <Tab text="Sign In" active testID="tab-sign-in" />
       <Tab text="Join Now" onPress={onJoin} testID="tab-join" />
     </View>

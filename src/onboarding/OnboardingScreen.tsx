@@ -29,6 +29,12 @@ import { OnboardingHeader } from './OnboardingHeader';
 import { SignInForm } from './SignInForm';
 import { useScreenToast } from './useScreenToast';
 
+const HOSTED_FLOW_NAMES = {
+  verifyBrenmoorBank: 'Brenmoor Bank verification',
+  verifyBrenmoorBankFree: 'Free Brenmoor Bank membership',
+  verifyMirocel: 'Mirocel verification',
+};
+
 /** Where a member who is not signed in lands: sign in, or join and see what is left to do. */
 export function OnboardingScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -65,6 +71,7 @@ export function OnboardingScreen() {
   const cards: CardDescription[] = [
     {
       key: 'signin',
+      accessibilityLabel: 'Sign in',
       snapPoints: [200, 0],
       initialSnap: 0,
       header: <SignInTabs onJoin={() => open('join', { fade: true })} />,
@@ -81,6 +88,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'join',
+      accessibilityLabel: 'Create an Account',
       snapPoints: [60, 0],
       initialSnap: 1,
       isOpen: isOpen('join'),
@@ -95,6 +103,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'completeSteps',
+      accessibilityLabel: 'Complete your account',
       snapPoints: [50, 0],
       initialSnap: 1,
       isOpen: isOpen('completeSteps'),
@@ -117,6 +126,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'gettingStuckVerify',
+      accessibilityLabel: 'Getting stuck with verification',
       snapPoints: [210, 0],
       initialSnap: 1,
       activeSnapPoint: snapWhileOpen('gettingStuckVerify'),
@@ -129,6 +139,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'gettingStuckSignIn',
+      accessibilityLabel: "Can't Sign In?",
       snapPoints: [210, 0],
       initialSnap: 1,
       activeSnapPoint: snapWhileOpen('gettingStuckSignIn'),
@@ -141,6 +152,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'paymentMethods',
+      accessibilityLabel: 'Payment methods',
       snapPoints: [50, 0],
       initialSnap: 1,
       activeSnapPoint: snapWhileOpen('paymentMethods'),
@@ -152,6 +164,7 @@ export function OnboardingScreen() {
     },
     {
       key: 'alreadyMember',
+      accessibilityLabel: 'Already a member',
       snapPoints: [210, 0],
       initialSnap: 1,
       isOpen: isOpen('alreadyMember'),
@@ -187,6 +200,7 @@ export function OnboardingScreen() {
       ] as const
     ).map(([key, content]): CardDescription => ({
       key,
+      accessibilityLabel: HOSTED_FLOW_NAMES[key],
       snapPoints: [50, 0],
       initialSnap: 1,
       isOpen: isOpen(key),

@@ -122,7 +122,7 @@ export function SignInForm({
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Join now"
+            accessibilityLabel="Not a member? Join now"
             onPress={join}
             testID="sign-in-join"
           >

@@ -151,6 +151,10 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   return (
     <BottomSheet
       ref={sheet}
+      // The card around the sheet carries the role and the name; the sheet's own slider role would hide its content.
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       index={toSheetIndex(heights, initialIndex)}
       snapPoints={snapPoints}
       enableDynamicSizing={false}

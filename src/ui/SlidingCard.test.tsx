@@ -68,6 +68,7 @@ describe('SlidingCard unsaved personal details', () => {
     withHeaderToggle: true,
     detailsChanged: true,
     state: cardStateFor({ type: 'personalDetails' }),
+    activeSnapPoint: 0,
     testID: 'card-form',
   };
 
@@ -84,7 +85,7 @@ describe('SlidingCard unsaved personal details', () => {
     const onCloseStart = jest.fn();
     const close = jest.fn();
     const toggleShowSaveDetails = jest.fn();
-    render(card({ ...guarded, activeSnapPoint: 0, onCloseStart, close, toggleShowSaveDetails }));
+    render(card({ ...guarded, onCloseStart, close, toggleShowSaveDetails }));
     act(() => sheet().move(1));
     expect(toggleShowSaveDetails).toHaveBeenCalledWith(true);
     expect(onCloseStart).not.toHaveBeenCalled();
@@ -109,7 +110,7 @@ describe('SlidingCard drag handle', () => {
     ['a light card', false, theme.colors.grayDark],
     ['a dark card', true, undefined],
   ])('on %s draws the arrow in a tone that stands out from the face', (_name, isDark, tint) => {
-    render(card({ withHeaderToggle: true, isDark }));
+    render(card({ withHeaderToggle: true, isDark, activeSnapPoint: 0 }));
     const arrow = screen.getByRole('button', { name: 'Toggle card' }).findByType(Image);
     expect(StyleSheet.flatten(arrow.props.style).tintColor).toBe(tint);
   });
@@ -124,14 +125,14 @@ describe('SlidingCard content', () => {
     ['a card nobody places', {}, true],
   ])('with %s draws the content: %s', (_name, props, drawn) => {
     render(card(props));
-    expect(screen.queryByText('Form') !== null).toBe(drawn);
+    expect(screen.queryByText('Form', { includeHiddenElements: true }) !== null).toBe(drawn);
   });
 
   it('switches between entries of a content list, drawing functions too', () => {
     const content = [<Text key="a">First</Text>, () => <Text>Second</Text>];
-    const { rerender } = render(card({ content, activeContentIndex: 1 }));
+    const { rerender } = render(card({ content, activeContentIndex: 1, activeSnapPoint: 0 }));
     expect(screen.getByText('Second')).toBeTruthy();
-    rerender(card({ content, activeContentIndex: 0 }));
+    rerender(card({ content, activeContentIndex: 0, activeSnapPoint: 0 }));
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
   });
@@ -141,7 +142,7 @@ describe('SlidingCard content', () => {
     afterEach(() => jest.useRealTimers());
 
     const opacityOf = () => {
-      let node = screen.getByText('Form').parent;
+      let node = screen.getByText('Form', { includeHiddenElements: true }).parent;
       while (node && StyleSheet.flatten(node.props.style)?.opacity === undefined) node = node.parent;
       return StyleSheet.flatten(node!.props.style).opacity;
     };
@@ -169,9 +170,8 @@ describe('SlidingCard with content it cannot draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a short message in place of the content, reports the fault and offers the way back', async () => {
-    const { addSink, createRecorderSink } = jest.requireActual<typeof import('@/shell/telemetry')>(
-      '@/shell/telemetry',
-    );
+    const { addSink, createRecorderSink } =
+      jest.requireActual<typeof import('@/shell/telemetry')>('@/shell/telemetry');
     const reports = createRecorderSink();
     const stop = addSink(reports);
     const onErrorBack = jest.fn();
@@ -188,11 +188,43 @@ describe('SlidingCard with content it cannot draw', () => {
   it('keeps a fault in one card from the card beside it', () => {
     render(
       <>
-        {card({ content: () => <Broken /> })}
+        {card({ content: () => <Broken />, activeSnapPoint: 0 })}
         <SlidingCard cardKey="other" snapPoints={[140, 0]} initialSnap={0} content={form} />
       </>,
     );
     expect(screen.getByText('Form')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
+});
+
+describe('SlidingCard reach', () => {
+  const reachable = () => screen.queryByText('Form') !== null;
+
+  it.each([
+    ['closed by isOpen', { isOpen: false, keepMounted: true }, false],
+    ['kept at a closed snap point', { activeSnapPoint: 1, keepMounted: true }, false],
+    ['resting closed where it started', { keepMounted: true }, false],
+    ['kept open', { activeSnapPoint: 0 }, true],
+    ['opened by isOpen', { isOpen: true, initialSnap: 0 }, true],
+  ])('a card %s is in the accessibility tree (%j): %s', (_name, props, inTree) => {
+    render(card(props));
+    expect(reachable()).toBe(inTree);
+  });
+
+  it('is reachable from the moment it starts opening, and out of reach once a member drags it shut', () => {
+    render(card({ keepMounted: true }));
+    act(() => sheet().props.onMoveStart(0));
+    expect(reachable()).toBe(true);
+    act(() => sheet().move(0));
+    act(() => sheet().move(1));
+    expect(reachable()).toBe(false);
+  });
+
+  it('is a region named by what it shows, or by its key when the host gives no name', () => {
+    const region = () => screen.getByTestId('card-form-region').props;
+    const { rerender } = render(card({ activeSnapPoint: 0, accessibilityLabel: 'Sign in' }));
+    expect(region()).toMatchObject({ role: 'region', accessibilityLabel: 'Sign in' });
+    rerender(card({ activeSnapPoint: 0 }));
+    expect(region()).toMatchObject({ role: 'region', accessibilityLabel: 'form' });
   });
 });

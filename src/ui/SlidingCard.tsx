@@ -17,6 +17,7 @@ import { animConfig } from './animConfig';
 import type { CardState } from './cardState';
 import { CardSheet, CardSheetScrollView, type CardSheetHandle } from './CardSheet';
 import { ErrorBoundary } from './ErrorBoundary';
+import { concealment } from './concealment';
 import { toSheetHeights } from './cardSnap';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { theme } from './theme';
@@ -58,6 +59,8 @@ export type CardDescription = {
   close?: (open: false) => void;
   /** The way back when the card's content cannot be drawn; without one the card offers to try again. */
   onErrorBack?: () => void;
+  /** What a screen reader calls the card, named by what it shows. */
+  accessibilityLabel?: string;
   /** Accepted from hosts; they change nothing here. */
   dispatch?: unknown;
   onToggle?: unknown;
@@ -115,6 +118,7 @@ export function SlidingCard({
   toggleShowSaveDetails,
   close,
   onErrorBack,
+  accessibilityLabel,
   testID,
 }: SlidingCardProps) {
   const insets = useSafeAreaInsets();
@@ -127,6 +131,8 @@ export function SlidingCard({
   const scroll = useRef<ScrollView | null>(null);
   const opacity = useAnimatedValue(withBgFade ? 0 : 1);
   const [shownIndex, setShownIndex] = useState(activeContentIndex);
+  // Where the sheet is, or is on its way to: a card heading for its closed height is out of reach at once.
+  const [heading, setHeading] = useState(initialSnap);
   const snapIndex = snapIndexOf(activeSnapPoint);
 
   // The host keeps the card where it wants it by passing the index on every redraw.
@@ -165,6 +171,7 @@ export function SlidingCard({
 
   const last = heights.length - 1;
   function onMoveStart(index: number) {
+    setHeading(index);
     if (index === 0) {
       onOpenStart?.();
       if (withBgFade) Animated.timing(opacity, { ...animConfig, toValue: 1, duration: 700 }).start();
@@ -176,6 +183,7 @@ export function SlidingCard({
     }
   }
   function onMoveEnd(index: number) {
+    setHeading(index);
     if (index === 0) {
       if (resetScrollOnDrag) scroll.current?.scrollTo({ y: 0, animated: false });
       onOpenEnd?.();
@@ -193,6 +201,7 @@ export function SlidingCard({
   const sheetID = testID ?? `card-${cardKey}`;
   const closed = isOpen === false || (snapIndex !== undefined && heights[snapIndex] === 0);
   const drawContent = !closed || keepMounted;
+  const concealed = closed || heights[heading] === 0;
   const face = isDark ? theme.colors.grayExtraDark : theme.surfaces.card;
 
   const headerPart =
@@ -226,27 +235,36 @@ export function SlidingCard({
   );
 
   return (
-    <CardSheet
-      ref={sheet}
-      testID={sheetID}
-      heights={heights}
-      initialIndex={initialSnap}
-      header={headerPart}
-      backgroundColor={face}
-      dark={isDark}
-      dragHeader={scrollable && draggable}
-      dragContent={scrollable && draggableContent}
-      onMoveStart={onMoveStart}
-      onMoveEnd={onMoveEnd}
+    <View
+      {...concealment(concealed)}
+      role="region"
+      accessibilityLabel={accessibilityLabel ?? cardKey}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      testID={`${sheetID}-region`}
     >
-      {scrollable ? (
-        <KeyboardScrollView ref={scroll} scrollComponent={CardSheetScrollView} {...scrollViewProps}>
-          {faded}
-        </KeyboardScrollView>
-      ) : (
-        <View style={styles.fill}>{faded}</View>
-      )}
-    </CardSheet>
+      <CardSheet
+        ref={sheet}
+        testID={sheetID}
+        heights={heights}
+        initialIndex={initialSnap}
+        header={headerPart}
+        backgroundColor={face}
+        dark={isDark}
+        dragHeader={scrollable && draggable}
+        dragContent={scrollable && draggableContent}
+        onMoveStart={onMoveStart}
+        onMoveEnd={onMoveEnd}
+      >
+        {scrollable ? (
+          <KeyboardScrollView ref={scroll} scrollComponent={CardSheetScrollView} {...scrollViewProps}>
+            {faded}
+          </KeyboardScrollView>
+        ) : (
+          <View style={styles.fill}>{faded}</View>
+        )}
+      </CardSheet>
+    </View>
   );
 }
 

@@ -43,8 +43,12 @@ function openHome(member: Member = makeMember()) {
 }
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets loads finish, and lays out the search row as a device would, which opens the feed card. */
 async function settled() {
   for (let i = 0; i < 5; i += 1) await settle();
+  const search = screen.queryByTestId('home-search');
+  if (search) fireEvent(search, 'layout', { nativeEvent: { layout: { y: 120 } } });
+  await settle();
 }
 
 beforeEach(async () => {

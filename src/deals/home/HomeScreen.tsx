@@ -199,7 +199,12 @@ function HomeView() {
 
   const header = (
     <View style={styles.header}>
-      <HomeSearchHeader offset={headerOffset} opacity={headerOpacity} onSearchOffset={setSearchOffset} />
+      <HomeSearchHeader
+        offset={headerOffset}
+        opacity={headerOpacity}
+        onSearchOffset={setSearchOffset}
+        concealed={merchantOpen}
+      />
       <MerchantHeader
         selectedMerchant={selectedMerchant}
         selectedDeal={selectedDeal}
@@ -247,6 +252,9 @@ function HomeView() {
         cards={[
           {
             key: 'home',
+            accessibilityLabel: merchantOpen
+              ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
+              : 'Deals near you',
             snapPoints: [(searchOffset ?? 0) + 100, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
             initialSnap: HIDDEN,
             activeSnapPoint: feedPoint,
@@ -261,6 +269,7 @@ function HomeView() {
           },
           {
             key: 'redeem',
+            accessibilityLabel: selectedDeal?.title || 'Deal',
             snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
             initialSnap: 2,
             activeSnapPoint: redeemRequest,

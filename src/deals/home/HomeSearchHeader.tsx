@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/images/icons';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -11,15 +12,23 @@ export type HomeSearchHeaderProps = {
   opacity: Animated.Value;
   /** The search button's offset within the block, each time its layout changes. */
   onSearchOffset: (y: number) => void;
+  /** Slid away while a merchant is open. */
+  concealed?: boolean;
 };
 
 const openSearch = () => navigateTo('Search');
 
 /** The dark top of Home: the title and the way into search. */
-export function HomeSearchHeader({ offset, opacity, onSearchOffset }: HomeSearchHeaderProps) {
+export function HomeSearchHeader({
+  offset,
+  opacity,
+  onSearchOffset,
+  concealed = false,
+}: HomeSearchHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
     <Animated.View
+      {...concealment(concealed)}
       style={[
         styles.block,
         { paddingTop: insets.top + theme.spacing[20], opacity, transform: [{ translateY: offset }] },
@@ -31,7 +40,7 @@ export function HomeSearchHeader({ offset, opacity, onSearchOffset }: HomeSearch
         </Text>
       </View>
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel="Search for a coupon or place..."
         onPress={openSearch}
         onLayout={(event) => onSearchOffset(event.nativeEvent.layout.y)}

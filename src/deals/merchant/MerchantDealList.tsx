@@ -54,7 +54,7 @@ export function MerchantDealList({
 
   return (
     <View style={{ paddingBottom: bottomSpace }} testID="merchant-deal-list">
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {TABS.map((name) => (
           <Tab
             key={name}

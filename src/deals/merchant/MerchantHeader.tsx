@@ -7,6 +7,7 @@ import { icons } from '@/images/icons';
 import type { SelectedMerchant } from '@/shell/stores';
 import { animConfig } from '@/ui/animConfig';
 import { BackButton } from '@/ui/BackButton';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -129,6 +130,7 @@ export function MerchantHeader({
 
   return (
     <Animated.View
+      {...concealment(!merchantOpen)}
       pointerEvents={merchantOpen ? 'box-none' : 'none'}
       style={[styles.header, { opacity, transform: [{ translateY: offset }] }]}
       testID="merchant-header"

@@ -21,7 +21,7 @@ const TAB_ICONS: Record<string, { icon: ImageSourcePropType; active: ImageSource
 /** Icons only, no labels; the focused tab carries the indicator under its icon. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
   return (
-    <View style={styles.bar} testID="tab-bar">
+    <View style={styles.bar} role="tablist" testID="tab-bar">
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const pictures = TAB_ICONS[route.name];

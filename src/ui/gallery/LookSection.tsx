@@ -109,11 +109,11 @@ export function LookSection() {
       </GallerySection>
 
       <GallerySection title="Tabs">
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist">
           <Tab text="Sign In" active={tab === 0} onPress={() => setTab(0)} testID="tab-sign-in" />
           <Tab text="Join" active={tab === 1} onPress={() => setTab(1)} testID="tab-join" />
         </View>
-        <View style={styles.row}>
+        <View style={styles.row} role="tablist">
           <Tab text="In-store" width="32%" active />
           <Tab text="Online" width="32%" />
           <Tab text="Events" width="32%" disabled />
