@@ -167,18 +167,22 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
 
   // The base card's top edge stands 180 below the top of the window (no inset or status bar in a browser).
   // The card's face: the warm white with the 30 corners.
-  const top = await page.evaluate(() =>
-    Math.min(
-      ...[...document.querySelectorAll('div')]
-        .filter((el) => {
-          const style = getComputedStyle(el);
-          return style.borderTopLeftRadius === '30px' && style.backgroundColor === 'rgb(255, 252, 252)';
-        })
-        .map((el) => el.getBoundingClientRect().top),
-    ),
-  );
-  expect(Math.round(top)).toBeGreaterThanOrEqual(170);
-  expect(Math.round(top)).toBeLessThanOrEqual(190);
+  // The card slides there once the sheet has measured the window, so the place is read until it settles.
+  const cardTop = () =>
+    page.evaluate(() =>
+      Math.round(
+        Math.min(
+          ...[...document.querySelectorAll('div')]
+            .filter((el) => {
+              const style = getComputedStyle(el);
+              return style.borderTopLeftRadius === '30px' && style.backgroundColor === 'rgb(255, 252, 252)';
+            })
+            .map((el) => el.getBoundingClientRect().top),
+        ),
+      ),
+    );
+  await expect.poll(cardTop).toBeGreaterThanOrEqual(170);
+  await expect.poll(cardTop).toBeLessThanOrEqual(190);
 
   await page.getByTestId('open-top-card').click();
   await expect(page.getByTestId('top-card-one')).toBeVisible();
