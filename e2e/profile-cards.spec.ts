@@ -8,10 +8,10 @@ test('opening and closing the profile cards by Update, by Back and by Escape', a
   await shot(page, 'profile-cards-1-header');
 
   await page.getByTestId('profile-row-upgrade-update').click();
-  await expect(page.getByTestId('upgrade-to-premium-card')).toBeVisible();
+  await expect(page.getByTestId('upgrade-to-premium')).toBeVisible();
   await shot(page, 'profile-cards-2-upgrade');
   await page.getByTestId('profile-back').click();
-  await expect(page.getByTestId('upgrade-to-premium-card')).toHaveCount(0);
+  await expect(page.getByTestId('upgrade-to-premium')).toHaveCount(0);
 
   await page.getByTestId('profile-refer').click();
   await expect(page.getByTestId('refer-friend')).toBeVisible();
@@ -19,8 +19,8 @@ test('opening and closing the profile cards by Update, by Back and by Escape', a
   await expect(page.getByTestId('refer-friend')).toHaveCount(0);
 
   await page.getByTestId('profile-row-verify-update').click();
-  await expect(page.getByTestId('zesta-status-card')).toBeVisible();
-  await page.getByTestId('zesta-status-card-back').click();
-  await expect(page.getByTestId('zesta-status-card')).toHaveCount(0);
+  await expect(page.getByTestId('verify-campra')).toBeVisible();
+  await page.getByTestId('profile-back').click();
+  await expect(page.getByTestId('verify-campra')).toHaveCount(0);
   await shot(page, 'profile-cards-3-closed');
 });

@@ -1,6 +1,5 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
-
-import { CardSlotNote } from './CardSlotNote';
+import { PaymentMethods } from '@/payments/PaymentMethods';
 
 export type PaymentMethodsCardProps = {
   toast: ScreenToast;
@@ -9,13 +8,6 @@ export type PaymentMethodsCardProps = {
 };
 
 /** The card `paymentMethods`: the ways to pay the yearly fee. */
-export function PaymentMethodsCard({ onToggle }: PaymentMethodsCardProps) {
-  return (
-    <CardSlotNote
-      testID="payment-methods-card"
-      title="Payment Methods"
-      text="Here you will pay the R200 yearly fee: by card or transfer on our payment page, or in cash to a Zesta Agent."
-      onBack={onToggle}
-    />
-  );
+export function PaymentMethodsCard({ toast, onToggle }: PaymentMethodsCardProps) {
+  return <PaymentMethods toast={toast} onToggle={onToggle} />;
 }

@@ -1,6 +1,6 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
 
-import { CardSlotNote } from './CardSlotNote';
+import { UpgradeToPremium } from '../upgrade/UpgradeToPremium';
 
 export type UpgradeToPremiumCardProps = {
   toast: ScreenToast;
@@ -13,13 +13,23 @@ export type UpgradeToPremiumCardProps = {
 };
 
 /** The card `upgradeToPremium`: the ways to Premium. */
-export function UpgradeToPremiumCard({ back }: UpgradeToPremiumCardProps) {
+export function UpgradeToPremiumCard({
+  toast,
+  openBankFree,
+  openBank,
+  openPayment,
+  openMirocel,
+  back,
+}: UpgradeToPremiumCardProps) {
   return (
-    <CardSlotNote
-      testID="upgrade-to-premium-card"
-      title="Upgrade to PREMIUM"
-      text="Here you will choose how to go Premium: pay the yearly fee, or get it through a sponsor."
-      onBack={back}
+    <UpgradeToPremium
+      variant="profile"
+      toast={toast}
+      openPaymentMethods={openPayment}
+      openBrenmoorBank={openBank}
+      openBrenmoorBankFree={openBankFree}
+      openMirocel={openMirocel}
+      close={back}
     />
   );
 }

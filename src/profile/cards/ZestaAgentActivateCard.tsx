@@ -1,6 +1,5 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
-
-import { CardSlotNote } from './CardSlotNote';
+import { ZestaAgentActivate } from '@/payments/ZestaAgentActivate';
 
 export type ZestaAgentActivateCardProps = {
   toast: ScreenToast;
@@ -11,13 +10,6 @@ export type ZestaAgentActivateCardProps = {
 };
 
 /** The card `zestaAgentActivate`: an agent activates another member's Premium. */
-export function ZestaAgentActivateCard({ close }: ZestaAgentActivateCardProps) {
-  return (
-    <CardSlotNote
-      testID="zesta-agent-activate-card"
-      title="Zesta Agent"
-      text="Here you will activate another member's Premium with their Ref Code once they have paid you in cash."
-      onBack={close}
-    />
-  );
+export function ZestaAgentActivateCard({ toast, close, onSuccess, onFailure }: ZestaAgentActivateCardProps) {
+  return <ZestaAgentActivate toast={toast} onClose={close} onSuccess={onSuccess} onFailure={onFailure} />;
 }

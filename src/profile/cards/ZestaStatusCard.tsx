@@ -1,6 +1,6 @@
 import type { ScreenToast } from '@/onboarding/screenToast';
 
-import { CardSlotNote } from './CardSlotNote';
+import { VerifyCampra } from '../verify/VerifyCampra';
 
 export type ZestaStatusCardProps = {
   toast: ScreenToast;
@@ -14,14 +14,16 @@ export type ZestaStatusCardProps = {
   close: () => void;
 };
 
-/** The card `zestaStatus`: the university verification. */
-export function ZestaStatusCard({ close }: ZestaStatusCardProps) {
+/** The card `zestaStatus`: the university verification; the card's handle and the header's back close it. */
+export function ZestaStatusCard({ toast, start, leave, openGettingStuck }: ZestaStatusCardProps) {
   return (
-    <CardSlotNote
-      testID="zesta-status-card"
-      title="Verify Campra"
-      text="Here you will verify your campra: your university and student number, or your university's own sign-in."
-      onBack={close}
+    <VerifyCampra
+      variant="profile"
+      atBottom
+      toast={toast}
+      start={start}
+      leave={leave}
+      openGettingStuck={openGettingStuck}
     />
   );
 }
