@@ -4,7 +4,7 @@ import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
 import type { SelectedMerchant } from '@/shell/stores';
 import { createStores, StoreProviders } from '@/shell/stores';
-import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
+import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import { MerchantDealList } from './MerchantDealList';
@@ -195,6 +195,35 @@ describe('MerchantDealList', () => {
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText('Already redeemed')).toBeTruthy();
     expect(screen.getByLabelText('Copy').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a row whose codes are all used shows "And... they\'re gone!" and reads "All codes used"', async () => {
+    backend.on('POST /v2/vouchers/:id/get_voucher_code', { status: 404, body: { errors: ['All used'] } });
+    showOnlineCodeRow(43, 'Gone code');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Gone code'));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText("And... they're gone!")).toBeTruthy();
+    expect(screen.getByText('All codes used')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(screen.queryByText("And... they're gone!")).toBeNull();
+  });
+
+  it('after a PIN goes through in a row, the row closes and its deal is checked again and shows as used', async () => {
+    const PIN = 'POST /v2/vouchers/:id/complete_confirmation';
+    backend.on(PIN, { body: { message: 'Redeemed' } });
+    const event = makeEvent({ id: 60, title: 'Comedy night', mechanism: 'merchant_pin', in_store: true });
+    show(merchantOf([event], makeMember()));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Comedy night'));
+    backend.on(VALIDATE, { body: { can_redeem: false } });
+    fireEvent.changeText(screen.getByLabelText('Merchant Pin'), 'PIN123');
+    await act(async () => fireEvent.press(screen.getByLabelText('Apply')));
+    await settle();
+    expect(backend.calls(PIN)).toHaveLength(1);
+    expect(screen.queryByLabelText('Merchant Pin')).toBeNull();
+    expect(backend.calls(VALIDATE)).toHaveLength(2);
+    expect(screen.getByText('Available again soon')).toBeTruthy();
   });
 
   it('a slow load for a merchant the member left never replaces the next merchant', async () => {

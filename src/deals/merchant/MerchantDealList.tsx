@@ -32,7 +32,7 @@ export function MerchantDealList({
   showToast,
   bottomSpace = 270,
 }: MerchantDealListProps) {
-  const { lists, unlockBBDealsOnly, tab, setTab } = useDealLists(selectedMerchant);
+  const { lists, unlockBBDealsOnly, tab, setTab, reload } = useDealLists(selectedMerchant);
   const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
     visible: false,
     type: null,
@@ -81,6 +81,7 @@ export function MerchantDealList({
             toggleLockedModal={toggleLockedModal}
             setSelectedDeal={setSelectedDeal}
             showToast={showToast}
+            onRedeemed={reload}
           />
         ))
       )}

@@ -59,6 +59,8 @@ export type DealListState = {
   unlockBBDealsOnly: boolean;
   tab: DealTab;
   setTab: (tab: DealTab) => void;
+  /** Checks the deals again (after a redemption), on the tab the member is on. */
+  reload: () => void;
 };
 
 const EMPTY: DealLists = { inStore: [], online: [] };
@@ -77,23 +79,27 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
   const running = useRef<AbortController | null>(null);
   const navigation = useContext(NavigationContext);
 
-  const load = useCallback(() => {
-    if (!merchant) return;
-    const mine = ++generation.current;
-    running.current?.abort();
-    const controller = new AbortController();
-    running.current = controller;
-    loadDealLists(merchant, controller.signal)
-      .then((loaded) => {
-        if (mine !== generation.current) return;
-        setLists({ inStore: loaded.inStore, online: loaded.online });
-        setUnlock(loaded.unlockBBDealsOnly);
-        setTab(activeTabFor(loaded));
-      })
-      .catch(() => {
-        // The lists and the tab stay as they were.
-      });
-  }, [merchant, setLists, setUnlock, setTab]);
+  const load = useCallback(
+    (keepTab = false) => {
+      if (!merchant) return;
+      const mine = ++generation.current;
+      running.current?.abort();
+      const controller = new AbortController();
+      running.current = controller;
+      loadDealLists(merchant, controller.signal)
+        .then((loaded) => {
+          if (mine !== generation.current) return;
+          setLists({ inStore: loaded.inStore, online: loaded.online });
+          setUnlock(loaded.unlockBBDealsOnly);
+          if (!keepTab) setTab(activeTabFor(loaded));
+        })
+        .catch(() => {
+          // The lists and the tab stay as they were.
+        });
+    },
+    [merchant, setLists, setUnlock, setTab],
+  );
+  const reload = useCallback(() => load(true), [load]);
 
   useEffect(() => {
     if (!merchant) {
@@ -106,8 +112,8 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
     load();
   }, [merchant, load, setLists, setUnlock]);
 
-  useEffect(() => navigation?.addListener('focus', load), [navigation, load]);
+  useEffect(() => navigation?.addListener('focus', () => load()), [navigation, load]);
   useEffect(() => () => running.current?.abort(), []);
 
-  return { lists, unlockBBDealsOnly, tab, setTab };
+  return { lists, unlockBBDealsOnly, tab, setTab, reload };
 }

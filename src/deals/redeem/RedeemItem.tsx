@@ -10,9 +10,17 @@ import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { isBankOnly, isDealOpen, opensInCard, tierLabel, type DealRow, type TierLabel } from '@/deals/shared/dealAccess';
+import {
+  isBankOnly,
+  isDealOpen,
+  opensInCard,
+  tierLabel,
+  type DealRow,
+  type TierLabel,
+} from '@/deals/shared/dealAccess';
 import { dealPictures } from '@/deals/shared/dealPictures';
 import { logoAddress } from '@/deals/shared/homeFeed';
+import { CouponsUsedModal } from './CouponsUsedModal';
 import { RedeemItemExpanded } from './RedeemItemExpanded';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
@@ -26,6 +34,8 @@ export type RedeemItemProps = {
   toggleLockedModal: (tier: TierLabel, bankOnly: boolean) => void;
   setSelectedDeal: (deal: CatalogueItem) => void;
   showToast: ShowToast;
+  /** A redemption in the row went through: the list checks its deals again. */
+  onRedeemed?: () => void;
 };
 
 function pictureOf(item: DealRow): string | null {
@@ -47,6 +57,7 @@ export function RedeemItem({
   toggleLockedModal,
   setSelectedDeal,
   showToast,
+  onRedeemed,
 }: RedeemItemProps) {
   const [expanded, setExpanded] = useState(false);
   // The tier is the row's from its first drawing.
@@ -58,6 +69,10 @@ export function RedeemItem({
     [item],
   );
   const codes = useCodeRequest(item, user, 'row', showToast, onCode);
+  const redeemed = useCallback(() => {
+    setExpanded(false);
+    onRedeemed?.();
+  }, [onRedeemed]);
 
   function press() {
     if (expanded) setExpanded(false);
@@ -121,7 +136,16 @@ export function RedeemItem({
           </View>
         ) : null}
       </Pressable>
-      {expanded ? <RedeemItemExpanded item={item} user={user} codes={codes} showToast={showToast} /> : null}
+      {expanded ? (
+        <RedeemItemExpanded
+          item={item}
+          user={user}
+          codes={codes}
+          showToast={showToast}
+          onRedeemed={redeemed}
+        />
+      ) : null}
+      <CouponsUsedModal visible={codes.usedWindow} onClose={codes.closeUsedWindow} />
     </View>
   );
 }

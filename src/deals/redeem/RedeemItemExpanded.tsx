@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/core/types';
@@ -15,7 +14,13 @@ import { LaunchWebsiteButton } from './LaunchWebsiteButton';
 import { PinEntry } from './PinEntry';
 import { ProfileBlock } from './ProfileBlock';
 import { RedeemAvatar } from './RedeemAvatar';
-import { copyCode, launchWebsite, PIN_TEXTS, redeemWithPin, type ShowToast } from '@/deals/shared/redemptionFlows';
+import {
+  copyCode,
+  launchWebsite,
+  PIN_TEXTS,
+  redeemWithPin,
+  type ShowToast,
+} from '@/deals/shared/redemptionFlows';
 import { ReferralLine } from './ReferralLine';
 import { ValidUntil } from './ValidUntil';
 
@@ -24,14 +29,14 @@ export type RedeemItemExpandedProps = {
   user: Member;
   codes: CodeRequest;
   showToast: ShowToast;
+  /** The PIN went through: the row closes and its deal is checked again, so it shows as used. */
+  onRedeemed: () => void;
 };
 
 const openProfile = () => navigateTo('Profile');
 
 /** A deal row opened in place: the PIN entry for a PIN deal, the code for a code deal. */
-export function RedeemItemExpanded({ item, user, codes, showToast }: RedeemItemExpandedProps) {
-  const navigation = useContext(NavigationContext);
-
+export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }: RedeemItemExpandedProps) {
   const submitPin = useCallback(
     async (pin: string) => {
       showToast(PIN_TEXTS.waiting, 'top');
@@ -42,13 +47,13 @@ export function RedeemItemExpanded({ item, user, codes, showToast }: RedeemItemE
       }
       if (outcome === 'redeemed') {
         showToast(PIN_TEXTS.rowSuccess, 'top');
-        if (navigation?.canGoBack()) navigation.goBack();
+        onRedeemed();
       } else {
         showToast(PIN_TEXTS.refused, 'top');
       }
       logEvent('merchant_pin', { deal_id: item.id, title: item.title });
     },
-    [item.id, item.title, user.api_key, showToast, navigation],
+    [item.id, item.title, user.api_key, showToast, onRedeemed],
   );
 
   const howToRedeem = item.how_to_redeem ? (
