@@ -58,3 +58,32 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: MockWebView, WebView: MockWebView };
 });
+
+// react-native loads each component the first time it is read, which is inside a test's first render. On a busy
+// machine with a cold transform cache that first render took seconds and ran past the time limit; load the parts
+// the app draws with here, before any test's clock runs.
+{
+  const ReactNative = require('react-native');
+  for (const name of [
+    'View',
+    'Text',
+    'Image',
+    'ImageBackground',
+    'Pressable',
+    'ScrollView',
+    'FlatList',
+    'TextInput',
+    'Modal',
+    'ActivityIndicator',
+    'Animated',
+    'Easing',
+    'StatusBar',
+    'Keyboard',
+    'Linking',
+    'AppState',
+    'BackHandler',
+    'Alert',
+  ]) {
+    void ReactNative[name];
+  }
+}
