@@ -1,8 +1,9 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { DB } from './db';
+import { createContext, type AcceptFile } from './context';
 import { ApiError } from './http';
 import { catalogueRoutes } from './routes/catalogue';
 import { federatedRoutes } from './routes/federated';
@@ -23,21 +24,81 @@ export type ServerOptions = {
   logStream?: NodeJS.WritableStream;
 };
 
-export type Context = {
-  db: DB;
-  settings: Settings;
-  now: () => number;
-  /** The absolute address of a path served by this server. */
-  url: (path: string) => string;
-  /** Puts a mail in the development mailbox. */
-  mail: (to: string, subject: string, body: string, link?: string) => void;
-};
+/** Query fields that are secrets or personal details: the log shows that they were sent, never their value. */
+const HIDDEN_FIELDS = new Set([
+  'api_key',
+  'token',
+  'verification_token',
+  'ticket',
+  'password',
+  'password_confirmation',
+  'pin',
+  'id_number',
+  'passport_number',
+  'account_id',
+  'card_number',
+  'email',
+  'student_email',
+  'mobile_number',
+  'device_token',
+  'key',
+]);
 
-const SECRET_KEYS = /([?&](?:api_key|token|verification_token|ticket|password|pin)=)[^&#]*/gi;
+/** A field name as the server reads it: percent-escapes and "+" decoded, any "[]" suffix dropped. */
+function fieldName(raw: string): string {
+  const name = new URLSearchParams(`${raw}=`).keys().next().value ?? raw;
+  return name.replace(/\[\]$/, '').toLowerCase();
+}
 
-/** A request line fit for the log: secrets in the query are blanked. */
+/** A request line fit for the log: the values of secret and personal fields in the query are blanked. */
 export function redactUrl(url: string): string {
-  return url.replace(SECRET_KEYS, '$1[hidden]');
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = url
+    .slice(at + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const raw = equals < 0 ? pair : pair.slice(0, equals);
+      return HIDDEN_FIELDS.has(fieldName(raw)) ? `${raw}=[hidden]` : pair;
+    })
+    .join('&');
+  return `${url.slice(0, at)}?${query}`;
+}
+
+// What the form parser throws, by code or, for busboy's own errors, by message, as true texts.
+const FORM_REFUSALS: [test: RegExp, status: number, text: string][] = [
+  [/^FST_FILES_LIMIT$/, 400, 'Send one picture only, as the form part "file"'],
+  [/^FST_(PARTS|FIELDS)_LIMIT$/, 413, 'The form has too many fields'],
+  [/^FST_REQ_FILE_TOO_LARGE$/, 413, 'The picture is too large'],
+  [/^FST_MP_PREMATURE_CLOSE$/, 400, 'The form ended before it was complete'],
+  [/^FST_PROTO_VIOLATION$/, 400, 'The form has a field name that is not allowed'],
+];
+const BUSBOY_REFUSALS: [test: RegExp, text: string][] = [
+  [/Unexpected end of (multipart data|form)/, 'The form ended before it was complete'],
+  [/Malformed part header|Malformed urlencoded form/, 'The form has a part that could not be read'],
+  [/^Multipart: Boundary not found/, 'The form has no boundary in its content type'],
+  [/^(Multipart|Unsupported content type)/, 'The form could not be read'],
+];
+
+/** A 4xx answer for an error that Fastify or the form parser raised, or null for a fault of ours. */
+function readableRefusal(error: FastifyError, url: string): { status: number; text: string } | null {
+  const form = FORM_REFUSALS.find(([test]) => test.test(error.code ?? ''));
+  if (form) return { status: form[1], text: form[2] };
+  if (error.statusCode === undefined) {
+    const busboy = BUSBOY_REFUSALS.find(([test]) => test.test(error.message));
+    return busboy ? { status: 400, text: busboy[1] } : null;
+  }
+  const status = error.statusCode;
+  if (status === 413) {
+    return {
+      status,
+      text: url.includes('/upload_photo') ? 'The picture is too large' : 'The request is too large',
+    };
+  }
+  if (status >= 400 && status < 500)
+    return { status, text: error.message || 'The request could not be read' };
+  return null;
 }
 
 export async function buildServer({
@@ -48,6 +109,14 @@ export async function buildServer({
 }: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: settings.bodyLimitBytes,
+    // An address the router cannot read (a bad percent-escape) answers in the API's own shape.
+    frameworkErrors: (error, _request, reply) => {
+      const bad = error.code === 'FST_ERR_BAD_URL';
+      const answer = reply as unknown as FastifyReply;
+      answer.code(bad ? 400 : (error.statusCode ?? 400)).send({
+        errors: [bad ? 'The address has a malformed percent-escape' : error.message],
+      });
+    },
     // Bodies and headers are never logged; only the method, the redacted address and the status.
     logger: settings.logRequests
       ? {
@@ -62,21 +131,7 @@ export async function buildServer({
     trustProxy: false,
   });
 
-  const context: Context = {
-    db,
-    settings,
-    now,
-    url: (path) => (/^https?:\/\//.test(path) ? path : `${settings.publicUrl}${path}`),
-    mail: (to, subject, body, link) => {
-      db.prepare('INSERT INTO mails (recipient, subject, body, link, created_at) VALUES (?, ?, ?, ?, ?)').run(
-        to,
-        subject,
-        body,
-        link ?? null,
-        new Date(now()).toISOString(),
-      );
-    },
-  };
+  const context = createContext(settings, db, now);
 
   await app.register(cors, {
     origin: settings.allowedOrigins,
@@ -84,10 +139,15 @@ export async function buildServer({
     maxAge: 600,
   });
 
+  // Only the picture upload takes a file part (its route raises `files`); elsewhere a file part is refused
+  // unread. The upload's own hook checks the key before a byte of the picture is read.
   await app.register(multipart, {
     attachFieldsToBody: true,
-    limits: { fileSize: settings.uploadLimitBytes, files: 1, fields: 50, fieldSize: 16 * 1024, parts: 51 },
-    onFile: async (part) => {
+    limits: { fileSize: settings.uploadLimitBytes, files: 0, fields: 50, fieldSize: 16 * 1024, parts: 51 },
+    onFile: async function (part) {
+      const accept = (this.routeOptions.config as { acceptFile?: AcceptFile }).acceptFile;
+      if (!accept) throw new ApiError(400, ['This call takes no file']);
+      accept(this);
       // Read into memory here so the size limit is enforced before the handler runs.
       (part as unknown as { value: Buffer }).value = await part.toBuffer();
     },
@@ -116,23 +176,8 @@ export async function buildServer({
     if (error instanceof ApiError) {
       return reply.code(error.statusCode).send({ errors: error.errors, ...error.extra });
     }
-    const status = error.statusCode ?? 500;
-    if (status === 413) {
-      const upload = error.code === 'FST_REQ_FILE_TOO_LARGE' || request.url.includes('/upload_photo');
-      return reply.code(413).send({
-        errors: [upload ? 'The picture is too large' : 'The request is too large'],
-      });
-    }
-    // The form parser throws plain errors for a body it cannot read, such as a form without its boundary.
-    if (
-      error.statusCode === undefined &&
-      /^Multipart|Unexpected end of form|Malformed part header/.test(error.message)
-    ) {
-      return reply.code(400).send({ errors: [`The form could not be read (${error.message})`] });
-    }
-    if (status >= 400 && status < 500) {
-      return reply.code(status).send({ errors: [error.message || 'The request could not be read'] });
-    }
+    const refusal = readableRefusal(error, request.url);
+    if (refusal) return reply.code(refusal.status).send({ errors: [refusal.text] });
     request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
     return reply.code(500).send({ errors: ['Something went wrong on our side'] });
   });

@@ -131,7 +131,9 @@ export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => s
 
   return offers.map((row) => {
     const merchant = merchants.get(row.merchant_id)!;
-    const outlets = (row.in_store === 1 ? (branches.get(merchant.id) ?? []) : []).map((branch) => ({
+    // Every item carries its merchant's outlets, online ones too: the app lists the outlets from whichever item
+    // of the merchant comes first.
+    const outlets = (branches.get(merchant.id) ?? []).map((branch) => ({
       id: branch.id,
       name: branch.name,
       address: branch.address,

@@ -251,6 +251,32 @@ const MIGRATIONS: string[] = [
     )
     .join('\n')}
   `,
+  // Limits on guessing and on mail, one-use starts of the federated sign-in, and unguessable picture names.
+  `
+  CREATE TABLE pin_failures (
+    id INTEGER PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    merchant_id INTEGER NOT NULL REFERENCES merchants(id),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX pin_failures_member ON pin_failures(member_id, merchant_id, created_at);
+
+  CREATE TABLE federated_starts (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    expires_at TEXT NOT NULL,
+    used_at TEXT
+  );
+
+  CREATE INDEX invites_member ON invites(member_id, created_at);
+  CREATE INDEX verification_tokens_member ON verification_tokens(member_id, purpose);
+
+  ALTER TABLE members ADD COLUMN picture_key TEXT;
+  UPDATE members SET picture_key = lower(hex(randomblob(16)));
+  CREATE UNIQUE INDEX members_picture_key ON members(picture_key);
+  CREATE TRIGGER members_get_picture_key AFTER INSERT ON members WHEN NEW.picture_key IS NULL
+    BEGIN UPDATE members SET picture_key = lower(hex(randomblob(16))) WHERE id = NEW.id; END;
+  `,
 ];
 
 export function openDatabase(file: string): DB {

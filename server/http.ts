@@ -78,9 +78,13 @@ export function idField(fields: Record<string, string>, name: string, label = na
   return Number(value);
 }
 
-export function idParam(request: FastifyRequest, name = 'id'): number {
+export function idParam(
+  request: FastifyRequest,
+  name = 'id',
+  refusal = new ApiError(404, ['Not found']),
+): number {
   const value = (request.params as Record<string, string | undefined>)[name] ?? '';
-  if (!/^\d{1,12}$/.test(value) || Number(value) === 0) throw new ApiError(404, ['Not found']);
+  if (!/^\d{1,12}$/.test(value) || Number(value) === 0) throw refusal;
   return Number(value);
 }
 

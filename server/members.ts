@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DB } from './db';
 import { ApiError, fieldsOf } from './http';
-import { randomCode, randomKey } from './secrets';
+import { pictureKey, randomCode, randomKey } from './secrets';
 
 export type MemberRow = {
   id: number;
@@ -35,6 +35,7 @@ export type MemberRow = {
   mirocel_membership_verified: number;
   mirocel_membership_expires_at: string | null;
   failed_attempts: number;
+  picture_key: string | null;
   created_at: string;
 };
 
@@ -109,7 +110,7 @@ export function memberRecord(row: MemberRow, { db, now, mediaUrl }: MemberContex
     student_email: row.student_email,
     id_number: row.id_number,
     passport_number: row.passport_number,
-    avatar: mediaUrl(row.avatar ?? `/media/avatars/member-${row.id}.png`),
+    avatar: mediaUrl(row.avatar ?? `/media/avatars/${row.picture_key}.png`),
     photo_changed: row.photo_changed === 1,
     referral_code: row.referral_code,
     is_agent: row.is_agent === 1,
@@ -177,8 +178,8 @@ export function insertMember(db: DB, member: NewMember): MemberRow {
   const result = db
     .prepare(
       `INSERT INTO members (email, password_hash, api_key, full_name, first_name, last_name, referral_code,
-         referred_by, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         referred_by, picture_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       member.email,
@@ -189,6 +190,7 @@ export function insertMember(db: DB, member: NewMember): MemberRow {
       rest.length > 0 ? rest.join(' ') : null,
       newReferralCode(db, member.fullName),
       member.referredBy ?? null,
+      pictureKey(),
       new Date(member.now).toISOString(),
     );
   return findById(db, Number(result.lastInsertRowid));

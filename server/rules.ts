@@ -83,3 +83,25 @@ export function isPassportNumber(value: string): boolean {
 export function isStudentNumber(value: string): boolean {
   return /^[A-Za-z0-9]{1,50}$/.test(value);
 }
+
+// The special characters of the app's password hints.
+const PASSWORD_SPECIAL = /[-!$%^&*()_+|~=`{}[\]:/;<>?,.@#]/;
+
+export const PASSWORD_RULE =
+  'Choose a password of 6 to 200 characters with a number, an upper and a lower case letter and a special character';
+
+/**
+ * The password hints of the join form, held here as rules: at least 6 characters, a number, an upper and a lower
+ * case letter, one special character; at most 200 characters. Null when the password meets them.
+ */
+export function passwordProblem(password: string): string | null {
+  if (!password) return 'password is required';
+  const meets =
+    password.length >= 6 &&
+    password.length <= 200 &&
+    /[0-9]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[a-z]/.test(password) &&
+    PASSWORD_SPECIAL.test(password);
+  return meets ? null : PASSWORD_RULE;
+}

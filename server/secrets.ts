@@ -42,6 +42,11 @@ export function randomKey(bytes = 24): string {
   return randomBytes(bytes).toString('base64url');
 }
 
+/** The name of a stored picture: random, so pictures cannot be listed by member. */
+export function pictureKey(): string {
+  return randomBytes(16).toString('hex');
+}
+
 /** Tokens sent in links are stored only as their digest. */
 export function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { DB } from './db';
 import { DAY_MS, addDays } from './members';
 import { colourFor } from './pictures';
-import { NO_PASSWORD, hashSecret, randomKey } from './secrets';
+import { NO_PASSWORD, hashSecret, pictureKey, randomKey } from './secrets';
 import {
   CATEGORIES,
   CITIES,
@@ -301,8 +301,8 @@ export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<
       `INSERT INTO members (email, password_hash, api_key, full_name, first_name, last_name, gender, date_of_birth,
          mobile_number, city_id, university_id, student_id, student_email, id_number, referral_code, referred_by,
          is_agent, verified, verified_at, r200_expiry_date, bb_member, brenmoor_bank_verified,
-         brenmoor_bank_free_expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         brenmoor_bank_free_expires_at, picture_key, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     const payment = db.prepare(
       "INSERT INTO payments (member_id, method, amount_cents, created_at) VALUES (?, 'online', 20000, ?)",
@@ -334,6 +334,7 @@ export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<
         d.bank ? 1 : 0,
         d.bank ? 1 : 0,
         d.bankFreeDays !== undefined ? addDays(now, d.bankFreeDays) : null,
+        pictureKey(),
         iso(now - (120 - i) * DAY_MS),
       );
       const id = Number(result.lastInsertRowid);
@@ -367,6 +368,7 @@ export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<
         0,
         0,
         null,
+        pictureKey(),
         iso(now - (60 - i) * DAY_MS),
       );
       const id = Number(result.lastInsertRowid);

@@ -24,8 +24,13 @@ export type Settings = {
   /** The app version in the stores, for the app's update check. */
   latestAppVersion: string;
   storeUrl: string;
-  /** Whether the development mailbox page is served. */
+  /**
+   * Whether the development mailbox page is served. It shows every reset link, so by default only while the
+   * server listens on loopback; on another address only with `devMailboxKey`.
+   */
   devMailbox: boolean;
+  /** When set, the mailbox answers only requests that carry it as `key`. */
+  devMailboxKey: string | null;
   /** Log each request (without secrets). */
   logRequests: boolean;
 };
@@ -77,11 +82,18 @@ export function parseFlags(argv: string[]): Flags {
   return flags;
 }
 
+/** An address that only this machine can reach. */
+export function isLoopback(host: string): boolean {
+  return /^(localhost|127(\.\d{1,3}){3}|::1|\[::1\])$/i.test(host);
+}
+
 export function loadSettings(env: Record<string, string | undefined>, flags: Partial<Flags> = {}): Settings {
   const port = flags.port ?? int(env.CZ_SERVER_PORT, 4000);
+  const host = text(env.CZ_SERVER_HOST, '127.0.0.1');
+  const mailboxKey = env.CZ_DEV_MAILBOX_KEY?.trim() || null;
   const publicUrl = text(env.CZ_PUBLIC_URL, `http://127.0.0.1:${port}`).replace(/\/+$/, '');
   return {
-    host: text(env.CZ_SERVER_HOST, '127.0.0.1'),
+    host,
     port,
     dataDir: flags.dataDir ?? text(env.CZ_DATA_DIR, 'data/local'),
     allowedOrigins: list(env.CZ_ALLOWED_ORIGINS) ?? DEFAULT_ORIGINS,
@@ -94,7 +106,8 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
     brenmoorCardPrefixes: list(env.CZ_BRENMOOR_CARD_PREFIXES) ?? ['491872', '491873', '532614', '532615'],
     latestAppVersion: text(env.CZ_LATEST_APP_VERSION, '1.0.0'),
     storeUrl: text(env.CZ_STORE_URL, `${publicUrl}/store/android`),
-    devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off',
+    devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off' && (isLoopback(host) || mailboxKey !== null),
+    devMailboxKey: mailboxKey,
     logRequests: text(env.CZ_LOG_REQUESTS, 'on') !== 'off',
   };
 }

@@ -1,4 +1,4 @@
-import type { Context } from './app';
+import type { Context } from './context';
 import { ApiError } from './http';
 import { DAY_MS, type MemberRow } from './members';
 import { digest, randomKey } from './secrets';
@@ -8,6 +8,11 @@ type UniversityRow = { id: number; name: string; email_slug: string; idp_identif
 export function findUniversity(ctx: Context, id: number): UniversityRow | undefined {
   return ctx.db.prepare('SELECT * FROM universities WHERE id = ?').get(id) as UniversityRow | undefined;
 }
+
+const STUDENT_LINK_MS = 2 * DAY_MS;
+const HOUR_MS = 3_600_000;
+/** Verification mails a member may have sent in an hour. */
+export const VERIFICATION_MAILS_PER_HOUR = 5;
 
 export const STUDENT_DETAILS_TAKEN = 'Student details already being used by another user / account';
 
@@ -66,6 +71,16 @@ export function sendStudentVerification(
   university: UniversityRow,
   studentEmail: string,
 ) {
+  // Each link lives two days, so the links still live with more than 47 hours left were sent in the last hour.
+  const recent = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM verification_tokens
+       WHERE member_id = ? AND purpose = 'student_email' AND expires_at > ?`,
+    )
+    .get(member.id, new Date(ctx.now() + STUDENT_LINK_MS - HOUR_MS).toISOString()) as { n: number };
+  if (recent.n >= VERIFICATION_MAILS_PER_HOUR) {
+    throw new ApiError(429, ['We sent several verification links just now; try again in an hour']);
+  }
   const token = randomKey();
   ctx.db
     .prepare(
@@ -77,7 +92,7 @@ export function sendStudentVerification(
       member.id,
       studentEmail.toLowerCase(),
       university.id,
-      new Date(ctx.now() + 2 * DAY_MS).toISOString(),
+      new Date(ctx.now() + STUDENT_LINK_MS).toISOString(),
     );
   const link = ctx.url(`/verify?token=${encodeURIComponent(token)}`);
   ctx.mail(

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
 import { ApiError, badRequest, fieldsOf, idField, idParam, numberField, textField } from '../http';
 import { findByKey, requireMember } from '../members';

@@ -1,14 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { html, page } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';
 import { findByKey } from '../members';
 import { isStudentNumber } from '../rules';
+import { digest, randomKey } from '../secrets';
 import { STUDENT_DETAILS_TAKEN, markVerified, studentEmailTaken } from '../verification';
 
-/** How old the start link may be when the member arrives. */
-const LINK_LIFETIME_MS = 30 * 60_000;
+/** How far the start link's time may stand from our clock when the member arrives, either way. */
+const CLOCK_SKEW_MS = 5 * 60_000;
+/** How long the portal page may stay open before its form is sent. */
+const PAGE_LIFETIME_MS = 30 * 60_000;
 
 type University = { id: number; name: string; email_slug: string; idp_identifier: string };
 
@@ -64,6 +67,7 @@ export function federatedRoutes(app: FastifyInstance, ctx: Context) {
         <form method="post" action="/users/auth/saml/${university.idp_identifier}/callback">
           <input type="hidden" name="api_key" value="${fields.api_key ?? ''}" />
           <input type="hidden" name="time" value="${fields.time ?? ''}" />
+          <input type="hidden" name="start" value="${fields.start ?? ''}" />
           <input type="hidden" name="return_to" value="${base}" />
           <label for="student_number">Student number</label>
           <input
@@ -89,7 +93,22 @@ export function federatedRoutes(app: FastifyInstance, ctx: Context) {
     const member = fields.api_key ? findByKey(db, fields.api_key) : undefined;
     if (!member)
       return sendHtml(reply, page('Sign in to the app first', html`<p>This link is not valid.</p>`), 401);
-    return sendHtml(reply, portalPage(university, fields, base));
+    const started = Number(fields.time);
+    if (!Number.isFinite(started) || Math.abs(ctx.now() - started) > CLOCK_SKEW_MS) {
+      return sendHtml(
+        reply,
+        page('This link has expired', html`<p>Start the university sign-in again from the app.</p>`),
+        400,
+      );
+    }
+    // The page's form carries a one-use start, so a link or a sent form cannot be played again.
+    const start = randomKey();
+    db.prepare('INSERT INTO federated_starts (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(
+      digest(start),
+      member.id,
+      new Date(ctx.now() + PAGE_LIFETIME_MS).toISOString(),
+    );
+    return sendHtml(reply, portalPage(university, { ...fields, start }, base));
   });
 
   app.post('/users/auth/saml/:idp/callback', async (request, reply) => {
@@ -100,13 +119,26 @@ export function federatedRoutes(app: FastifyInstance, ctx: Context) {
     if (!member) return finish(reply, base, 'Please sign in to the app and try again');
     if (fields.action === 'cancel') return finish(reply, base, 'Sign in was cancelled');
     const started = Number(fields.time);
-    if (!Number.isFinite(started) || ctx.now() - started > LINK_LIFETIME_MS) {
+    const age = ctx.now() - started;
+    if (!Number.isFinite(started) || age < -CLOCK_SKEW_MS || age > PAGE_LIFETIME_MS + CLOCK_SKEW_MS) {
       return finish(reply, base, 'The sign in link has expired');
     }
     const number = (fields.student_number ?? '').trim();
     if (!(fields.password ?? '')) {
       return sendHtml(reply, portalPage(university, fields, base, 'Enter your portal password.'), 400);
     }
+    const taken = db
+      .prepare(
+        `UPDATE federated_starts SET used_at = ?
+         WHERE token_hash = ? AND member_id = ? AND used_at IS NULL AND expires_at > ? RETURNING token_hash`,
+      )
+      .get(
+        new Date(ctx.now()).toISOString(),
+        digest(fields.start ?? ''),
+        member.id,
+        new Date(ctx.now()).toISOString(),
+      );
+    if (!taken) return finish(reply, base, 'The sign in link has expired');
     if (!isStudentNumber(number)) return finish(reply, base, 'Student number invalid');
     const studentEmail = `${number}${university.email_slug}`.toLowerCase();
     // "none" is the app's word for details that another account already proved.

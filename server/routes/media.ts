@@ -3,7 +3,7 @@ import { join, resolve } from 'node:path';
 
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { ApiError } from '../http';
 import { colourFor, initials, renderPng, type PictureSpec } from '../pictures';
 
@@ -74,9 +74,9 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   });
 
   app.get<{ Params: { file: string } }>('/media/avatars/:file', async (request, reply) => {
-    const match = /^member-(\d{1,9})\.png$/.exec(request.params.file);
+    const match = /^([0-9a-f]{32})\.png$/.exec(request.params.file);
     const member = match
-      ? (db.prepare('SELECT full_name FROM members WHERE id = ?').get(Number(match[1])) as
+      ? (db.prepare('SELECT full_name FROM members WHERE picture_key = ?').get(match[1]) as
           { full_name: string } | undefined)
       : undefined;
     if (!match || !member) throw notFound();
@@ -90,8 +90,10 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
 
   const uploads = resolve(ctx.settings.dataDir, 'uploads');
   app.get<{ Params: { file: string } }>('/media/uploads/:file', async (request, reply) => {
-    // Only names this server gave out, so no path can leave the uploads folder.
-    const match = /^member-\d{1,9}-[A-Za-z0-9_-]{12}\.(jpg|png|gif|webp|heic)$/.exec(request.params.file);
+    // Only names this server gives out (and the older member-numbered ones), so no path can leave the folder.
+    const match = /^(?:[0-9a-f]{32}|member-\d{1,9}-[A-Za-z0-9_-]{12})\.(jpg|png|gif|webp|heic)$/.exec(
+      request.params.file,
+    );
     const path = match ? join(uploads, request.params.file) : '';
     if (!match || !existsSync(path)) throw notFound();
     return reply

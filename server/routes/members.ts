@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context } from '../app';
+import type { AcceptFile, Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, textField, uploadOf } from '../http';
 import {
   MAX_ATTEMPTS,
@@ -15,8 +15,9 @@ import {
   requireMember,
   type MemberRow,
 } from '../members';
-import { isEmail, normaliseDate, normaliseEmail, normalisePhone } from '../rules';
-import { hashSecret, randomKey, verifySecret } from '../secrets';
+import { isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
+import { hashSecret, pictureKey, verifySecret } from '../secrets';
+import { reencodePicture } from '../uploads';
 import {
   STUDENT_DETAILS_TAKEN,
   confirmStudentEmail,
@@ -28,6 +29,7 @@ import {
 
 export const EMAIL_EXISTS = 'The specified email address exists';
 export const MOBILE_TAKEN = 'Mobile number has already been taken';
+const LOCKED = 'Your account is locked. Reset your password to unlock it.';
 
 const PICTURE_TYPES: { ext: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -72,25 +74,23 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
         member: { attempts: 0 },
       });
     }
-    // A locked account answers without trying the password, so guessing stops at the lock.
-    if (found.failed_attempts >= MAX_ATTEMPTS) {
-      throw new ApiError(400, ['Your account is locked. Reset your password to unlock it.'], {
-        status: 400,
-        member: { attempts: found.failed_attempts },
-      });
+    // Each try is counted before the slow password check, in one statement that stops at the limit, so parallel
+    // guesses cannot all pass a lock that none of them has counted yet. Only a right password clears the count.
+    const reserved = db
+      .prepare(
+        `UPDATE members SET failed_attempts = failed_attempts + 1 WHERE id = ? AND failed_attempts < ?
+         RETURNING failed_attempts`,
+      )
+      .get(found.id, MAX_ATTEMPTS) as { failed_attempts: number } | undefined;
+    if (!reserved) {
+      throw new ApiError(400, [LOCKED], { status: 400, member: { attempts: MAX_ATTEMPTS } });
     }
     if (!(await verifySecret(password, found.password_hash))) {
-      const { failed_attempts: attempts } = db
-        .prepare(
-          'UPDATE members SET failed_attempts = failed_attempts + 1 WHERE id = ? RETURNING failed_attempts',
-        )
-        .get(found.id) as { failed_attempts: number };
-      const errors = [
-        attempts >= MAX_ATTEMPTS
-          ? 'Your account is locked. Reset your password to unlock it.'
-          : 'Incorrect password',
-      ];
-      throw new ApiError(400, errors, { status: 400, member: { attempts } });
+      const attempts = reserved.failed_attempts;
+      throw new ApiError(400, [attempts >= MAX_ATTEMPTS ? LOCKED : 'Incorrect password'], {
+        status: 400,
+        member: { attempts },
+      });
     }
     db.prepare('UPDATE members SET failed_attempts = 0 WHERE id = ?').run(found.id);
     return reply.send({ member: record(findById(db, found.id)) });
@@ -103,8 +103,8 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
     if (!email) errors.push('email is required');
     else if (!isEmail(email)) errors.push('email is not a valid e-mail address');
     const password = fields.password ?? '';
-    if (!password) errors.push('password is required');
-    else if (password.length > 200) errors.push('password is too long (at most 200 characters)');
+    const weak = passwordProblem(password);
+    if (weak) errors.push(weak);
     const fullName = (fields.full_name ?? '').trim().replace(/\s+/g, ' ');
     if (!fullName) errors.push('full_name is required');
     else if (fullName.length > 100) errors.push('full_name is too long (at most 100 characters)');
@@ -274,33 +274,47 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
     };
   }
 
-  api.post('/v2/members/upload_photo', async (request) => {
+  /** Who may set a profile picture: checked before the picture is read, and again when it has arrived. */
+  const photoUploader = (request: FastifyRequest) => {
     const current = member(request);
-    const upload = uploadOf(request, 'file');
-    if (!upload) throw badRequest('Send the picture as the form part "file"');
     if (current.verified === 0 && !membership(current, ctx.now()).valid) {
       throw new ApiError(403, ['Only freemium or premium members can update their pic']);
     }
     if (current.photo_changed === 1) {
       throw new ApiError(403, ['You already have a pic, please contact us if you want to change it']);
     }
-    const type = PICTURE_TYPES.find((candidate) => candidate.test(upload.buffer));
-    if (!type) throw badRequest('The picture must be a JPEG, PNG, GIF, WebP or HEIC file');
-    const name = `member-${current.id}-${randomKey(9)}.${type.ext}`;
-    const folder = join(ctx.settings.dataDir, 'uploads');
-    mkdirSync(folder, { recursive: true });
-    writeFileSync(join(folder, name), upload.buffer);
-    db.prepare('UPDATE members SET avatar = ?, photo_changed = 1 WHERE id = ?').run(
-      `/media/uploads/${name}`,
-      current.id,
-    );
-    return { avatar_url: ctx.url(`/media/uploads/${name}`) };
-  });
+    return current;
+  };
+  const acceptFile: AcceptFile = (request) => void photoUploader(request);
+
+  api.post(
+    '/v2/members/upload_photo',
+    { config: { acceptFile, multipartOptions: { limits: { files: 1 } } } },
+    async (request) => {
+      const current = photoUploader(request);
+      const upload = uploadOf(request, 'file');
+      if (!upload) throw badRequest('Send the picture as the form part "file"');
+      if (!PICTURE_TYPES.some((candidate) => candidate.test(upload.buffer))) {
+        throw badRequest('The picture must be a JPEG, PNG, GIF, WebP or HEIC file');
+      }
+      const picture = await reencodePicture(upload.buffer);
+      const name = `${pictureKey()}.${picture.ext}`;
+      const folder = join(ctx.settings.dataDir, 'uploads');
+      mkdirSync(folder, { recursive: true });
+      writeFileSync(join(folder, name), picture.buffer);
+      db.prepare('UPDATE members SET avatar = ?, photo_changed = 1 WHERE id = ?').run(
+        `/media/uploads/${name}`,
+        current.id,
+      );
+      return { avatar_url: ctx.url(`/media/uploads/${name}`) };
+    },
+  );
 
   api.post('/v2/members/verify', async (request) => {
     const token = textField(fieldsOf(request), 'verification_token', { required: true, max: 200 })!;
-    const verified = confirmStudentEmail(ctx, token);
-    return { message: 'Your student status is verified', profile: record(verified) };
+    // Whoever holds the link may use it, so the answer tells nothing about the member, least of all the key.
+    confirmStudentEmail(ctx, token);
+    return { status: 200, message: 'Your student status is verified' };
   });
 
   // Sends the verification link again for the student address the member gave last.

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, textField } from '../http';
 import {
   DAY_MS,
@@ -18,19 +18,34 @@ import {
   isPassportNumber,
   normaliseDate,
   normaliseEmail,
+  passwordProblem,
   readIdNumber,
+  type IdNumber,
 } from '../rules';
 import { digest, hashSecret, randomKey } from '../secrets';
 import { takeToken } from '../verification';
 
 export const DETAILS_DO_NOT_QUALIFY = 'Details entered do not qualify';
 export const ID_TAKEN = 'Id number has already been taken';
+/** Invites a member may send in a day, so the service cannot be used to mail anyone at will. */
+export const INVITES_PER_DAY = 20;
 
 /** Six calendar months on from a time, as the bank counts its free Premium. */
 export function sixMonthsFrom(time: number): string {
   const date = new Date(time);
   date.setUTCMonth(date.getUTCMonth() + 6);
   return date.toISOString();
+}
+
+/**
+ * Who the bank sponsors, by either route: a student aged 16 to 25 this year by the identity number, or any verified
+ * member; a foreign student (a passport, no identity number) must be verified.
+ */
+export function sponsorEligible(member: MemberRow, id: IdNumber | null, now: number): boolean {
+  if (member.verified === 1) return true;
+  if (!id) return false;
+  const age = ageThisYear(id.birthDate, new Date(now));
+  return age >= 16 && age <= 25;
 }
 
 export function sendPasswordReset(ctx: Context, member: MemberRow) {
@@ -47,14 +62,21 @@ export function sendPasswordReset(ctx: Context, member: MemberRow) {
 
 /** Sets a new password from a reset link; this also unlocks an account locked by wrong passwords. */
 export async function resetPassword(ctx: Context, token: string, password: string): Promise<MemberRow> {
-  if (!password) throw badRequest('password is required');
-  if (password.length > 200) throw badRequest('password is too long (at most 200 characters)');
+  const weak = passwordProblem(password);
+  if (weak) throw badRequest(weak);
   const hash = await hashSecret(password);
   return ctx.db.transaction(() => {
     const row = takeToken(ctx, token, 'password_reset');
+    // A new key signs out every device that held the old one, and the other links asked for stop working.
     ctx.db
-      .prepare('UPDATE members SET password_hash = ?, failed_attempts = 0 WHERE id = ?')
-      .run(hash, row.member_id);
+      .prepare('UPDATE members SET password_hash = ?, failed_attempts = 0, api_key = ? WHERE id = ?')
+      .run(hash, randomKey(), row.member_id);
+    ctx.db
+      .prepare(
+        `UPDATE verification_tokens SET used_at = ?
+         WHERE member_id = ? AND purpose = 'password_reset' AND used_at IS NULL`,
+      )
+      .run(new Date(ctx.now()).toISOString(), row.member_id);
     return findById(ctx.db, row.member_id);
   })();
 }
@@ -88,6 +110,13 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     const member = requireMember(db, request);
     const email = normaliseEmail(textField(fieldsOf(request), 'email', { required: true, max: 254 })!);
     if (!isEmail(email)) throw badRequest('email is not a valid e-mail address');
+    const since = new Date(ctx.now() - DAY_MS).toISOString();
+    const sent = db
+      .prepare('SELECT COUNT(*) AS n FROM invites WHERE member_id = ? AND created_at > ?')
+      .get(member.id, since) as { n: number };
+    if (sent.n >= INVITES_PER_DAY) {
+      throw new ApiError(429, [`You can send ${INVITES_PER_DAY} invites a day; try again tomorrow`]);
+    }
     db.prepare('INSERT INTO invites (member_id, email, created_at) VALUES (?, ?, ?)').run(
       member.id,
       email,
@@ -167,6 +196,8 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     const column = local ? 'id_number' : 'passport_number';
     if (local ? id?.birthDate !== birth : !isPassportNumber(account))
       throw badRequest(DETAILS_DO_NOT_QUALIFY);
+    if (!sponsorEligible(member, id, ctx.now())) throw badRequest(DETAILS_DO_NOT_QUALIFY);
+    if (member.bb_member === 1) throw new ApiError(409, ['You are already a verified premium member!']);
     if (idTakenByOther(member, column, account)) throw badRequest(ID_TAKEN);
     db.prepare(
       `UPDATE members SET bb_member = 1, brenmoor_bank_verified = 1, ${column} = ?, date_of_birth = ? WHERE id = ?`,
@@ -187,14 +218,13 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     if (idNumber) {
       const id = readIdNumber(idNumber, new Date(now));
       if (!id) throw badRequest('Invalid SA ID');
-      const age = ageThisYear(id.birthDate, new Date(now));
-      if ((age < 16 || age > 25) && member.verified !== 1) throw badRequest(DETAILS_DO_NOT_QUALIFY);
+      if (!sponsorEligible(member, id, now)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
       column = 'id_number';
       value = idNumber;
     } else {
       if (!isPassportNumber(passport!))
         throw badRequest('passport_number must be 6 to 20 letters and digits');
-      if (member.verified !== 1) throw badRequest(DETAILS_DO_NOT_QUALIFY);
+      if (!sponsorEligible(member, null, now)) throw badRequest(DETAILS_DO_NOT_QUALIFY);
       column = 'passport_number';
       value = passport!;
     }

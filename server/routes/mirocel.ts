@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, textField } from '../http';
 import { addDays, requireMember } from '../members';
 import { isPassportNumber, normaliseDate, normalisePhone, readIdNumber } from '../rules';

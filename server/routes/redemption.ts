@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { findOffer, hasEnded, offerSegments, type OfferRow } from '../catalogue';
 import { ApiError, badRequest, fieldsOf, idField, idParam, textField } from '../http';
 import { requireMember, segmentsOf, type MemberRow } from '../members';
@@ -8,7 +8,12 @@ import { verifySecret } from '../secrets';
 
 export const NOT_QUALIFIED = 'Your membership does not qualify to redeem this voucher';
 export const ALREADY_REDEEMED = 'You have already redeemed this voucher';
+export const NOT_AVAILABLE = 'This voucher is not available';
 export const ALL_CODES_USED = 'All codes for this voucher have been used';
+export const TOO_MANY_PINS = 'Too many wrong PINs for this merchant; try again in an hour';
+/** Wrong PINs a member may key in for one merchant within the window, before the merchant's PINs are refused. */
+export const PIN_FAILURES_PER_HOUR = 5;
+const PIN_WINDOW_MS = 3_600_000;
 
 export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   const { db } = ctx;
@@ -36,18 +41,17 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
       db.prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id = ?').get(offer.id, member.id),
     );
 
-  const offerOr404 = (id: number) => {
-    const offer = findOffer(db, id);
-    if (!offer) throw new ApiError(404, ['Voucher not found']);
-    return offer;
-  };
-
-  /** The member and the item of a redemption, once the item is known, redeemed this way, running and theirs. */
+  /**
+   * The member and the item of a redemption, once the item is known, redeemed this way, running and theirs. The
+   * app reads 404 as an empty pool and 409 as used already, so an item that is gone or over, which no membership
+   * can redeem, is refused like one the membership does not reach: 403.
+   */
   const usable = (request: FastifyRequest, mechanism: OfferRow['mechanism'], otherMechanism: string) => {
     const member = requireMember(db, request);
-    const offer = offerOr404(idParam(request));
+    const offer = findOffer(db, idParam(request, 'id', new ApiError(403, [NOT_AVAILABLE])));
+    if (!offer) throw new ApiError(403, [NOT_AVAILABLE]);
     if (offer.mechanism !== mechanism) throw badRequest(otherMechanism);
-    if (hasEnded(offer, ctx.now())) throw new ApiError(410, ['This voucher has ended']);
+    if (hasEnded(offer, ctx.now())) throw new ApiError(403, ['This voucher has ended']);
     if (!qualifies(member, offer)) throw new ApiError(403, [NOT_QUALIFIED]);
     return { member, offer };
   };
@@ -56,12 +60,16 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     const member = requireMember(db, request);
     const id = idField(fieldsOf(request), 'voucher_id');
     if (id === undefined) throw badRequest('voucher_id is required');
-    const offer = offerOr404(id);
-    let canRedeem = !hasEnded(offer, ctx.now()) && qualifies(member, offer);
+    const offer = findOffer(db, id);
+    if (!offer) throw new ApiError(404, ['Voucher not found']);
+    // `can_redeem` says whether the item can be used now: running, not used too recently, codes left. The app
+    // greys an item that cannot as "Available again soon", and locks by membership on its own, so an item the
+    // membership does not reach is not reported as used; `qualifies` says so, and redeeming it answers 403.
+    let canRedeem = !hasEnded(offer, ctx.now());
     if (canRedeem && offer.mechanism === 'merchant_pin') canRedeem = !tooSoon(member, offer);
     if (canRedeem && offer.mechanism === 'voucher_code')
       canRedeem = !holdsCode(member, offer) && codesLeft(offer);
-    return { can_redeem: canRedeem };
+    return { can_redeem: canRedeem, qualifies: qualifies(member, offer) };
   });
 
   api.post('/v2/vouchers/:id/get_voucher_code', async (request) => {
@@ -96,9 +104,26 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     const merchant = db.prepare('SELECT pin_hash FROM merchants WHERE id = ?').get(offer.merchant_id) as {
       pin_hash: string | null;
     };
+    // The try is counted as a failure before the slow check, so parallel guesses all meet the limit; a right
+    // PIN takes its count back.
+    const attempt = db
+      .transaction(() => {
+        const since = new Date(ctx.now() - PIN_WINDOW_MS).toISOString();
+        const failures = db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM pin_failures WHERE member_id = ? AND merchant_id = ? AND created_at > ?',
+          )
+          .get(member.id, offer.merchant_id, since) as { n: number };
+        if (failures.n >= PIN_FAILURES_PER_HOUR) throw new ApiError(429, [TOO_MANY_PINS]);
+        return db
+          .prepare('INSERT INTO pin_failures (member_id, merchant_id, created_at) VALUES (?, ?, ?)')
+          .run(member.id, offer.merchant_id, new Date(ctx.now()).toISOString()).lastInsertRowid;
+      })
+      .immediate();
     if (!merchant.pin_hash || !(await verifySecret(pin.toUpperCase(), merchant.pin_hash))) {
       throw badRequest('Incorrect merchant PIN');
     }
+    db.prepare('DELETE FROM pin_failures WHERE id = ?').run(attempt);
     // Checked again after the PIN check, which yields: two quick presses must not both count.
     db.transaction(() => {
       if (tooSoon(member, offer))

@@ -1,10 +1,12 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../app';
+import type { Context } from '../context';
 import { html, page, type Html } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';
 import { findByEmail, findByKey, grantPaidYear, insertMember, membership } from '../members';
-import { isEmail, normaliseEmail } from '../rules';
+import { PASSWORD_RULE, isEmail, normaliseEmail, passwordProblem } from '../rules';
 import { hashSecret } from '../secrets';
 import { confirmStudentEmail } from '../verification';
 import { resetPassword, sendPasswordReset } from './memberships';
@@ -126,9 +128,8 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     if (!password || password !== fields.password_confirmation) {
       return show(reply, 'Choose a new password', resetForm(token, 'The two passwords must match.'), 400);
     }
-    if (password.length > 200) {
-      return show(reply, 'Choose a new password', resetForm(token, 'Use at most 200 characters.'), 400);
-    }
+    const weak = passwordProblem(password);
+    if (weak) return show(reply, 'Choose a new password', resetForm(token, `${weak}.`), 400);
     try {
       const member = await resetPassword(ctx, token, password);
       return show(
@@ -230,7 +231,8 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     const refuse = (error: string) => show(reply, 'Join Campra Zesta', joinForm(ref, error), 400);
     if (!fullName || fullName.length > 100) return refuse('Enter your name and surname.');
     if (!isEmail(email)) return refuse('Enter a valid e-mail address.');
-    if (!password || password.length > 200) return refuse('Choose a password of at most 200 characters.');
+    const weak = passwordProblem(password);
+    if (weak) return refuse(`${PASSWORD_RULE}.`);
     if (findByEmail(db, email))
       return refuse('That e-mail address already has an account. Sign in in the app.');
     const referrer = ref
@@ -296,8 +298,20 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     }),
   );
 
+  /** A mailbox behind a key answers 404 without it, as if it were not there. */
+  const mailboxOpen = (request: FastifyRequest) => {
+    const expected = settings.devMailboxKey;
+    if (expected === null) return;
+    const given = Buffer.from(fieldsOf(request).key ?? '');
+    const wanted = Buffer.from(expected);
+    if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) {
+      throw new ApiError(404, [`No such address: ${request.method} ${request.url.split('?')[0]}`]);
+    }
+  };
+
   if (settings.devMailbox) {
-    app.get('/dev/mailbox', async (_request, reply) => {
+    app.get('/dev/mailbox', async (request, reply) => {
+      mailboxOpen(request);
       const mails = db.prepare('SELECT * FROM mails ORDER BY id DESC LIMIT 200').all() as {
         id: number;
         recipient: string;
@@ -332,11 +346,14 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
           </table>`,
       );
     });
-    app.get('/dev/mailbox.json', async () => ({
-      mails: db
-        .prepare('SELECT recipient, subject, body, link, created_at FROM mails ORDER BY id DESC LIMIT 200')
-        .all(),
-    }));
+    app.get('/dev/mailbox.json', async (request) => {
+      mailboxOpen(request);
+      return {
+        mails: db
+          .prepare('SELECT recipient, subject, body, link, created_at FROM mails ORDER BY id DESC LIMIT 200')
+          .all(),
+      };
+    });
   }
 
   const infoPage = (title: string, text: string) => async (_request: FastifyRequest, reply: FastifyReply) =>

@@ -69,7 +69,7 @@ describe('the rest of the calls', () => {
     ],
     [
       'POST /v2/password/update_password with a bad token',
-      () => post(s.app, '/api/v2/password/update_password', { token: 'nope', password: 'x' }),
+      () => post(s.app, '/api/v2/password/update_password', { token: 'nope', password: 'Pass-w0rd' }),
       404,
       ['errors'],
     ],
@@ -96,7 +96,7 @@ describe('the rest of the calls', () => {
       () =>
         post(s.app, '/api/v2/members/bb_signup', {
           email: 'bank.join@demo.test',
-          password: 'p',
+          password: 'Pass-w0rd',
           full_name: 'Bank Join',
         }),
       200,

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { solidPng } from '../pictures';
 import { call, form, get, PASSWORD, post, put, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -91,7 +92,7 @@ describe('joining', () => {
     });
     const { status, body } = await post(s.app, '/api/v2/members/signup', {
       email: 'New.Student@Demo.test',
-      password: 'x',
+      password: 'Pass-w0rd',
       full_name: 'New Student',
       referral_code: 'vusi2026',
     });
@@ -115,20 +116,20 @@ describe('joining', () => {
   const cases: [string, Record<string, string>, string][] = [
     [
       'an address already taken',
-      { email: 'member@demo.test', password: 'p', full_name: 'A B' },
+      { email: 'member@demo.test', password: 'Pass-w0rd', full_name: 'A B' },
       'The specified email address exists',
     ],
     [
       'an unknown referral code',
-      { email: 'a@demo.test', password: 'p', full_name: 'A B', referral_code: 'NOPE' },
+      { email: 'a@demo.test', password: 'Pass-w0rd', full_name: 'A B', referral_code: 'NOPE' },
       'Referral code not found',
     ],
     [
       'a malformed address',
-      { email: 'not-an-address', password: 'p', full_name: 'A B' },
+      { email: 'not-an-address', password: 'Pass-w0rd', full_name: 'A B' },
       'email is not a valid e-mail address',
     ],
-    ['no name', { email: 'b@demo.test', password: 'p' }, 'full_name is required'],
+    ['no name', { email: 'b@demo.test', password: 'Pass-w0rd' }, 'full_name is required'],
   ];
   for (const [name, fields, error] of cases) {
     it(`refuses ${name} with a clear 400`, async () => {
@@ -221,7 +222,7 @@ describe('update_profile', () => {
 });
 
 describe('upload_photo', () => {
-  const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const PNG = solidPng(4, 4, '#2f80ed');
   const upload = (email: string, bytes: Buffer, type = 'image/png') => {
     const data = new FormData();
     data.append('file', new Blob([new Uint8Array(bytes)], { type }), 'photo.png');
@@ -240,8 +241,9 @@ describe('upload_photo', () => {
     const path = new URL(body.avatar_url as string).pathname;
     const served = await s.app.inject({ method: 'GET', url: path });
     assert.equal(served.statusCode, 200);
-    assert.equal(served.headers['content-type'], 'image/png');
-    assert.deepEqual(served.rawPayload, PNG);
+    // Drawn again: a picture without transparency is stored as a JPEG.
+    assert.equal(served.headers['content-type'], 'image/jpeg');
+    assert.deepEqual([...served.rawPayload.subarray(0, 3)], [0xff, 0xd8, 0xff]);
     const profile = await get(s.app, '/api/v2/members/profile', { api_key: s.keyOf('verified@demo.test') });
     assert.equal((profile.body.profile as { photo_changed: boolean }).photo_changed, true);
   });

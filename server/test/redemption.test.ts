@@ -67,8 +67,20 @@ describe('get_voucher_code', () => {
     });
   }
 
-  it('answers 404 for an unknown voucher', async () => {
-    assert.equal((await claim(999_999, 'member@demo.test')).status, 404);
+  // The app reads 404 as "All codes used" and any other refusal but 403 as "Already redeemed".
+  it('refuses an unknown and an ended voucher with 403, which the app reads as not redeemable by this member', async () => {
+    const ended = 9_100;
+    s.db
+      .prepare(
+        `INSERT INTO offers (id, kind, merchant_id, title, mechanism, online, segments, picture, end_date, created_at)
+         VALUES (?, 'coupon', 1, 'Over', 'voucher_code', 1, '["all_members"]', '/media/offers/1.png', ?, ?)`,
+      )
+      .run(ended, new Date(s.clock.now() - 3_600_000).toISOString(), new Date(s.clock.now()).toISOString());
+    s.db.prepare('INSERT INTO voucher_codes (offer_id, code) VALUES (?, ?)').run(ended, 'OVER-1');
+    for (const id of [999_999, ended]) {
+      const answer = await claim(id, 'member@demo.test');
+      assert.equal(answer.status, 403, String(id));
+    }
   });
 
   it('gives 200 concurrent members of two server processes on one database exactly the 50 codes of the pool', async () => {
@@ -133,31 +145,34 @@ describe('merchant PIN', () => {
   const muffin = () => offerId('Free muffin with any large coffee');
 
   it('validates, redeems with the PIN in any letter case, then holds the deal until the next day', async () => {
-    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: true });
+    const usable = { can_redeem: true, qualifies: true };
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), usable);
     assert.equal((await redeem(muffin(), 'verified@demo.test', 'kloof2026')).status, 200);
-    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: false });
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: false, qualifies: true });
     assert.equal((await redeem(muffin(), 'verified@demo.test', 'KLOOF2026')).status, 409);
     s.clock.advance(25 * 3_600_000);
-    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), { can_redeem: true });
+    assert.deepEqual(await validate(muffin(), 'verified@demo.test'), usable);
   });
 
   it('refuses a wrong PIN with 400 and records nothing', async () => {
     const answer = await redeem(muffin(), 'agent@demo.test', 'GUESS');
     assert.equal(answer.status, 400);
     assert.deepEqual(answer.body.errors, ['Incorrect merchant PIN']);
-    assert.deepEqual(await validate(muffin(), 'agent@demo.test'), { can_redeem: true });
+    assert.deepEqual(await validate(muffin(), 'agent@demo.test'), { can_redeem: true, qualifies: true });
   });
 
-  it('answers can_redeem false and refuses the PIN for a member the deal is not for', async () => {
+  // The app greys an item with can_redeem false as "Available again soon" and locks by membership itself.
+  it('does not report a deal the membership does not reach as used, and refuses its PIN with 403', async () => {
     const popcorn = offerId('Free popcorn with any ticket');
-    assert.deepEqual(await validate(popcorn, 'member@demo.test'), { can_redeem: false });
+    assert.deepEqual(await validate(popcorn, 'member@demo.test'), { can_redeem: true, qualifies: false });
     assert.equal((await redeem(popcorn, 'member@demo.test', 'LANTERN9')).status, 403);
     assert.equal((await redeem(popcorn, 'premium@demo.test', 'LANTERN9')).status, 200);
   });
 
   it('opens the bank-only deal to the bank member alone', async () => {
     const sneakers = offerId('R300 off limited sneakers');
-    assert.deepEqual(await validate(sneakers, 'bank@demo.test'), { can_redeem: true });
-    assert.deepEqual(await validate(sneakers, 'premium@demo.test'), { can_redeem: false });
+    assert.deepEqual(await validate(sneakers, 'bank@demo.test'), { can_redeem: true, qualifies: true });
+    assert.deepEqual(await validate(sneakers, 'premium@demo.test'), { can_redeem: true, qualifies: false });
+    assert.equal((await redeem(sneakers, 'premium@demo.test', 'SOLE7788')).status, 403);
   });
 });

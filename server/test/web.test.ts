@@ -45,7 +45,7 @@ describe('forgot password', () => {
     assert.equal(changed.statusCode, 200);
     assert.equal((await login('agent@demo.test', PASSWORD)).status, 400);
     assert.equal((await login('agent@demo.test', 'N3w-pass')).status, 200);
-    const reused = await submit('/users/password/edit', { token, password: 'x', password_confirmation: 'x' });
+    const reused = await submit('/users/password/edit', { token, password: 'Pass-w0rd', password_confirmation: 'Pass-w0rd' });
     assert.equal(reused.statusCode, 410);
   });
 
@@ -111,7 +111,7 @@ describe('site pages', () => {
     const joined = await submit('/join', {
       full_name: 'Web Friend',
       email: 'web.friend@demo.test',
-      password: 'p',
+      password: 'Pass-w0rd',
       referral_code: 'priya2026',
     });
     assert.equal(joined.statusCode, 200);
@@ -138,7 +138,7 @@ describe('federated sign-in', () => {
     });
   const fieldsOfPage = (body: string) =>
     Object.fromEntries(
-      [...body.matchAll(/name="(api_key|time|return_to)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
+      [...body.matchAll(/name="(api_key|time|start|return_to)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
     );
   const signIn = async (email: string, studentNumber: string, headers: Record<string, string> = {}) => {
     const page = await start(email, headers);
