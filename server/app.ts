@@ -68,7 +68,6 @@ export function redactUrl(url: string): string {
 
 // What the form parser throws, by code or, for busboy's own errors, by message, as true texts.
 const FORM_REFUSALS: [test: RegExp, status: number, text: string][] = [
-  [/^FST_FILES_LIMIT$/, 400, 'Send one picture only, as the form part "file"'],
   [/^FST_(PARTS|FIELDS)_LIMIT$/, 413, 'The form has too many fields'],
   [/^FST_REQ_FILE_TOO_LARGE$/, 413, 'The picture is too large'],
   [/^FST_MP_PREMATURE_CLOSE$/, 400, 'The form ended before it was complete'],
@@ -83,6 +82,13 @@ const BUSBOY_REFUSALS: [test: RegExp, text: string][] = [
 
 /** A 4xx answer for an error that Fastify or the form parser raised, or null for a fault of ours. */
 function readableRefusal(error: FastifyError, url: string): { status: number; text: string } | null {
+  if (error.code === 'FST_FILES_LIMIT') {
+    const upload = url.includes('/upload_photo');
+    return {
+      status: 400,
+      text: upload ? 'Send one picture only, as the form part "file"' : 'This call takes no file',
+    };
+  }
   const form = FORM_REFUSALS.find(([test]) => test.test(error.code ?? ''));
   if (form) return { status: form[1], text: form[2] };
   if (error.statusCode === undefined) {

@@ -34,7 +34,9 @@ async function main() {
     `Local backend on http://${settings.host}:${settings.port}/api (web pages at ${settings.publicUrl}/)`,
   );
   if (!settings.devMailbox && process.env.CZ_DEV_MAILBOX?.trim() !== 'off') {
-    console.log('The development mailbox is off on this address; set CZ_DEV_MAILBOX_KEY to open it with ?key=');
+    console.log(
+      'The development mailbox is off on this address; set CZ_DEV_MAILBOX_KEY to open it with ?key=',
+    );
   }
 }
 

@@ -148,7 +148,11 @@ describe('Brenmoor Bank', () => {
         email === 'first.year@demo.test' &&
         !s.db.prepare('SELECT 1 FROM members WHERE email = ?').get(email)
       ) {
-        await post(s.app, '/api/v2/members/signup', { email, password: 'Pass-w0rd', full_name: 'First Year' });
+        await post(s.app, '/api/v2/members/signup', {
+          email,
+          password: 'Pass-w0rd',
+          full_name: 'First Year',
+        });
       }
       assert.equal((await free(email, { id_number: id })).status, status);
     });

@@ -45,7 +45,11 @@ describe('forgot password', () => {
     assert.equal(changed.statusCode, 200);
     assert.equal((await login('agent@demo.test', PASSWORD)).status, 400);
     assert.equal((await login('agent@demo.test', 'N3w-pass')).status, 200);
-    const reused = await submit('/users/password/edit', { token, password: 'Pass-w0rd', password_confirmation: 'Pass-w0rd' });
+    const reused = await submit('/users/password/edit', {
+      token,
+      password: 'Pass-w0rd',
+      password_confirmation: 'Pass-w0rd',
+    });
     assert.equal(reused.statusCode, 410);
   });
 
