@@ -101,6 +101,18 @@ describe('the start sequence', () => {
     expect(await SecureStore.getItemAsync('user')).toBeNull();
   });
 
+  it('with a cached member whose key the backend refuses, forgets the member and opens onboarding', async () => {
+    await seedReferenceLists();
+    await cache.set('user', makeMember(), TWO_WEEKS);
+    backend.on('GET /v2/members/profile', { status: 401, body: { errors: ['Invalid api_key'] } });
+    start();
+    await advance(600);
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(navigate).not.toHaveBeenCalledWith('App');
+    expect(await cache.get('user')).toBeUndefined();
+    expect(await SecureStore.getItemAsync('user')).toBeNull();
+  });
+
   it('lays a refreshed profile over the store and derives the segments from it', async () => {
     await seedReferenceLists();
     await cache.set('user', makeMember(), TWO_WEEKS);

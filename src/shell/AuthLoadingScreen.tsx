@@ -3,6 +3,7 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
+import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
@@ -91,8 +92,14 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
     const profile = answer.profile;
     if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
     setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
-  } catch {
-    // No network or a refused key: the member goes on with the cached record.
+  } catch (error) {
+    // A key the backend no longer knows (the password was reset) cannot come back: sign in again.
+    if (error instanceof HttpError && error.response?.status === 401) {
+      await cache.remove('user').catch(() => undefined);
+      openBranch('Auth');
+      return;
+    }
+    // No network or another failure: the member goes on with the cached record.
     setUser((previous) => ({ ...previous, ...cached, allowedDeals: getUserRoles(cached) }));
   }
   openBranch('App');

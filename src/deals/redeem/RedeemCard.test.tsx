@@ -180,6 +180,11 @@ describe('the PIN redemption', () => {
       'Oops! The PIN could not be redeemed',
     ],
     ['an answer that is not 200', { body: { status: 422 } }, 'Oops! The coupon could not be redeemed'],
+    [
+      'too many wrong PINs',
+      { status: 429, body: { errors: ['Too many wrong PINs for this merchant; try again in an hour'] } },
+      'Too many wrong PINs. Please try again in an hour',
+    ],
   ])('%s shows its failure toast', async (_case, reply, text) => {
     backend.on(PIN_ROUTE, reply);
     open(pinCoupon());

@@ -41,8 +41,8 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
     async (pin: string) => {
       showToast(PIN_TEXTS.waiting, 'top');
       const outcome = await redeemWithPin(item.id, pin, user.api_key);
-      if (outcome === 'failed') {
-        showToast(PIN_TEXTS.failed, 'top');
+      if (outcome === 'failed' || outcome === 'tooMany') {
+        showToast(PIN_TEXTS[outcome], 'top');
         return;
       }
       if (outcome === 'redeemed') {

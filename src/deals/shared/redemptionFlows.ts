@@ -1,6 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { api } from '@/core/api';
+import { HttpError } from '@/core/client';
 import { cache } from '@/core/cache';
 import { normalizeCoupons } from '@/core/catalogue';
 import { config } from '@/core/config';
@@ -15,9 +16,12 @@ export type ShowToast = (text: string, position?: ToastPosition, duration?: numb
 
 export const CATALOGUE_LIFETIME = { interval: 'day', units: 5 } as const;
 
-export type PinOutcome = 'redeemed' | 'refused' | 'failed';
+export type PinOutcome = 'redeemed' | 'refused' | 'failed' | 'tooMany';
 
-/** Sends the merchant's PIN. "refused" is an answer other than 200; "failed" a call that did not go through. */
+/**
+ * Sends the merchant's PIN. "refused" is an answer other than 200; "failed" a call that did not go through;
+ * "tooMany" the backend's 429 after too many wrong PINs for the merchant.
+ */
 export async function redeemWithPin(
   dealId: Id | undefined,
   pin: string,
@@ -27,8 +31,8 @@ export async function redeemWithPin(
   try {
     const answer = await api.vouchers.redeemMerchant(dealId, pin, apiKey);
     return answer.status === SUCCESS_STATUS_CODE ? 'redeemed' : 'refused';
-  } catch {
-    return 'failed';
+  } catch (error) {
+    return error instanceof HttpError && error.response?.status === 429 ? 'tooMany' : 'failed';
   }
 }
 
@@ -37,6 +41,7 @@ export const PIN_TEXTS = {
   refused: 'Oops! The coupon could not be redeemed',
   failed: 'Oops! The PIN could not be redeemed',
   rowSuccess: 'Success! You have redeemed this voucher',
+  tooMany: 'Too many wrong PINs. Please try again in an hour',
 } as const;
 
 /** Copies a code and says so. */
