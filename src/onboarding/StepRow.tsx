@@ -23,7 +23,6 @@ export function StepRow({ step, open, onToggle, inset, children }: StepRowProps)
       <Pressable
         testID={`step-${step.key}-toggle`}
         accessibilityRole="button"
-        accessibilityLabel={step.title}
         accessibilityState={{ expanded: open }}
         onPress={onToggle}
         style={styles.row}

@@ -84,7 +84,6 @@ export function SearchableDropdown({
       <TextInput
         testID={testID}
         accessibilityLabel={label}
-        aria-expanded={open}
         value={text}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.grayMedium}

@@ -1,0 +1,67 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { API_URL, shot } from './fixtures';
+
+export const WEB_ROOT = API_URL.replace(/\/api$/, '');
+
+/** The three window sizes each membership screen is looked at in. */
+const SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 860 },
+  { width: 1280, height: 800 },
+];
+
+/** A screenshot at each size, back at the journeys' own size afterwards. */
+export async function shots(page: Page, name: string) {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await page.waitForTimeout(300);
+    await shot(page, `${name}-${size.width}x${size.height}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
+/** An input by the id its field gives it, whether the id sits on the input or on its wrapper. */
+export const field = (page: Page, id: string) =>
+  page.locator(`input[data-testid="${id}"]`).or(page.getByTestId(id).locator('input')).first();
+
+/** A member who just joined at the backend, with their key. */
+export async function joinAtBackend(request: APIRequestContext, name = 'Sipho Ndlovu') {
+  const email = `member-${Date.now()}-${Math.random().toString(36).slice(2, 8)}@uni.test`;
+  const response = await request.post(`${API_URL}/v2/members/signup`, {
+    multipart: { email, password: 'Zesta-Join-1', full_name: name },
+  });
+  if (!response.ok()) throw new Error(`Joining answered ${response.status()}`);
+  const { profile } = (await response.json()) as { profile: Record<string, unknown> & { api_key: string } };
+  return profile;
+}
+
+/** Puts a member record and key where the app keeps them, as a sign-in would, before the page loads. */
+export async function keepSignedIn(page: Page, member: Record<string, unknown> & { api_key: string }) {
+  const { api_key: apiKey, ...record } = member;
+  const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
+  await page.addInitScript(
+    ([value, expires, key]) => {
+      if (localStorage.getItem('cache-user')) return;
+      localStorage.setItem('cache-user', value);
+      localStorage.setItem('cache-expire-user', expires);
+      localStorage.setItem('cz-credential-user', key);
+    },
+    [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
+  );
+}
+
+/** The link of the newest mail to an address in the development mailbox. */
+export async function mailboxLink(request: APIRequestContext, recipient: string): Promise<string> {
+  const response = await request.get(`${WEB_ROOT}/dev/mailbox.json`);
+  const { mails } = (await response.json()) as { mails: { recipient: string; link: string | null }[] };
+  const mail = mails.find((m) => m.recipient.toLowerCase() === recipient.toLowerCase() && m.link);
+  if (!mail?.link) throw new Error(`No mail with a link to ${recipient}`);
+  return mail.link;
+}
+
+/** Picks a university in the verification form by typing part of its name. */
+export async function pickUniversity(page: Page, typed: string, id: number) {
+  await field(page, 'university-picker').fill(typed);
+  await page.getByTestId(`university-picker-option-${id}`).click();
+}
