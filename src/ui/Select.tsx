@@ -1,7 +1,8 @@
 import { Picker } from '@react-native-picker/picker';
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { config } from '@/core/config';
+import { icons } from '@/images/icons';
 
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
@@ -11,6 +12,10 @@ import { theme } from './theme';
 import { useFormField } from './useFormField';
 
 export type SelectItem = { label: string; value: string };
+
+/** What an empty choice shows, and the chooser's first entry, which is no value. */
+export const SELECT_PROMPT = 'Choose one';
+const PROMPT_ENTRY: SelectItem = { label: SELECT_PROMPT, value: '' };
 
 export type SelectProps = {
   name: string;
@@ -53,11 +58,14 @@ export function Select({
 }: SelectProps) {
   const { form, value, setValue, markTouched, error, touched, submitting } = useFormField(name);
   const current = value === undefined || value === null ? '' : String(value);
-  const options = placeholder ? [placeholder, ...items] : items;
+  // Without an empty first entry the chooser would stand on the first item already, and picking it would
+  // change nothing; the prompt entry holds the empty value and cannot be chosen.
+  const options = [placeholder ?? PROMPT_ENTRY, ...items];
   const chosen = options.find((item) => item.value === current);
   const locked = disabled || submitting;
 
   const onChoose = (choice: string) => {
+    if (!placeholder && choice === PROMPT_ENTRY.value) return;
     if (hold) toggleVisible?.(true);
     if (bankSelect)
       form.setValue('branchCode', branchCodeFor(choice), { shouldValidate: true, shouldDirty: true });
@@ -74,9 +82,10 @@ export function Select({
         testID={testID}
       />
       <View style={fieldStyles.line}>
-        <Text numberOfLines={1} style={[styles.value, !chosen && styles.empty, style]}>
-          {chosen?.label ?? ''}
+        <Text numberOfLines={1} style={[styles.value, (!chosen || current === '') && styles.empty, style]}>
+          {chosen?.label ?? SELECT_PROMPT}
         </Text>
+        {locked ? null : <Image source={icons.dropdownPink} resizeMode="contain" style={styles.chevron} />}
         <Picker
           testID={testID}
           accessibilityLabel={label}
@@ -89,7 +98,12 @@ export function Select({
           prompt={label}
         >
           {options.map((item) => (
-            <Picker.Item key={`${item.value}|${item.label}`} label={item.label} value={item.value} />
+            <Picker.Item
+              key={`${item.value}|${item.label}`}
+              label={item.label}
+              value={item.value}
+              enabled={item !== PROMPT_ENTRY}
+            />
           ))}
         </Picker>
         {link && locked && !submitting ? <FieldLinkButton link={link} style={styles.link} /> : null}
@@ -103,8 +117,10 @@ const styles = StyleSheet.create({
     color: theme.colors.grayExtraDark,
     fontSize: theme.fontSizes.medium,
     paddingBottom: theme.spacing[5],
+    paddingRight: theme.spacing[20],
   },
   empty: { color: theme.colors.grayMedium },
+  chevron: { position: 'absolute', right: 0, bottom: theme.spacing[10], width: 12, height: 12 },
   // The system chooser takes the presses but is not seen: the line above is the app's own look.
   picker: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { useEffect, type ReactNode } from 'react';
+import { Children, useEffect, type ReactElement, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
 import { DateInput } from './DateInput';
@@ -236,6 +236,27 @@ describe('Select', () => {
     expect(screen.getByText('Capitec')).toBeTruthy();
     act(() => chooser().onValueChange('Other'));
     expect(form.getValues()).toMatchObject({ bank: 'Other', branchCode: '' });
+  });
+
+  it('an empty choice stands on a prompt that is no value, so the first item can be picked', () => {
+    const genders = [
+      { label: 'Male', value: 'Male' },
+      { label: 'Female', value: 'Female' },
+    ];
+    renderInForm(<Select name="gender" items={genders} testID="g" />, { gender: '' });
+    const chooser = () => screen.UNSAFE_getByType(Picker).props;
+    const entries = Children.toArray(chooser().children).map(
+      (item) => (item as ReactElement<{ value: string; enabled: boolean }>).props,
+    );
+    expect(entries[0]).toMatchObject({ value: '', enabled: false });
+    expect(chooser().selectedValue).toBe(entries[0].value);
+    expect(screen.getByText('Choose one')).toBeTruthy();
+
+    act(() => chooser().onValueChange('Male'));
+    expect(form.getValues('gender')).toBe('Male');
+    act(() => chooser().onValueChange(''));
+    expect(form.getValues('gender')).toBe('Male');
+    expect(screen.queryByText('Choose one')).toBeNull();
   });
 
   it('shows the placeholder choice while nothing is chosen', () => {
