@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { images } from '@/images';
 import { icons } from '@/images/icons';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
@@ -41,12 +42,17 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
   // The card's own toast stands near its top, where the member is looking.
   const { toast, toastRef } = useScreenToast('top');
   const confirmRef = useRef<TextInput>(null);
-  const { isDirty, isValid, isSubmitting, errors } = form.formState;
+  const { isDirty, isValid, isSubmitting, errors, submitCount } = form.formState;
   const [password, confirmPassword, acceptedTerms] = useWatch({
     control: form.control,
     name: ['password', 'confirmPassword', 'acceptedTerms'],
   });
   const passwordsAgree = confirmPassword !== '' && !errors.confirmPassword;
+
+  // The confirmation is checked against the password, so a new password checks it again.
+  useEffect(() => {
+    if (form.getValues('confirmPassword')) void form.trigger('confirmPassword');
+  }, [form, password]);
 
   const submit = form.handleSubmit(async (values) => {
     Keyboard.dismiss();
@@ -166,7 +172,7 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
           style={styles.terms}
         >
           <Image
-            source={acceptedTerms ? icons.tick : icons.tickEmpty}
+            source={acceptedTerms ? images.termsChecked : images.termsCheckedOuter}
             resizeMode="contain"
             style={styles.check}
           />
@@ -191,13 +197,14 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
             </Text>
           </Text>
         </Pressable>
-        {errors.acceptedTerms && form.getFieldState('acceptedTerms').isTouched ? (
-          <Text size="xsmall" weight="Bold" color="pink">
+        {errors.acceptedTerms && (form.getFieldState('acceptedTerms').isTouched || submitCount > 0) ? (
+          <Text size="xsmall" weight="Bold" color="pink" testID="join-terms-error">
             {errors.acceptedTerms.message}
           </Text>
         ) : null}
         <FormSubmitButton
           text="Create Account"
+          height={60}
           testID="join-submit"
           active={isDirty && isValid}
           idle="white"

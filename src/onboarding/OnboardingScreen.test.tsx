@@ -176,6 +176,54 @@ describe('OnboardingScreen', () => {
     });
 
     it.each([
+      [
+        'an empty form',
+        () => undefined,
+        ['join-email', 'join-name', 'join-password', 'join-confirm-password'],
+      ],
+      [
+        'the terms unticked',
+        () => {
+          fireEvent.changeText(screen.getByTestId('join-email'), 'new@uni.test');
+          fireEvent.changeText(screen.getByTestId('join-name'), 'Lebo Dube');
+          fireEvent.changeText(screen.getByTestId('join-password'), 'abc');
+          fireEvent.changeText(screen.getByTestId('join-confirm-password'), 'abc');
+        },
+        [],
+      ],
+    ])(
+      '"Create Account" with %s shows the errors of the fields left wrong, "Required" on the terms, and sends nothing',
+      async (_case, fill, fields) => {
+        renderScreen({ 'GET /v2/members/email_exists': { body: {} } });
+        fireEvent.press(screen.getByTestId('tab-join'));
+        fill();
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('join-submit'));
+        });
+        for (const field of fields) expect(screen.getByTestId(`${field}-error`)).toBeTruthy();
+        expect(screen.getByTestId('join-terms-error')).toHaveTextContent('Required');
+        expect(backend!.last('GET /v2/members/email_exists')).toBeUndefined();
+      },
+    );
+
+    it("takes the passwords' ticks away when the password changes after the confirmation", async () => {
+      renderScreen();
+      fireEvent.press(screen.getByTestId('tab-join'));
+      fireEvent.changeText(screen.getByTestId('join-password'), 'abc');
+      fireEvent.changeText(screen.getByTestId('join-confirm-password'), 'abc');
+      await act(async () => undefined);
+      expect(screen.getByTestId('join-password-valid')).toBeTruthy();
+      expect(screen.getByTestId('join-confirm-password-valid')).toBeTruthy();
+
+      fireEvent.changeText(screen.getByTestId('join-password'), 'abcd');
+      await act(async () => undefined);
+      expect(screen.queryByTestId('join-password-valid')).toBeNull();
+      expect(screen.queryByTestId('join-confirm-password-valid')).toBeNull();
+      fireEvent(screen.getByTestId('join-confirm-password'), 'blur');
+      expect(await screen.findByText('Must match password')).toBeTruthy();
+    });
+
+    it.each([
       ['a refusal', { body: { status: 422 } }, 'Oops! We failed to create your account at this time'],
       ['a failure', { status: 500, body: {} }, 'Oops! We are having trouble creating your account'],
     ])('%s toasts and keeps the form filled', async (_case, reply, text) => {

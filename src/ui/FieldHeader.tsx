@@ -38,7 +38,14 @@ export function FieldHeader({
           {label}
           {valid ? '  ' : null}
         </Text>
-        {valid ? <Image source={icons.certified} resizeMode="contain" style={styles.tick} /> : null}
+        {valid ? (
+          <Image
+            source={icons.certified}
+            resizeMode="contain"
+            style={styles.tick}
+            testID={testID ? `${testID}-valid` : undefined}
+          />
+        ) : null}
       </View>
       {errors.length > 0 ? (
         <View style={styles.errors}>

@@ -19,7 +19,8 @@ export function useFormField(name: string) {
     setValue: (value: unknown) => field.onChange(value),
     markTouched: () => field.onBlur(),
     error: fieldState.error?.message,
-    touched: fieldState.isTouched,
+    // A form that was sent counts every field as touched, so each shows its error.
+    touched: fieldState.isTouched || formState.submitCount > 0,
     submitting: formState.isSubmitting,
     ref: field.ref,
   };
