@@ -142,6 +142,17 @@ describe('saveDetails', () => {
     expect(await cache.get('user')).toBeUndefined();
   });
 
+  it('reports a save the backend accepted as saved even when the cache write then fails', async () => {
+    backend = installFakeBackend({ 'POST /v2/members/update_profile': { body: {} } });
+    const write = jest.spyOn(cache, 'set').mockRejectedValueOnce(new Error('QuotaExceededError'));
+    const values = { ...detailsInitialValues(member), firstName: 'Kagiso' };
+    expect(await saveDetails(values, member, [], [])).toEqual({
+      kind: 'saved',
+      patch: expect.objectContaining({ first_name: 'Kagiso' }),
+    });
+    write.mockRestore();
+  });
+
   it('reports a dropped connection as a failure', async () => {
     backend = installFakeBackend({ 'POST /v2/members/update_profile': networkError() });
     expect(await saveDetails(detailsInitialValues(member), member, [], [])).toEqual({ kind: 'failed' });

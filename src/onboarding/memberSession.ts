@@ -101,7 +101,7 @@ export async function saveDetails(
   try {
     await cache.set('user', { ...member, ...patch }, PROFILE_CHANGE_CACHE_TIME);
   } catch {
-    return { kind: 'failed' };
+    // The backend holds the change, so the save stands; the next profile call writes the cache again.
   }
   return { kind: 'saved', patch };
 }
