@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { appFonts } from './fonts';
 import { Text } from './Text';
 import type { ColorName, FontWeightName } from './theme';
 
@@ -59,5 +60,21 @@ describe('Text', () => {
       </Text>,
     );
     expect(screen.getByText('Hi').props.numberOfLines).toBe(2);
+  });
+});
+
+describe('faces the app draws with', () => {
+  // A face that is not loaded falls back to the browser's serif.
+  it.each([
+    ['plain text', {}],
+    ['the password hints caption', { italic: true }],
+    ['the "Verified" note', { weight: 'Bold', italic: true }],
+    ['light leads', { weight: 'Light' }],
+    ['titles', { weight: 'ExtraBold' }],
+    ['labels', { weight: 'SemiBold' }],
+    ['medium texts', { weight: 'Medium' }],
+  ] as const)('%s is drawn in a loaded face', (_case, props) => {
+    render(<Text {...props}>Hi</Text>);
+    expect(Object.keys(appFonts)).toContain(drawn().fontFamily);
   });
 });
