@@ -28,10 +28,12 @@ export type FormSubmitButtonProps = {
   onPress: () => void;
   /** Takes no press, for forms that may not go until they are valid. */
   disabled?: boolean;
+  /** 60 unless given. */
+  height?: number;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A form's send button, 60 high: pink with white text once the form may go, a pink spinner while it goes. */
+/** A form's send button: pink with white text once the form may go, a pink spinner while it goes. */
 export function FormSubmitButton({
   text,
   testID,
@@ -40,6 +42,7 @@ export function FormSubmitButton({
   submitting,
   onPress,
   disabled,
+  height = 60,
   style,
 }: FormSubmitButtonProps) {
   const box = active ? looks.activeBox : idle === 'light' ? looks.lightBox : looks.whiteBox;
@@ -51,7 +54,7 @@ export function FormSubmitButton({
       accessibilityLabel={text}
       isSubmitting={submitting}
       spinnerColor={theme.colors.pink}
-      height={60}
+      height={height}
       style={[style, box]}
       textStyle={label}
       disabled={disabled}

@@ -204,7 +204,6 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
         ) : null}
         <FormSubmitButton
           text="Create Account"
-          height={60}
           testID="join-submit"
           active={isDirty && isValid}
           idle="white"

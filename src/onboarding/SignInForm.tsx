@@ -6,6 +6,7 @@ import { webPages } from '@/core/links';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { useSafeState } from '@/shell/useSafeState';
+import { BUTTON_HEIGHT } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
 
@@ -112,6 +113,7 @@ export function SignInForm({
           active={isDirty && isValid}
           idle="light"
           submitting={isSubmitting}
+          height={BUTTON_HEIGHT}
           onPress={() => void submit()}
         />
         <View style={formStyles.linkRow}>

@@ -44,13 +44,16 @@ function single<T extends object>(style: StyleProp<T>): T | undefined {
   return style && typeof style === 'object' && !Array.isArray(style) ? (style as T) : undefined;
 }
 
+/** The height a button takes when none is given. */
+export const BUTTON_HEIGHT = 50;
+
 export function Button({
   text,
   children,
   style,
   textStyle,
   width,
-  height = 50,
+  height = BUTTON_HEIGHT,
   isSubmitting = false,
   disabled = false,
   spinnerColor,
