@@ -15,6 +15,8 @@ export const images = {
   onboardingBg: require('./pictures/onboarding_bg.jpg'),
   brenmoorLogo: require('./pictures/brenmoor_logo.png'),
   brenmoorCard: require('./pictures/brenmoor_card.png'),
+  bbKudo: require('./pictures/bb_kudo.png'),
+  bbFree: require('./pictures/bb_free.png'),
 
   locked: require('./pictures/locked.png'),
   lockedIcon: require('./pictures/locked_icon.png'),
@@ -31,6 +33,8 @@ export const images = {
   chat: require('./pictures/chat.png'),
   mail: require('./pictures/mail.png'),
   validCheckmark: require('./pictures/valid_checkmark.png'),
+  termsChecked: require('./pictures/terms_checked.png'),
+  termsCheckedOuter: require('./pictures/terms_checked_outer.png'),
   dot: require('./pictures/dot.png'),
   sort: require('./pictures/sort.png'),
   sortActive: require('./pictures/sort_active.png'),

@@ -33,11 +33,7 @@ function SponsorRow({
       onPress={onPress}
       style={styles.row}
     >
-      {picture ? (
-        <Image source={picture} resizeMode="contain" style={styles.brand} />
-      ) : (
-        <View style={styles.brand} />
-      )}
+      <Image source={picture} resizeMode="contain" style={styles.brand} />
       <View style={styles.texts}>
         <Text size="small" weight="Bold">
           {title}
@@ -47,7 +43,7 @@ function SponsorRow({
         </Text>
       </View>
       <View style={styles.go}>
-        <Image source={icons.arrowRightWhite} resizeMode="contain" style={styles.caret} />
+        <Image source={icons.caretUp} resizeMode="contain" style={styles.caret} />
       </View>
     </Pressable>
   );
@@ -76,14 +72,14 @@ export function BrenmoorBankDidYouKnow({
         testID="did-you-know-bank"
         title="Bank with Brenmoor Bank?"
         subtitle="Get unlimited access"
-        picture={images.brenmoorLogo}
+        picture={images.bbKudo}
         onPress={openBrenmoorBank}
       />
       <SponsorRow
         testID="did-you-know-free"
         title="Not with Brenmoor Bank?"
         subtitle="Get 6 months free on them."
-        picture={images.brenmoorLogo}
+        picture={images.bbFree}
         onPress={openBrenmoorBankFree}
       />
       <Pressable
@@ -128,6 +124,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caret: { width: 12, height: 12 },
+  caret: { width: 14, height: 14, transform: [{ rotate: '90deg' }] },
   link: { marginTop: theme.spacing[20] },
 });

@@ -30,7 +30,7 @@ export function StepRow({ step, open, onToggle, inset, children }: StepRowProps)
         {step.complete ? (
           <Image
             testID={`step-${step.key}-complete`}
-            source={icons.certified}
+            source={icons.certifiedRound}
             resizeMode="contain"
             style={styles.mark}
           />
