@@ -112,6 +112,31 @@ describe('the member record under "user"', () => {
     expect(await cache.get('user')).toBeUndefined();
   });
 
+  it.each([
+    ['setting a record with its own api_key', () => cache.set('merchant', { api_key: 'other-key' })],
+    ['setting a record without one', () => cache.set('profile-draft', { name: 'x' })],
+    ['removing it', () => cache.remove('events')],
+    [
+      'its expiry',
+      async () => {
+        jest.setSystemTime(NOW.getTime() + 6 * 60_000);
+        await cache.get('events');
+      },
+    ],
+  ])('leaves the stored credential alone on another entry: %s', async (_case, change) => {
+    await cache.set('user', member, { interval: 'week', units: 2 });
+    await cache.set('events', [{ id: 1 }], 5);
+    await change();
+    expect(secureStore.get('user')).toBe('secret-key-123');
+    expect(await cache.get('user')).toEqual(member);
+  });
+
+  it('keeps another record whole, api_key included, in the key-value store', async () => {
+    await cache.set('merchant', { api_key: 'other-key', name: 'Byte Box' });
+    expect(await cache.get('merchant')).toEqual({ api_key: 'other-key', name: 'Byte Box' });
+    expect(secureStore.size).toBe(0);
+  });
+
   it('does not bring back an old key for a record saved without one', async () => {
     await cache.set('user', member);
     await cache.set('user', { email: 'a@b.test' });

@@ -173,6 +173,42 @@ describe('post', () => {
     // A hand-written multipart type would lack the boundary, so none is sent and fetch writes its own.
     expect(Object.keys(request!.headers).map((h) => h.toLowerCase())).not.toContain('content-type');
   });
+  const readyForm = () => {
+    const form = new FormData();
+    form.append('student_number', '2024001');
+    return form;
+  };
+
+  it.each([
+    ['null as an empty field', { middle_name: null }, { middle_name: '' }],
+    ['a nested record as its JSON', { address: { city: 'Cape Town' } }, { address: '{"city":"Cape Town"}' }],
+    ['a ready form as it is', readyForm(), { student_number: '2024001' }],
+  ])('sends %s', async (_case, body, form) => {
+    backend.on('POST /v2/upload', { body: {} });
+    await createClient(BASE).post('/v2/upload', { body });
+    expect(backend.last('POST /v2/upload')?.form).toEqual(form);
+  });
+
+  it('hands a file record to the form as a file part, not as text', async () => {
+    const photo = { uri: 'file:///photo.jpg', type: 'image/jpeg', name: 'photo.jpg' };
+    const append = jest.spyOn(FormData.prototype, 'append');
+    backend.on('POST /v2/upload', { body: {} });
+    await createClient(BASE).post('/v2/upload', { body: { photo } });
+    expect(append).toHaveBeenCalledWith('photo', photo);
+    append.mockRestore();
+  });
+
+  it("keeps the caller's other headers while dropping only the multipart type", async () => {
+    backend.on('POST /v2/upload', { body: {} });
+    await createClient(BASE).post('/v2/upload', {
+      body: { a: '1' },
+      headers: { 'X-Request-Source': 'app', 'content-type': 'multipart/form-data' },
+    });
+    expect(backend.last('POST /v2/upload')?.headers).toEqual({
+      'Cache-Control': 'no-cache',
+      'X-Request-Source': 'app',
+    });
+  });
 });
 
 describe('put', () => {

@@ -53,6 +53,7 @@ describe('hasSegment', () => {
   it.each<[unknown, unknown, boolean]>([
     [['premium_members'], ['all_members', 'premium_members'], true],
     [['premium_members'], ['all_members'], false],
+    [['verified', 'premium_members'], ['all_members', 'verified'], true],
     [undefined, ['all_members'], false],
     [['all_members'], undefined, false],
     ['all_members', ['all_members'], false],
@@ -114,6 +115,7 @@ describe('profile counts', () => {
     ],
     ['a gender stored as "null"', { gender: 'null' }, 2],
     ['a city without an id', { city: { name: 'Cape Town' } }, 1],
+    ['a city of null', { email: 'a@b.test', city: null }, 2],
     ['blank texts', { email: '', full_name: '', mobile_number: '' }, 1],
   ])('getProfileBasicCount of %s', (_case, record, count) => {
     expect(getProfileBasicCount(record)).toBe(count);
@@ -123,6 +125,7 @@ describe('profile counts', () => {
     ['a full member', makeMember(), '7 / 7'],
     ['no member', undefined, '0 / 7'],
     ['a gender stored as "null"', makeMember({ gender: 'null' }), '6 / 7'],
+    ['a city of null', makeMember({ city: null as unknown as Member['city'] }), '6 / 7'],
     ['only a full name', { full_name: 'A B' }, '0 / 7'],
     [
       'five details',

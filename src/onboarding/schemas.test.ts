@@ -40,6 +40,8 @@ describe('isSouthAfricanId', () => {
     ['9013015009081', false],
     ['9002305009083', false],
     ['900101500908', false],
+    // Fourteen digits whose check digit still works out.
+    ['90010150090868', false],
     ['90010150090A6', false],
   ])('%s is valid: %s', (id, valid) => {
     expect(isSouthAfricanId(id)).toBe(valid);
@@ -101,6 +103,7 @@ describe('profileSchema', () => {
     ['a ten-digit mobile number', { number: '0821234567' }, {}],
     ['a longer text holding one', { number: '+27821234567 (home)' }, {}],
     ['a number with a landline prefix', { number: '0211234567' }, { number: 'Phone number is not valid' }],
+    ['eight digits, long enough but no number', { number: '08212345' }, { number: 'Phone number is not valid' }],
     ['a date with slashes', { dateOfBirth: '1999/11/13' }, {}],
     ['a date the wrong way round', { dateOfBirth: '13-11-1999' }, { dateOfBirth: 'Should be YYYY-MM-DD' }],
     ['an email with a trailing blank', { email: 'a@b.co ' }, {}],

@@ -33,6 +33,7 @@ describe('signInFailureOutcome', () => {
     ['a body without a member', { status: 400, errors: ['nope'] }],
     ['a member without an attempt count', { status: 400, member: {} }],
     ['an unreadable attempt count', { status: 400, member: { attempts: 'many' } }],
+    ['an attempt count of null', { status: 400, member: { attempts: null } }],
     ['another status', { status: 500, member: { attempts: 1 } }],
   ])('%s falls back to the generic text', (_case, body) => {
     expect(signInFailureOutcome(body)).toEqual({ kind: 'toast', text: 'Incorrect password/email provided.' });

@@ -183,6 +183,15 @@ describe('orderDeals', () => {
     expect(ids(ordered)).toEqual(order);
     expect(ordered.find((r) => r.id === 3)?.isBBPremiumOnly).toBe(true);
   });
+
+  it.each([
+    [['brenmoor_bank'], true],
+    [['brenmoor_bank', 'paid'], false],
+    [['paid', 'brenmoor_bank'], false],
+    [['paid'], false],
+  ])('segments %p mark the row bank-only: %s', (segments, bankOnly) => {
+    expect(orderDeals([row(1, { segments })], BANK, bankMember)[0]?.isBBPremiumOnly).toBe(bankOnly);
+  });
 });
 
 describe('opensInCard', () => {
@@ -193,6 +202,10 @@ describe('opensInCard', () => {
     ['an online coupon without codes', { type: 'coupon' as const, online: true }, false],
     ['an online event with a partner voucher', { online: true, wigroup_voucher: true }, true],
     ['an event', {}, false],
+    ['an in-store event', { in_store: true }, false],
+    ['an online event', { online: true }, false],
+    ["an online event with codes, which are a coupon's", { online: true, with_codes: true }, false],
+    ['an in-store item with a partner voucher', { in_store: true, wigroup_voucher: true }, false],
   ])('%s: %p', (_case, item, card) => {
     expect(opensInCard(item)).toBe(card);
   });
