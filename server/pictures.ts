@@ -1,6 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 
-/** Pictures drawn for the seed data: a coloured ground with initials or a short label. */
+/** Pictures drawn by the server: default avatars are initials on a colour; the seed's artwork is in art.ts. */
 
 export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
@@ -96,14 +96,21 @@ const cache = new Map<string, Buffer>();
 const CACHE_SIZE = 500;
 
 export async function renderPng(key: string, spec: PictureSpec): Promise<Buffer> {
+  return renderSvgPng(key, pictureSvg(spec), spec);
+}
+
+/** A drawing as a PNG, kept by its key; a flat picture of the fallback's size and colour without a renderer. */
+export async function renderSvgPng(
+  key: string,
+  svg: string,
+  fallback: { width: number; height: number; colour: string },
+): Promise<Buffer> {
   const hit = cache.get(key);
   if (hit) return hit;
   const sharp = await loadSharp();
   const png = sharp
-    ? await sharp(Buffer.from(pictureSvg(spec)))
-        .png()
-        .toBuffer()
-    : solidPng(spec.width, spec.height, spec.colour);
+    ? await sharp(Buffer.from(svg)).png().toBuffer()
+    : solidPng(fallback.width, fallback.height, fallback.colour);
   if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value!);
   cache.set(key, png);
   return png;

@@ -5,7 +5,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import { ApiError } from '../http';
-import { colourFor, initials, renderPng, type PictureSpec } from '../pictures';
+import { asKind, coverSvg, logoSvg, offerSvg, type OfferArt } from '../art';
+import { colourFor, initials, renderPng, renderSvgPng, type PictureSpec } from '../pictures';
 
 const UPLOAD_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -19,39 +20,41 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
   const { db } = ctx;
   const notFound = () => new ApiError(404, ['No such picture']);
 
-  async function sendPicture(reply: FastifyReply, key: string, spec: PictureSpec) {
-    const png = await renderPng(key, spec);
-    return reply
-      .header('content-type', 'image/png')
-      .header('cache-control', 'public, max-age=86400')
-      .send(png);
-  }
+  const sendPng = (reply: FastifyReply, png: Buffer) =>
+    reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+  const sendPicture = async (reply: FastifyReply, key: string, spec: PictureSpec) =>
+    sendPng(reply, await renderPng(key, spec));
 
-  const merchantBySlug = (slug: string) =>
-    db.prepare('SELECT name, colour FROM merchants WHERE slug = ?').get(slug) as
-      { name: string; colour: string } | undefined;
+  // The merchant's kind is the category of its first item as the seed gave it (online items add "Online").
+  const KIND = `(SELECT c.name FROM offers o2 JOIN offer_categories oc ON oc.offer_id = o2.id
+    JOIN categories c ON c.id = oc.category_id WHERE o2.merchant_id = m.id ORDER BY o2.id, oc.rowid LIMIT 1)`;
+  const merchantBySlug = (slug: string) => {
+    const row = db
+      .prepare(`SELECT m.name, m.colour, ${KIND} AS kind FROM merchants m WHERE m.slug = ?`)
+      .get(slug) as { name: string; colour: string; kind: string | null } | undefined;
+    return row ? { ...row, kind: asKind(row.kind) } : undefined;
+  };
 
   app.get<{ Params: { slug: string } }>('/media/logos/:slug.png', async (request, reply) => {
     const merchant = merchantBySlug(request.params.slug);
     if (!merchant) throw notFound();
-    return sendPicture(reply, `logo:${request.params.slug}`, {
+    const png = await renderSvgPng(`logo:${request.params.slug}`, logoSvg(merchant), {
       width: 240,
       height: 240,
       colour: merchant.colour,
-      label: initials(merchant.name),
     });
+    return sendPng(reply, png);
   });
 
   app.get<{ Params: { slug: string } }>('/media/covers/:slug.png', async (request, reply) => {
     const merchant = merchantBySlug(request.params.slug);
     if (!merchant) throw notFound();
-    return sendPicture(reply, `cover:${request.params.slug}`, {
+    const png = await renderSvgPng(`cover:${request.params.slug}`, coverSvg(merchant), {
       width: 960,
       height: 540,
       colour: merchant.colour,
-      label: initials(merchant.name),
-      caption: merchant.name,
     });
+    return sendPng(reply, png);
   });
 
   app.get<{ Params: { file: string } }>('/media/offers/:file', async (request, reply) => {
@@ -59,18 +62,29 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     const offer = match
       ? (db
           .prepare(
-            'SELECT o.deal, m.colour FROM offers o JOIN merchants m ON m.id = o.merchant_id WHERE o.id = ?',
+            `SELECT o.id, o.kind AS offerKind, m.name, m.colour, ${KIND} AS kind
+             FROM offers o JOIN merchants m ON m.id = o.merchant_id WHERE o.id = ?`,
           )
-          .get(Number(match[1])) as { deal: string; colour: string } | undefined)
+          .get(Number(match[1])) as
+          | {
+              id: number;
+              offerKind: OfferArt['offerKind'];
+              name: string;
+              colour: string;
+              kind: string | null;
+            }
+          | undefined)
       : undefined;
     if (!match || !offer) throw notFound();
     const thumb = Boolean(match[2]);
-    return sendPicture(reply, `offer:${request.params.file}`, {
-      width: thumb ? 240 : 960,
-      height: thumb ? 240 : 540,
+    const [width, height] = thumb ? [240, 240] : [960, 540];
+    const art = { ...offer, kind: asKind(offer.kind) };
+    const png = await renderSvgPng(`offer:${request.params.file}`, offerSvg(art, width, height), {
+      width,
+      height,
       colour: offer.colour,
-      label: offer.deal.length > 14 ? initials(offer.deal) : offer.deal,
     });
+    return sendPng(reply, png);
   });
 
   app.get<{ Params: { file: string } }>('/media/avatars/:file', async (request, reply) => {

@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
+import { asKind, coverSvg, logoSvg, offerSvg } from '../art';
+import { MERCHANTS } from '../seedData';
 import { get, post, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
@@ -172,5 +176,32 @@ describe('hostile input', () => {
         /coffee/i.test(`${deal.title} ${deal.merchant.name} ${deal.seo_keyword}`),
       ),
     );
+  });
+});
+
+describe('seed pictures', () => {
+  it('draws every logo, cover and item picture at its size from shapes alone, with no text for a tile to cut', async () => {
+    for (const m of MERCHANTS) {
+      const art = { name: m.name, colour: '#2f80ed', kind: asKind(m.category) };
+      const drawings = [
+        logoSvg(art),
+        coverSvg(art),
+        offerSvg({ ...art, offerKind: 'deal', id: 1 }, 240, 240),
+      ];
+      for (const drawing of drawings) assert.ok(!/<text|<tspan/.test(drawing), m.name);
+    }
+    const deal = ((await get(s.app, '/api/v2/deals')).body.deals as Item[])[0]!;
+    const pictures: [string, number, number][] = [
+      [deal.merchant.logo.url, 240, 240],
+      [String((deal.merchant as { main_image?: string }).main_image), 960, 540],
+      [String((deal.media as { url: string }).url), 960, 540],
+      [String(deal.img_thumb), 240, 240],
+    ];
+    for (const [url, width, height] of pictures) {
+      const answer = await s.app.inject({ method: 'GET', url: new URL(url).pathname });
+      assert.equal(answer.headers['content-type'], 'image/png', url);
+      const size = await sharp(answer.rawPayload).metadata();
+      assert.deepEqual([size.width, size.height], [width, height], url);
+    }
   });
 });
