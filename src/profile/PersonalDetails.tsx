@@ -114,9 +114,10 @@ export function PersonalDetails({
     close();
     navigation.navigate('Profile');
   };
-  const onPromptSave = () => {
+  const onPromptSave = async () => {
     const formValues = form.getValues();
-    const valid = isValid;
+    // Checked now: the form's own flag may not have caught up with the last keystroke.
+    const valid = await form.trigger();
     setDetailsChanged(false);
     close();
     setShowSaveDetails(false);
@@ -308,7 +309,7 @@ export function PersonalDetails({
         visible={showSaveDetails}
         onClose={onPromptClose}
         onDiscard={onPromptDiscard}
-        onSave={onPromptSave}
+        onSave={() => void onPromptSave()}
       />
     </FormProvider>
   );

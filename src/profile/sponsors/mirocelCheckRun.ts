@@ -3,7 +3,11 @@ import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { Member, MirocelVerifyResult } from '@/core/types';
-import { clearVerifyMirocelInterval, isMirocelVerifying, setVerifyMirocelInterval } from '@/core/mirocelCheck';
+import {
+  clearVerifyMirocelInterval,
+  isMirocelVerifying,
+  setVerifyMirocelInterval,
+} from '@/core/mirocelCheck';
 import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/onboarding/memberSession';
 import type { ModalProps } from '@/shell/GlobalModal';
 import { PENDING_DESCRIPTION } from '@/shell/NetworkCheckBanner';
