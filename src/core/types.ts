@@ -70,6 +70,10 @@ export type Member = {
   mirocel_membership_verified?: boolean;
   mirocel_membership_expires_at?: string | null;
   mirocel_verify_result?: MirocelVerifyResult;
+  /** The payout account for referral earnings, as last loaded or saved. */
+  account_number?: string;
+  bank_name?: string;
+  branch_code?: string;
   /** Written by the app: the member's segments (`getUserRoles`). */
   allowedDeals?: string[];
   /** Only in a failed sign-in answer: failed attempts so far. */
