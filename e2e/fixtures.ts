@@ -42,7 +42,10 @@ export async function expectAccessible(page: Page, screen: string) {
       `${rule.id}: ${rule.help}\n` +
       rule.nodes
         .slice(0, 5)
-        .map((node) => `    ${node.target.join(' > ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`)
+        .map(
+          (node) =>
+            `    ${node.target.join(' > ')}\n      ${node.failureSummary?.replace(/\n/g, '\n      ')}`,
+        )
         .join('\n'),
   );
   expect(found, `accessibility violations on ${screen}`).toEqual([]);

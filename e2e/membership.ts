@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { API_URL, shot } from './fixtures';
 
@@ -64,4 +64,25 @@ export async function mailboxLink(request: APIRequestContext, recipient: string)
 export async function pickUniversity(page: Page, typed: string, id: number) {
   await field(page, 'university-picker').fill(typed);
   await page.getByTestId(`university-picker-option-${id}`).click();
+}
+
+/** The backend's own web pages have no icon; the browser's request for one is no fault of the journey. */
+export async function quietPageIcon(page: Page) {
+  await page.route(`${WEB_ROOT.replace('127.0.0.1', 'localhost')}/favicon.ico`, (route) =>
+    route.fulfill({ status: 204 }),
+  );
+}
+
+/** From the profile's Verify Campra card to the university's portal page, in this tab. */
+export async function launchPortal(page: Page, studentNumber: string) {
+  await quietPageIcon(page);
+  await page.goto('/profile');
+  await page.getByTestId('profile-row-verify-update').click();
+  await expect(page.getByTestId('verify-campra')).toBeVisible();
+  await pickUniversity(page, 'table', 1);
+  await expect(page.getByTestId('verify-launch-portal')).toBeVisible();
+  await expect(page.getByTestId('verify-student-number-block')).toHaveCount(0);
+  await field(page, 'verify-student-number').fill(studentNumber);
+  await page.getByTestId('verify-launch-portal').click();
+  await expect(page.getByText('Table Bay University Learning Portal')).toBeVisible();
 }

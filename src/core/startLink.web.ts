@@ -1,10 +1,15 @@
 /**
  * In a browser the sign-in comes back as a page load of the web app itself (/success or /failure?message=...).
- * The address is read as it is now, not as it was at load: once the app has moved on to another route, the
- * sign-in's address is no longer the one that opened it.
+ * The address is taken as the page loaded, before the navigator rewrites it to a route's own, and it is handed
+ * out once: whoever reads it first (Home, which keeps the outcome for the profile) handles it, so that moving
+ * between tabs later does not show the outcome again.
  */
+let startAddress: string | null = typeof window === 'undefined' ? null : window.location.href;
+
 export function readStartLink(): Promise<string | null> {
-  return Promise.resolve(typeof window === 'undefined' ? null : window.location.href);
+  const address = startAddress;
+  startAddress = null;
+  return Promise.resolve(address);
 }
 
 export function ownReturnHosts(): string[] {
