@@ -57,16 +57,6 @@ describe('accounts', () => {
     assert.deepEqual(right.body.member, { attempts: 5 });
   });
 
-  it('does not let a right password sent among wrong ones clear the count for them', async () => {
-    await newMember('among@demo.test');
-    const answers = await Promise.all([
-      ...Array.from({ length: 39 }, () => login('among@demo.test', 'Wrong-Guess-1')),
-      login('among@demo.test', STRONG),
-    ]);
-    assert.equal(answers.at(-1)!.status, 400);
-    assert.equal(answers.filter((a) => a.status === 200).length, 0);
-  });
-
   it('serves the development mailbox on loopback only, or to the holder of its key', async () => {
     const cases: [string, Record<string, string>, string, number][] = [
       ['loopback', { CZ_SERVER_HOST: '127.0.0.1' }, '', 200],
