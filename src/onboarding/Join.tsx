@@ -163,21 +163,25 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
             </Text>
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="checkbox"
-          accessibilityLabel="I agree to Terms & Conditions and Privacy Statement"
-          accessibilityState={{ checked: acceptedTerms }}
-          testID="join-terms"
-          onPress={flipTerms}
-          style={styles.terms}
-        >
-          <Image
-            source={acceptedTerms ? images.termsChecked : images.termsCheckedOuter}
-            resizeMode="contain"
-            style={styles.check}
-          />
+        {/* The two links stand beside the tick box, not in it: a control may not hold other controls. */}
+        <View style={styles.terms}>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I agree to Terms & Conditions and Privacy Statement"
+            aria-checked={acceptedTerms}
+            testID="join-terms"
+            onPress={flipTerms}
+            style={styles.termsBox}
+          >
+            <Image
+              source={acceptedTerms ? images.termsChecked : images.termsCheckedOuter}
+              resizeMode="contain"
+              style={styles.check}
+              testID="join-terms-check"
+            />
+            <Text size="xsmall">I agree to </Text>
+          </Pressable>
           <Text size="xsmall" style={styles.termsText}>
-            I agree to{' '}
             <Text
               size="xsmall"
               weight="Bold"
@@ -196,7 +200,7 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
               Privacy Statement
             </Text>
           </Text>
-        </Pressable>
+        </View>
         {errors.acceptedTerms && (form.getFieldState('acceptedTerms').isTouched || submitCount > 0) ? (
           <Text size="xsmall" weight="Bold" color="pink" testID="join-terms-error">
             {errors.acceptedTerms.message}
@@ -245,6 +249,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
   },
   terms: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
+  termsBox: { flexDirection: 'row', alignItems: 'center' },
   check: { width: 20, height: 20, marginRight: theme.spacing[10] },
   termsText: { flexShrink: 1 },
   signIn: { alignSelf: 'flex-end', marginTop: theme.spacing[20], marginBottom: theme.spacing[40] },
