@@ -33,7 +33,8 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`Country: ${shown?.name ?? isoCode2}`}
+        // The name holds the tag and code the button shows.
+        accessibilityLabel={`Country: ${shown?.name ?? isoCode2}, ${isoCode2} +${shown?.callingCode ?? ''}`}
         disabled={disabled}
         onPress={() => setOpen(true)}
         style={styles.button}

@@ -41,6 +41,7 @@ export function DateInput({
 }: DateInputProps) {
   const { value, setValue, markTouched, error, touched, submitting } = useFormField(name);
   const stored = typeof value === 'string' ? value : '';
+  const shown = stored ? displayStoredDate(stored) : placeholder || label;
 
   const onDateChanged = (record: DateRecord) => {
     if (hold) toggleVisible?.(true);
@@ -60,15 +61,16 @@ export function DateInput({
       />
       <DatePicker
         testID={testID}
-        accessibilityLabel={label ?? placeholder}
+        // The name holds what the line shows, so a spoken command that reads it finds the field.
+        accessibilityLabel={[label, shown].filter(Boolean).join(', ')}
         disabled={disabled || submitting}
         onDateChanged={onDateChanged}
         style={fieldStyles.line}
         renderDate={() =>
           stored ? (
-            <Text style={[styles.value, style]}>{displayStoredDate(stored)}</Text>
+            <Text style={[styles.value, style]}>{shown}</Text>
           ) : (
-            <Text style={[styles.value, { color: placeHolderColor }, style]}>{placeholder || label}</Text>
+            <Text style={[styles.value, { color: placeHolderColor }, style]}>{shown}</Text>
           )
         }
       />

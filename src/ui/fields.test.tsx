@@ -284,7 +284,7 @@ describe('MobileNumberInput', () => {
     ['9991234567', 'South Africa', '27 XXX XXX XXXX'],
   ])('a stored %s presets %s', (mobileNumber, country, placeholder) => {
     renderNumber({ mobileNumber });
-    expect(screen.getByRole('button', { name: `Country: ${country}` })).toBeTruthy();
+    expect(screen.getByRole('button', { name: new RegExp(`^Country: ${country},`) })).toBeTruthy();
     expect(screen.getByTestId('num').props.placeholder).toBe(placeholder);
   });
 
@@ -308,7 +308,7 @@ describe('MobileNumberInput', () => {
   it('replaces the number with the code of a country picked in the chooser', async () => {
     const toggleIsDuplicate = jest.fn();
     renderNumber({ toggleIsDuplicate, isDuplicate: true }, '27821234567');
-    await userEvent.press(screen.getByRole('button', { name: 'Country: South Africa' }));
+    await userEvent.press(screen.getByRole('button', { name: 'Country: South Africa, ZA +27' }));
     fireEvent.changeText(screen.getByTestId('num-country-search'), 'united kingdom');
     await userEvent.press(screen.getByTestId('num-country-GB'));
     expect(form.getValues('number')).toBe('44');
