@@ -90,7 +90,7 @@ export function DetailsForm({ toast }: { toast: ScreenToast }) {
           placeholder="13/11/1999"
           placeHolderColor={theme.colors.grayMedium}
         />
-        <Select name="gender" label="5. Gender" items={GENDERS} />
+        <Select name="gender" label="5. Gender" items={GENDERS} testID="details-gender" />
         <MobileNumberInput
           name="number"
           label="6. Mobile Number"
@@ -105,6 +105,7 @@ export function DetailsForm({ toast }: { toast: ScreenToast }) {
         <Select
           name="cityId"
           label="7. Student Region"
+          testID="details-region"
           items={cities.map((city) => ({ label: city.name ?? '', value: String(city.id ?? '') }))}
         />
         <FormSubmitButton
