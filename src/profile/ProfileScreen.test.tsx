@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useContext, useEffect } from 'react';
+
+import { cache } from '@/core/cache';
+import { keepRevealedCode, revealedCode } from '@/deals/redeem/revealedCodes';
+import { ToastContext } from '@/shell/ToastProvider';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { makeMember, makePremiumMember } from '@/test/factories';
+import { renderWithApp } from '@/test/render';
+
+import { ProfileScreen } from './ProfileScreen';
+
+const { fakeSheets } = jest.requireMock<typeof import('@/ui/__mocks__/CardSheet')>('@/ui/CardSheet');
+const openIndex = (key: string) => fakeSheets.get(`card-${key}`)?.index;
+
+jest.mock('@/ui/CardSheet');
+
+let backend: FakeBackend;
+
+/** The profile as the tab shows it, with the network-check banner up first when asked. */
+function Profile({ banner = false }: { banner?: boolean }) {
+  const host = useContext(ToastContext);
+  const { show } = host;
+  useEffect(() => {
+    if (banner) show({ message: 'Checking your number', type: 'mirocel' });
+  }, [banner, show]);
+  return !banner || host.toast2.visible ? <ProfileScreen /> : null;
+}
+
+async function renderProfile(options: Parameters<typeof renderWithApp>[1] & { banner?: boolean } = {}) {
+  const { banner, ...rest } = options;
+  const view = renderWithApp(<Profile banner={banner} />, { route: 'Profile', ...rest });
+  // The screen is built once its arrival is over.
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  backend = installFakeBackend({});
+});
+afterEach(async () => {
+  backend.uninstall();
+  await cache.flush();
+});
+
+describe('the profile screen', () => {
+  it('opens the upgrade card when it comes up while the network check is running', async () => {
+    await renderProfile({ banner: true, stores: { user: makePremiumMember() } });
+    expect(screen.getByTestId('upgrade-to-premium')).toBeTruthy();
+  });
+
+  it('a drag handle unwinds every card; the header back button closes one level', async () => {
+    await renderProfile({ stores: { user: makePremiumMember() } });
+    const open = async (testID: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    await open('profile-refer');
+    await open('refer-tab-earnings');
+    await open('refer-bank-details');
+    expect([openIndex('referFriend'), openIndex('bankDetails')]).toEqual([0, 0]);
+    await open('profile-back');
+    expect([openIndex('referFriend'), openIndex('bankDetails')]).toEqual([0, 1]);
+
+    await open('refer-tab-earnings');
+    await open('refer-bank-details');
+    await open('card-bankDetails-toggle');
+    expect([openIndex('referFriend'), openIndex('bankDetails')]).toEqual([1, 1]);
+  });
+
+  it('offers "Zesta Agent" to agents only', async () => {
+    await renderProfile({ stores: { user: makeMember({ is_agent: false }) } });
+    expect(screen.queryByText('Zesta Agent')).toBeNull();
+    screen.unmount();
+    await renderProfile({ stores: { user: makeMember({ is_agent: true }) } });
+    expect(screen.getByText('Zesta Agent')).toBeTruthy();
+  });
+
+  it('shows the outcome Home kept, with "+" read as blanks, and empties it when closed', async () => {
+    const { stores } = await renderProfile({
+      stores: {
+        user: makeMember(),
+        safire: { safireSuccess: false, safireFailure: true, message: 'Student+number+invalid' },
+      },
+    });
+    expect(screen.getByTestId('safire-reason')).toHaveTextContent('Student number invalid');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('safire-failure-retry'));
+    });
+    expect(stores.safire.get()).toEqual({});
+    expect(screen.queryByTestId('safire-reason')).toBeNull();
+  });
+
+  it('refreshes the member when the success window closes, keeping the deal access list', async () => {
+    backend.on('GET /v2/members/profile', { body: { profile: { verified: true, full_name: 'New Name' } } });
+    const member = makeMember({ verified: false });
+    const { stores } = await renderProfile({
+      stores: { user: member, safire: { safireSuccess: true, safireFailure: false, message: 'none' } },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('safire-success-continue'));
+    });
+    expect(stores.user.get()).toMatchObject({
+      verified: true,
+      full_name: 'New Name',
+      api_key: member.api_key,
+    });
+    expect(stores.user.get().allowedDeals).toEqual(member.allowedDeals);
+    expect(stores.safire.get()).toEqual({});
+  });
+
+  it('signs out to onboarding, forgetting the member, the stored record and the revealed codes', async () => {
+    const member = makeMember();
+    await cache.set('user', member, 60_000);
+    await keepRevealedCode(3, member, 'CODE-1');
+    const { stores, currentRoute } = await renderProfile({ stores: { user: member } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('profile-sign-out'));
+    });
+    expect(currentRoute()).toBe('Onboarding');
+    expect(stores.user.get()).toEqual({});
+    expect(await cache.get('user')).toBeUndefined();
+    expect(revealedCode(3, member.api_key)).toBeUndefined();
+  });
+});
