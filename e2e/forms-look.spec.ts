@@ -119,6 +119,16 @@ for (const size of SIZES) {
     await shot(page, `forms-details-chosen-${at}`);
     await expectAccessible(page, 'the details form');
 
+    // The country list opens over the page and keeps to the column.
+    await page.getByTestId('details-number-country').click();
+    const countries = page.getByTestId('details-number-country-search');
+    await expect(countries).toBeVisible();
+    await expectInColumn(page, countries);
+    await page.waitForTimeout(400);
+    await shot(page, `forms-country-list-${at}`);
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await expect(countries).toHaveCount(0);
+
     await page.getByTestId('details-save').click();
     await expect(page.getByText('Sorted! Details have been updated')).toBeInViewport();
     await page.getByTestId('brenmoor-did-you-know').scrollIntoViewIfNeeded();

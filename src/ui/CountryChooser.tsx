@@ -7,6 +7,7 @@ import { fieldStyles } from './fieldStyles';
 import { ModalCloseBtn } from './ModalCloseBtn';
 import { Text } from './Text';
 import { theme } from './theme';
+import { width as screenWidth } from './windowSize';
 
 export type CountryChooserProps = {
   /** The country shown: the picked one, else the preset. */
@@ -100,8 +101,12 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
 const styles = StyleSheet.create({
   button: { minWidth: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: theme.colors.grayExtraDark, justifyContent: 'flex-end' },
+  // A window opens over the whole browser page; the list keeps to the phone column's width.
   sheet: {
     height: '85%',
+    width: '100%',
+    maxWidth: screenWidth,
+    alignSelf: 'center',
     backgroundColor: theme.colors.white,
     borderTopLeftRadius: theme.radii.xlarge,
     borderTopRightRadius: theme.radii.xlarge,
