@@ -86,3 +86,22 @@ export async function launchPortal(page: Page, studentNumber: string) {
   await page.getByTestId('verify-launch-portal').click();
   await expect(page.getByText('Table Bay University Learning Portal')).toBeVisible();
 }
+
+/** A member who joined and opened their student link: verified, not Premium. */
+type BackendMember = Record<string, unknown> & { api_key: string };
+
+export async function verifiedAtBackend(
+  request: APIRequestContext,
+  name = 'Ayo Khumalo',
+): Promise<BackendMember> {
+  const joined = await joinAtBackend(request, name);
+  const studentEmail = `V${Date.now() % 10_000_000}@mycpit.ac.example`;
+  const sent = await request.post(`${API_URL}/v2/members/update_profile`, {
+    multipart: { api_key: joined.api_key, university_id: '2', student_email: studentEmail },
+  });
+  if (!sent.ok()) throw new Error(`Sending the student link answered ${sent.status()}`);
+  await request.get(await mailboxLink(request, studentEmail));
+  const answer = await request.get(`${API_URL}/v2/members/profile?api_key=${joined.api_key}`);
+  const { profile } = (await answer.json()) as { profile: Record<string, unknown> };
+  return { ...joined, ...profile, api_key: joined.api_key };
+}

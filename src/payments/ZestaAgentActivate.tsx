@@ -68,17 +68,20 @@ export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: Zes
           maxLength={50}
           autoCapitalize="characters"
           errorText={serverError || errors.code?.message}
+          labelStyle={styles.label}
         />
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="I’ve collected the R200"
           accessibilityState={{ checked: collected }}
+          aria-checked={collected}
           testID="agent-collected"
           onPress={() => setCollected((ticked) => !ticked)}
           style={styles.tickRow}
         >
           <Image source={collected ? icons.tick : icons.tickEmpty} resizeMode="contain" style={styles.tick} />
-          <Text size="xsmall" weight="Light" color="grayMedium" style={styles.tickText}>
+          {/* Darker than the faint grey of hints, so that it can be read against the card. */}
+          <Text size="xsmall" weight="Light" color="grayDark" style={styles.tickText}>
             I’ve collected the R200
           </Text>
         </Pressable>
@@ -115,6 +118,8 @@ export default ZestaAgentActivate;
 const styles = StyleSheet.create({
   title: { marginBottom: theme.spacing[20] },
   lastStep: { marginBottom: theme.spacing[30] },
+  // The kit's faint label is too light to read on the white card.
+  label: { color: theme.colors.grayDark },
   tickRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing[40] },
   tick: { width: 20, height: 20 },
   tickText: { marginLeft: theme.spacing[10] },

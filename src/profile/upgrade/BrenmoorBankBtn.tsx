@@ -26,63 +26,48 @@ export type BrenmoorBankBtnProps = {
   testID?: string;
 };
 
-function texts(
-  kind: BrenmoorBankBtnKind,
-  bankMember: boolean,
-  label: string,
-): { lines: ReactNode; name: string } {
+/** The button's words, which are also its name. */
+function texts(kind: BrenmoorBankBtnKind, bankMember: boolean, label: string): ReactNode {
   if (bankMember && kind !== 'pay') {
-    return {
-      name: 'Brenmoor Bank, Already verified',
-      lines: (
-        <>
-          <Text size="small" weight="Bold" color="grayMedium">
-            Brenmoor Bank
-          </Text>
-          <Text size="xsmall" color="grayMedium">
-            Already verified
-          </Text>
-        </>
-      ),
-    };
-  }
-  if (kind === 'bankFree') {
-    return {
-      name: 'Not with Brenmoor Bank?',
-      lines: (
-        <Text size="small" weight="SemiBold" color="grayExtraDark">
-          {'Not with '}
-          <Text size="small" weight="Bold" color="blue">
-            Brenmoor Bank
-          </Text>
-          {' ?'}
-        </Text>
-      ),
-    };
-  }
-  if (kind === 'pay') {
-    return {
-      name: label,
-      lines: (
-        <Text size="medium" weight="Bold" color="white">
-          {label}
-        </Text>
-      ),
-    };
-  }
-  return {
-    name: 'Brenmoor Bank, Kudo / Student Ascender',
-    lines: (
+    return (
       <>
-        <Text size="small" weight="Bold" color="white">
+        <Text size="small" weight="Bold" color="grayMedium">
           Brenmoor Bank
         </Text>
-        <Text size="xsmall" color="white">
-          Kudo / Student Ascender
+        <Text size="xsmall" color="grayMedium">
+          Already verified
         </Text>
       </>
-    ),
-  };
+    );
+  }
+  if (kind === 'bankFree') {
+    return (
+      <Text size="small" weight="SemiBold" color="grayExtraDark">
+        {'Not with '}
+        <Text size="small" weight="Bold" color="blue">
+          Brenmoor Bank
+        </Text>
+        {' ?'}
+      </Text>
+    );
+  }
+  if (kind === 'pay') {
+    return (
+      <Text size="medium" weight="Bold" color="white">
+        {label}
+      </Text>
+    );
+  }
+  return (
+    <>
+      <Text size="small" weight="Bold" color="white">
+        Brenmoor Bank
+      </Text>
+      <Text size="xsmall" color="white">
+        Kudo / Student Ascender
+      </Text>
+    </>
+  );
 }
 
 /** One route of the upgrade menu: pay the fee, or let the sponsoring bank cover it. */
@@ -99,7 +84,7 @@ export function BrenmoorBankBtn({
   testID,
 }: BrenmoorBankBtnProps) {
   const enabled = kind === 'pay' ? !disabled : !bankMember;
-  const { lines, name } = texts(kind, bankMember, label);
+  const lines = texts(kind, bankMember, label);
   const ground = grey ? styles.grey : kind === 'bankFree' ? styles.white : styles.blue;
   return (
     <View style={[styles.row, style]}>
@@ -107,7 +92,6 @@ export function BrenmoorBankBtn({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={status ? `${name}, ${status === 'active' ? 'Active' : 'Expired'}` : name}
         accessibilityState={{ disabled: !enabled }}
         disabled={!enabled}
         onPress={onPress}
@@ -140,7 +124,7 @@ const styles = StyleSheet.create({
   blue: { backgroundColor: theme.colors.blue },
   white: { backgroundColor: theme.colors.white },
   grey: { backgroundColor: theme.colors.grayMedium },
-  logo: { width: 30, height: 30, marginRight: theme.spacing[10], tintColor: theme.colors.white },
+  logo: { width: 30, height: 30, marginRight: theme.spacing[10] },
   texts: { flex: 1, alignItems: 'center' },
   tick: { width: 24, height: 24, marginLeft: theme.spacing[10] },
 });
