@@ -24,3 +24,25 @@ test('opening and closing the profile cards by Update, by Back and by Escape', a
   await expect(page.getByTestId('verify-campra')).toHaveCount(0);
   await shot(page, 'profile-cards-3-closed');
 });
+
+test.describe('with motion', () => {
+  // The browser's window reports itself shown at the end of its slide, and only then takes Escape.
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('Escape with the photo warning up closes the warning, not the card beneath it', async ({
+    page,
+    request,
+  }) => {
+    await seedMember(page, request, 'verified@demo.test');
+    await page.goto('/profile');
+    await page.getByTestId('profile-row-details-update').click();
+    await page.getByTestId('photo-upload').click();
+    await expect(page.getByText('Heads up!')).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('Heads up!')).toHaveCount(0);
+    await expect(page.getByTestId('personal-details')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('personal-details')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,5 @@
-import { API_URL, expect, shot, test } from './fixtures';
+import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
+import { shots } from './membership';
 import { loginAnswer, seedMember } from './dealsSession';
 
 test('editing personal details, saving, the unsaved prompt and a taken number', async ({ page, request }) => {
@@ -14,7 +15,9 @@ test('editing personal details, saving, the unsaved prompt and a taken number', 
   const card = page.getByTestId('personal-details');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('details-save')).toHaveAttribute('aria-disabled', 'true');
-  await shot(page, 'profile-details-1-open');
+  await page.waitForTimeout(500);
+  await shots(page, 'profile-details-1-open');
+  await expectAccessible(page, 'personal details');
 
   // An edit left unsaved: the back button asks first, and "Close" keeps the card with the first values.
   const firstName = page.getByTestId('details-first-name');

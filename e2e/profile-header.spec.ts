@@ -1,5 +1,6 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { seedMember } from './dealsSession';
+import { shots } from './membership';
 
 type Header = {
   email: string;
@@ -62,6 +63,16 @@ for (const member of MEMBERS) {
     await shot(page, `profile-header-${member.code}`);
   });
 }
+
+test('the header at three sizes, and its accessibility', async ({ page, request }) => {
+  await seedMember(page, request, 'agent@demo.test');
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-ref-code')).toHaveText('AYANDA26');
+  await page.getByTestId('profile-support').click();
+  await page.waitForTimeout(500);
+  await shots(page, 'profile-header-sizes');
+  await expectAccessible(page, 'the profile header');
+});
 
 test('a member neither verified nor paid is told why the avatar opens nothing', async ({ page, request }) => {
   await seedMember(page, request, 'member@demo.test');

@@ -1,4 +1,5 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
+import { shots } from './membership';
 import { seedMember } from './dealsSession';
 
 test('referral figures, copying the code, and saving bank details with a listed bank and with Other', async ({
@@ -25,7 +26,8 @@ test('referral figures, copying the code, and saving bank details with a listed 
   await expect(page.getByTestId('refer-verified-1')).toHaveText('R25');
   // The earnings panel has slid fully in.
   await expect.poll(async () => (await page.getByTestId('refer-earnings').boundingBox())?.x).toBe(0);
-  await shot(page, 'profile-referrals-2-earnings');
+  await shots(page, 'profile-referrals-2-earnings');
+  await expectAccessible(page, 'the referral earnings');
 
   // A listed bank fills its branch code, read only.
   await page.getByTestId('refer-bank-details').click();
@@ -35,7 +37,9 @@ test('referral figures, copying the code, and saving bank details with a listed 
   await expect(page.getByTestId('bank-branch-code')).not.toBeEditable();
   await page.getByTestId('bank-update').click();
   await expect(page.getByText('Done! Your details have been updated')).toBeVisible();
-  await shot(page, 'profile-referrals-3-bank-saved');
+  await page.waitForTimeout(2500);
+  await shots(page, 'profile-referrals-3-bank-saved');
+  await expectAccessible(page, 'the bank details');
 
   // Back to the referral card, and in again: the saved bank is chosen.
   await page.getByTestId('bank-back').click();

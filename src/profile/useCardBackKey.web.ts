@@ -6,6 +6,8 @@ export function useCardBackKey(on: boolean, action: () => void): void {
     if (!on) return undefined;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return;
+      // A window over the cards takes the key itself.
+      if (document.querySelector('[aria-modal="true"]')) return;
       event.preventDefault();
       action();
     };
