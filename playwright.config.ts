@@ -6,6 +6,12 @@ import { findChromium } from './e2e/chromium';
 const WEB_PORT = Number(process.env.E2E_WEB_PORT ?? 8089);
 const API_PORT = Number(process.env.E2E_API_PORT ?? 4100);
 const DIST = process.env.E2E_DIST ?? 'dist';
+// The build with the mobile-network offer switched on, on the next port (scripts/e2e.mjs).
+const SWITCHED_ON_PORT = WEB_PORT + 1;
+const SWITCHED_ON_DIST = `${DIST}-mirocel`;
+const ORIGINS = [WEB_PORT, SWITCHED_ON_PORT]
+  .flatMap((port) => [`http://localhost:${port}`, `http://127.0.0.1:${port}`])
+  .join(',');
 
 export default defineConfig({
   testDir: './e2e',
@@ -41,7 +47,7 @@ export default defineConfig({
             url: `http://127.0.0.1:${API_PORT}/api/health`,
             reuseExistingServer: false,
             timeout: 60_000,
-            env: { CZ_ALLOWED_ORIGINS: `http://localhost:${WEB_PORT},http://127.0.0.1:${WEB_PORT}` },
+            env: { CZ_ALLOWED_ORIGINS: ORIGINS },
           },
         ]
       : []),
@@ -51,5 +57,15 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 30_000,
     },
+    ...(existsSync(SWITCHED_ON_DIST)
+      ? [
+          {
+            command: `node scripts/serve-web.mjs ${SWITCHED_ON_DIST} ${SWITCHED_ON_PORT}`,
+            url: `http://localhost:${SWITCHED_ON_PORT}/`,
+            reuseExistingServer: false,
+            timeout: 30_000,
+          },
+        ]
+      : []),
   ],
 });

@@ -3,6 +3,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 
 export const API_URL = `http://127.0.0.1:${process.env.E2E_API_PORT ?? 4100}/api`;
+/** The build with the mobile-network offer switched on (scripts/e2e.mjs serves it on the next port). */
+export const SWITCHED_ON_URL = `http://localhost:${Number(process.env.E2E_WEB_PORT ?? 8089) + 1}`;
 
 /** Every journey fails on a page error or a console error. */
 export const test = base.extend<{ errors: string[] }>({

@@ -1,6 +1,8 @@
 // Builds the web export against the test backend's port, then runs the browser journeys.
 // E2E_API_PORT, E2E_WEB_PORT and E2E_DIST let several runs share one machine.
 // E2E_SKIP_EXPORT=1 reuses the last export.
+// A second export, with the mobile-network offer switched on, is served on the next port for the journeys of that
+// offer; it is built only when those journeys are among the ones run.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -22,12 +24,32 @@ const env = {
   EXPO_PUBLIC_GALLERY: '1',
 };
 
-const steps = [
-  ['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', dist]],
-  ['node_modules/.bin/playwright', ['test', ...process.argv.slice(2)]],
-];
-if (process.env.E2E_SKIP_EXPORT === '1') steps.shift();
-for (const [cmd, args] of steps) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+const switchedOnPort = String(Number(webPort) + 1);
+const switchedOnDist = `${dist}-mirocel`;
+const switchedOnTmp = resolve('node_modules/.cache/e2e', switchedOnDist.replace(/[^\w-]/g, '_'));
+mkdirSync(switchedOnTmp, { recursive: true });
+const switchedOnEnv = {
+  ...env,
+  TMPDIR: switchedOnTmp,
+  EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${switchedOnPort}`,
+  EXPO_PUBLIC_MIROCEL_ENABLED: 'true',
+};
+
+const specs = process.argv.slice(2).filter((arg) => !arg.startsWith('-'));
+const needsSwitchedOn = specs.length === 0 || specs.some((spec) => spec.includes('mirocel'));
+
+const steps = [];
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  steps.push(['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', dist], env]);
+  if (needsSwitchedOn)
+    steps.push([
+      'node_modules/.bin/expo',
+      ['export', '--platform', 'web', '--output-dir', switchedOnDist],
+      switchedOnEnv,
+    ]);
+}
+steps.push(['node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], env]);
+for (const [cmd, args, stepEnv] of steps) {
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: stepEnv });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }

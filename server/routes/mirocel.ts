@@ -23,6 +23,13 @@ type CheckRow = {
   has_recharged: number | null;
 };
 
+/** A number as the app sends it (27 and nine digits) and as the network lists it (0 and nine digits). */
+function numberForms(phone: string): [string, string] {
+  if (/^27\d{9}$/.test(phone)) return [phone, `0${phone.slice(2)}`];
+  if (/^0\d{9}$/.test(phone)) return [phone, `27${phone.slice(1)}`];
+  return [phone, phone];
+}
+
 export function mirocelRoutes(api: FastifyInstance, ctx: Context) {
   const { db } = ctx;
 
@@ -102,8 +109,9 @@ export function mirocelRoutes(api: FastifyInstance, ctx: Context) {
       if (!check) throw new ApiError(404, ['No such check']);
       if (check.state !== 'pending' || Date.parse(check.ready_at) > ctx.now()) return check;
       const subscriber = db
-        .prepare('SELECT prepaid, recharged_cents_30d FROM mirocel_subscribers WHERE mobile_number = ?')
-        .get(check.mobile_number) as { prepaid: number; recharged_cents_30d: number } | undefined;
+        .prepare('SELECT prepaid, recharged_cents_30d FROM mirocel_subscribers WHERE mobile_number IN (?, ?)')
+        .get(...numberForms(check.mobile_number)) as
+        { prepaid: number; recharged_cents_30d: number } | undefined;
       const recharged = Boolean(
         subscriber && subscriber.prepaid === 1 && subscriber.recharged_cents_30d >= RECHARGE_NEEDED_CENTS,
       );

@@ -196,20 +196,24 @@ describe('mobile-network check', () => {
     assert.deepEqual(answer.body.errors, ['Mobile number has already been taken']);
   });
 
-  it('is pending for a few seconds, then complete for a recharged prepaid number, and grants Premium', async () => {
-    assert.equal((await register('0831110001')).status, 200);
-    const { ticket } = await start();
-    assert.equal(typeof ticket, 'string');
-    assert.equal((await status(ticket as string)).state, 'pending');
-    s.clock.advance(2000);
-    assert.equal((await status(ticket as string)).state, 'pending');
-    s.clock.advance(1000);
-    const done = await status(ticket as string);
-    assert.equal(done.state, 'complete');
-    assert.equal(typeof done.mirocel_session_identifier, 'string');
-    const profile = await profileOf('bankfree@demo.test');
-    assert.equal(profile.mirocel_membership_verified, true);
-  });
+  for (const [written, mobile] of [
+    ['as the network lists it', '0831110001'],
+    ['as the app sends it', '27831110001'],
+  ])
+    it(`is pending for a few seconds, then complete for a recharged prepaid number written ${written}, and grants Premium`, async () => {
+      assert.equal((await register(mobile)).status, 200);
+      const { ticket } = await start();
+      assert.equal(typeof ticket, 'string');
+      assert.equal((await status(ticket as string)).state, 'pending');
+      s.clock.advance(2000);
+      assert.equal((await status(ticket as string)).state, 'pending');
+      s.clock.advance(1000);
+      const done = await status(ticket as string);
+      assert.equal(done.state, 'complete');
+      assert.equal(typeof done.mirocel_session_identifier, 'string');
+      const profile = await profileOf('bankfree@demo.test');
+      assert.equal(profile.mirocel_membership_verified, true);
+    });
 
   const failures: [string, string, Record<string, boolean>][] = [
     [

@@ -1,0 +1,52 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from './dealsSession';
+import { API_URL } from './fixtures';
+
+type Member = Record<string, unknown> & { api_key: string };
+
+let joined = 0;
+
+/**
+ * Joins a new member at the backend, so a journey that changes a membership does not change a demo member that
+ * other journeys read, and puts the member in the app's cache as a sign-in would.
+ */
+export async function seedNewMember(page: Page, request: APIRequestContext, name: string): Promise<Member> {
+  joined += 1;
+  const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}.${joined}@journey.test`;
+  const response = await request.post(`${API_URL}/v2/members/signup`, {
+    multipart: { email, password: DEMO_PASSWORD, full_name: name },
+  });
+  if (!response.ok())
+    throw new Error(`Joining ${email} answered ${response.status()}: ${await response.text()}`);
+  const { profile } = (await response.json()) as { profile: Member };
+  const { api_key: apiKey, ...record } = profile;
+  const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
+  await page.addInitScript(
+    ([value, expires, key]) => {
+      if (localStorage.getItem('cache-user')) return;
+      localStorage.setItem('cache-user', value);
+      localStorage.setItem('cache-expire-user', expires);
+      localStorage.setItem('cz-credential-user', key);
+    },
+    [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
+  );
+  return profile;
+}
+
+/** A valid South African ID number for someone born on the given day (YYMMDD), a citizen. */
+export function idNumberBorn(yymmdd: string): string {
+  const twelve = `${yymmdd}500008`;
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) {
+    let digit = Number(twelve[11 - i]);
+    if (i % 2 === 0) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
+/** The two-digit year of someone who turns `age` this year. */
+export function yearOfAge(age: number): string {
+  return String((new Date().getFullYear() - age) % 100).padStart(2, '0');
+}
