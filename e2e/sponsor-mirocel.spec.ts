@@ -78,7 +78,7 @@ test('signing out while a check runs removes the banner and stops the polling', 
       body: JSON.stringify({ mirocel_response: { state: 'pending' } }),
     });
   });
-  await claimWithNumber(page, '0831110001');
+  await claimWithNumber(page, '0831110009');
   await page.getByTestId('global-modal-confirm').click();
   await expect(page.getByText('Verifying to Mirocel.....')).toBeVisible();
   await page.getByTestId('tab-Profile').click();

@@ -90,7 +90,7 @@ export function CreateModal({ props, hideModal, showBanner }: CreateModalProps) 
         <View style={styles.box} testID="global-modal" accessibilityViewIsModal aria-modal role="dialog">
           {pending ? (
             <>
-              <ActivityIndicator size="small" color={theme.colors.pink} />
+              <ActivityIndicator size="small" color={theme.colors.pink} accessibilityLabel="Checking" />
               <Image source={images.pending} resizeMode="contain" style={styles.picture} />
             </>
           ) : (

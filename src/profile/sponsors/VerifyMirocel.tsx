@@ -187,7 +187,12 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
         />
         <TermsLine testID="mirocel-terms" />
         {busy ? (
-          <ActivityIndicator color={theme.colors.pink} style={styles.spinner} testID="mirocel-busy" />
+          <ActivityIndicator
+            color={theme.colors.pink}
+            style={styles.spinner}
+            accessibilityLabel="Sending"
+            testID="mirocel-busy"
+          />
         ) : (
           <FormSubmitButton
             text="Submit"
