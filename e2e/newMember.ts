@@ -50,3 +50,19 @@ export function idNumberBorn(yymmdd: string): string {
 export function yearOfAge(age: number): string {
   return String((new Date().getFullYear() - age) % 100).padStart(2, '0');
 }
+
+/** Waits until a window has slid fully into view and the browser marks it the open dialog. */
+export async function windowSettled(page: Page, testID: string) {
+  const box = page.getByTestId(testID);
+  await box.waitFor();
+  await page.waitForFunction(
+    (id) => {
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const dialog = node?.closest('[aria-modal]');
+      if (!node || !dialog || dialog.getAttribute('role') !== 'dialog') return false;
+      const rect = node.getBoundingClientRect();
+      return rect.top >= 0 && rect.bottom <= window.innerHeight && !dialog.getAnimations({ subtree: true }).length;
+    },
+    testID,
+  );
+}

@@ -1,6 +1,6 @@
 import { openHome, openMerchant } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
-import { idNumberBorn, seedNewMember, yearOfAge } from './newMember';
+import { idNumberBorn, seedNewMember, windowSettled, yearOfAge } from './newMember';
 
 async function openUpgrade(page: import('@playwright/test').Page) {
   await page.goto('/profile');
@@ -26,6 +26,7 @@ test('a bank customer verifies with a qualifying card and the bank-only deals un
 
   await expect(page.getByText('Congratulations on upgrading to Premium!')).toBeVisible();
   await expect(page.getByText('You now have unlimited PREMIUM access for FREE')).toBeVisible();
+  await windowSettled(page, 'bb-success');
   await shot(page, 'sponsor-bank-2-success');
   await page.getByTestId('bb-success-button').click();
   await expect(page.getByText('courtesy of Brenmoor Bank')).toBeVisible();
@@ -46,6 +47,7 @@ test('a 20-year-old non-customer claims six free months', async ({ page, request
   await page.getByTestId('bbf-terms').click();
   await page.getByTestId('bbf-submit').click();
   await expect(page.getByText('You now have 6 months of PREMIUM access for FREE')).toBeVisible();
+  await windowSettled(page, 'bb-success');
   await shot(page, 'sponsor-bank-free-1-success');
   await page.getByTestId('bb-success-button').click();
   await expect(page.getByText(/days left of membership courtesy of Brenmoor Bank/)).toBeVisible();
@@ -66,7 +68,7 @@ test('a 26-year-old unverified member gets the wrong-details window, with no req
     if (/bb_free_verification|update_profile/.test(r.url())) sent.push(r.url());
   });
   await page.getByTestId('bbf-submit').click();
-  await expect(page.getByText('Whoops... something went wrong')).toBeVisible();
+  await windowSettled(page, 'bb-wrong-details');
   await shot(page, 'sponsor-bank-free-3-wrong-details');
   await expectAccessible(page, 'the wrong-details window');
   expect(sent).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, expectAccessible, shot, SWITCHED_ON_URL, test } from './fixtures';
-import { idNumberBorn, seedNewMember, yearOfAge } from './newMember';
+import { idNumberBorn, seedNewMember, windowSettled, yearOfAge } from './newMember';
 
 // These journeys run on the build with the mobile-network offer switched on.
 test.use({ baseURL: SWITCHED_ON_URL });
@@ -28,6 +28,7 @@ test('a prepaid number that qualifies: pending, the banner over Home and Search,
 
   await expect(title(page)).toContainText('Please wait! We are processing your request');
   await expect(page).toHaveURL(/\/home/);
+  await windowSettled(page, 'global-modal');
   await shot(page, 'sponsor-mirocel-1-pending');
   await expectAccessible(page, 'the pending window');
   await page.getByTestId('global-modal-confirm').click();
@@ -46,7 +47,9 @@ test('a prepaid number that qualifies: pending, the banner over Home and Search,
 
   await expect(title(page)).toHaveText(/Congratulations!/, { timeout: 20_000 });
   await expect(banner).toHaveCount(0);
+  await windowSettled(page, 'global-modal');
   await shot(page, 'sponsor-mirocel-4-complete');
+  await expectAccessible(page, 'the complete window');
 });
 
 test('a number that fails the check shows the failure window without a confirm button', async ({
@@ -59,6 +62,7 @@ test('a number that fails the check shows the failure window without a confirm b
   await expect(page.getByTestId('global-modal-confirm')).toHaveCount(0);
   await page.getByTestId('global-modal-support').click();
   await expect(page.getByTestId('global-modal-support-rows')).toBeVisible();
+  await windowSettled(page, 'global-modal');
   await shot(page, 'sponsor-mirocel-5-failed');
   await page.getByTestId('global-modal-back').click();
   await expect(page.getByTestId('global-modal')).toHaveCount(0);

@@ -15,6 +15,14 @@ export function cardSlots(typed: string): (string | null)[] {
   });
 }
 
+function Slot({ slot, fontSize }: { slot: string | null; fontSize: number }) {
+  return (
+    <Text color="white" weight="SemiBold" style={[{ fontSize }, slot === null && styles.placeholder]}>
+      {slot ?? '0'}
+    </Text>
+  );
+}
+
 /** The bank card with the first six typed digits drawn across it, as a full card number. */
 export function BrenmoorBankCard({ cardNumber }: { cardNumber: string }) {
   const { width } = useWindowDimensions();
@@ -25,19 +33,27 @@ export function BrenmoorBankCard({ cardNumber }: { cardNumber: string }) {
     <View style={styles.card} accessible accessibilityRole="image" accessibilityLabel={spoken}>
       <Image source={images.brenmoorCard} resizeMode="cover" style={styles.picture} />
       <View style={styles.number} testID="brenmoor-card-number">
-        {slots.map((slot, i) => (
-          <Text
-            key={i}
-            color="white"
-            weight="SemiBold"
-            style={[{ fontSize }, i === 4 && styles.gap, slot === null && styles.placeholder]}
-          >
-            {slot ?? '0'}
+        {/* Four groups of four: the six typed slots with a blank before the fifth, then the fixed digits. */}
+        <View style={styles.group}>
+          {slots.slice(0, 4).map((slot, i) => (
+            <Slot key={i} slot={slot} fontSize={fontSize} />
+          ))}
+        </View>
+        <View style={styles.group}>
+          {slots.slice(4).map((slot, i) => (
+            <Slot key={i} slot={slot} fontSize={fontSize} />
+          ))}
+          <Text color="white" weight="SemiBold" style={{ fontSize }}>
+            {FIXED_PART.slice(0, 2)}
           </Text>
-        ))}
-        <Text color="white" weight="SemiBold" style={[{ fontSize }, styles.fixed]}>
-          {FIXED_PART}
-        </Text>
+        </View>
+        {FIXED_PART.slice(3)
+          .split(' ')
+          .map((group) => (
+            <Text key={group} color="white" weight="SemiBold" style={{ fontSize }}>
+              {group}
+            </Text>
+          ))}
       </View>
     </View>
   );
@@ -61,7 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  gap: { marginLeft: theme.spacing[10] },
+  group: { flexDirection: 'row' },
   placeholder: { opacity: 0.4, textDecorationLine: 'underline' },
-  fixed: { marginLeft: theme.spacing[10] },
 });
