@@ -2,12 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
-import { images } from '@/images';
 import { icons } from '@/images/icons';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
-import { openTermsAndConditions } from '@/ui/contact';
 import { Input } from '@/ui/Input';
+import { TermsCheckbox } from '@/ui/TermsCheckbox';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
@@ -163,44 +162,7 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
             </Text>
           </View>
         ) : null}
-        {/* The two links stand beside the tick box, not in it: a control may not hold other controls. */}
-        <View style={styles.terms}>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="I agree to Terms & Conditions and Privacy Statement"
-            aria-checked={acceptedTerms}
-            testID="join-terms"
-            onPress={flipTerms}
-            style={styles.termsBox}
-          >
-            <Image
-              source={acceptedTerms ? images.termsChecked : images.termsCheckedOuter}
-              resizeMode="contain"
-              style={styles.check}
-              testID="join-terms-check"
-            />
-            <Text size="xsmall">I agree to </Text>
-          </Pressable>
-          <Text size="xsmall" style={styles.termsText}>
-            <Text
-              size="xsmall"
-              weight="Bold"
-              accessibilityRole="link"
-              onPress={() => void openTermsAndConditions('terms')}
-            >
-              Terms &amp; Conditions
-            </Text>{' '}
-            and{' '}
-            <Text
-              size="xsmall"
-              weight="Bold"
-              accessibilityRole="link"
-              onPress={() => void openTermsAndConditions('privacy')}
-            >
-              Privacy Statement
-            </Text>
-          </Text>
-        </View>
+        <TermsCheckbox checked={acceptedTerms} onToggle={flipTerms} testID="join-terms" />
         {errors.acceptedTerms && (form.getFieldState('acceptedTerms').isTouched || submitCount > 0) ? (
           <Text size="xsmall" weight="Bold" color="pink" testID="join-terms-error">
             {errors.acceptedTerms.message}
@@ -248,9 +210,5 @@ const styles = StyleSheet.create({
     borderRadius: theme.radii.medium,
     borderBottomWidth: 0,
   },
-  terms: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
-  termsBox: { flexDirection: 'row', alignItems: 'center' },
-  check: { width: 20, height: 20, marginRight: theme.spacing[10] },
-  termsText: { flexShrink: 1 },
   signIn: { alignSelf: 'flex-end', marginTop: theme.spacing[20], marginBottom: theme.spacing[40] },
 });

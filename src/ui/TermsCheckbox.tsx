@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { icons } from '@/images/icons';
+import { images } from '@/images';
 
 import { openTermsAndConditions } from './contact';
 import { Text } from './Text';
@@ -11,12 +11,13 @@ export const TERMS_LINE = 'I agree to Terms & Conditions and Privacy Statement';
 export type TermsCheckboxProps = {
   checked: boolean;
   onToggle: () => void;
+  /** Names the tick box; its picture is `<testID>-check`. */
   testID: string;
 };
 
 /**
- * The terms tick box and its line. The box is the checkbox; the two links sit beside it rather than inside it, so
- * each control can be reached and named on its own. Pressing the plain words ticks the box too.
+ * The terms tick box and its line. The two links stand beside the box, not in it: a control may not hold other
+ * controls.
  */
 export function TermsCheckbox({ checked, onToggle, testID }: TermsCheckboxProps) {
   return (
@@ -24,18 +25,20 @@ export function TermsCheckbox({ checked, onToggle, testID }: TermsCheckboxProps)
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel={TERMS_LINE}
-        accessibilityState={{ checked }}
         aria-checked={checked}
         testID={testID}
         onPress={onToggle}
-        hitSlop={10}
+        style={styles.box}
       >
-        <Image source={checked ? icons.tick : icons.tickEmpty} resizeMode="contain" style={styles.box} />
+        <Image
+          source={checked ? images.termsChecked : images.termsCheckedOuter}
+          resizeMode="contain"
+          style={styles.check}
+          testID={`${testID}-check`}
+        />
+        <Text size="xsmall">I agree to </Text>
       </Pressable>
       <Text size="xsmall" style={styles.text}>
-        <Text size="xsmall" onPress={onToggle} aria-hidden>
-          I agree to{' '}
-        </Text>
         <Text
           size="xsmall"
           weight="Bold"
@@ -43,11 +46,8 @@ export function TermsCheckbox({ checked, onToggle, testID }: TermsCheckboxProps)
           onPress={() => void openTermsAndConditions('terms')}
         >
           Terms &amp; Conditions
-        </Text>
-        <Text size="xsmall" onPress={onToggle} aria-hidden>
-          {' '}
-          and{' '}
-        </Text>
+        </Text>{' '}
+        and{' '}
         <Text
           size="xsmall"
           weight="Bold"
@@ -62,7 +62,8 @@ export function TermsCheckbox({ checked, onToggle, testID }: TermsCheckboxProps)
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
-  box: { width: 20, height: 20, marginRight: theme.spacing[10] },
+  line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginVertical: theme.spacing[10] },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  check: { width: 20, height: 20, marginRight: theme.spacing[10] },
   text: { flexShrink: 1 },
 });
