@@ -65,7 +65,7 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
       logEvent('sign_up', { method: 'basic' });
       completeSteps();
     } else {
-      toast(attempt.kind === 'refused' ? JOIN_REFUSED : JOIN_FAILED);
+      toast(attempt.kind === 'refused' ? (attempt.text ?? JOIN_REFUSED) : JOIN_FAILED);
     }
   });
 

@@ -103,15 +103,22 @@ describe('joinMember', () => {
   });
 
   it.each([
-    ['a refusal in the body', { body: { status: 422 } }, 'refused'],
-    ['a failed call', { status: 500, body: {} }, 'failed'],
-    ['a dropped connection', networkError(), 'failed'],
-  ])('%s keeps nothing', async (_case, reply, kind) => {
+    ['a refusal in the body', { body: { status: 422 } }, 'refused', undefined],
+    ['a failed call', { status: 500, body: {} }, 'failed', undefined],
+    ['a dropped connection', networkError(), 'failed', undefined],
+    [
+      'a password the backend refuses, with its words',
+      { status: 400, body: { errors: ['Choose a password of 6 to 200 characters'] } },
+      'refused',
+      'Choose a password of 6 to 200 characters',
+    ],
+    ['another 400', { status: 400, body: { errors: ['full_name is required'] } }, 'failed', undefined],
+  ])('%s keeps nothing', async (_case, reply, kind, text) => {
     backend = installFakeBackend({
       'GET /v2/members/email_exists': { body: {} },
       'POST /v2/members/signup': reply,
     });
-    expect(await joinMember(values)).toEqual({ kind });
+    expect(await joinMember(values)).toEqual(text ? { kind, text } : { kind });
     expect(await cache.get('user')).toBeUndefined();
   });
 });

@@ -50,8 +50,15 @@ export async function signInMember(body: SignInValues): Promise<SignInAttempt> {
 export type JoinAttempt =
   | { kind: 'exists'; email: string }
   | { kind: 'joined'; profile: Member }
-  | { kind: 'refused' }
+  | { kind: 'refused'; text?: string }
   | { kind: 'failed' };
+
+/** The backend's own words when it refuses the password, which the join form's hints do not hold back. */
+function passwordRefusal(error: unknown): string | undefined {
+  const { status, errors } = failureFields(error);
+  const first = Array.isArray(errors) ? errors[0] : undefined;
+  return status === 400 && typeof first === 'string' && /password/i.test(first) ? first : undefined;
+}
 
 /** Creates the account unless the address already has one; nothing is cached unless the answer is 200. */
 export async function joinMember(values: JoinValues): Promise<JoinAttempt> {
@@ -62,8 +69,9 @@ export async function joinMember(values: JoinValues): Promise<JoinAttempt> {
     if (answer.status !== SUCCESS_STATUS_CODE || !answer.profile) return { kind: 'refused' };
     await cache.set('user', answer.profile, SESSION_CACHE_TIME);
     return { kind: 'joined', profile: answer.profile };
-  } catch {
-    return { kind: 'failed' };
+  } catch (error) {
+    const text = passwordRefusal(error);
+    return text ? { kind: 'refused', text } : { kind: 'failed' };
   }
 }
 
