@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { config } from '@/core/config';
 import { images } from '@/images';
 import { Button } from '@/ui/Button';
-import { openEmail, openWhatsapp } from '@/ui/contact';
 import { ModalWindow } from '@/ui/ModalWindow';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
+
+import { SupportLinks } from './SupportLinks';
 
 type Shown = { visible: boolean; onClose: () => void };
 
@@ -88,34 +88,7 @@ export function SafireFailureModal({ visible, onClose, reason }: Shown & { reaso
         textStyle={[styles.label, styles.secondaryLabel]}
         isModal
       />
-      {contactShown ? (
-        <View testID="safire-failure-contacts">
-          <Text size="xsmall" color="grayDark" align="center">
-            {' WhatsApp '}
-            <Text
-              size="xsmall"
-              color="pink"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openWhatsapp()}
-            >
-              {config.supportWhatsapp}
-            </Text>
-          </Text>
-          <Text size="xsmall" color="grayDark" align="center">
-            {' Email '}
-            <Text
-              size="xsmall"
-              color="pink"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openEmail()}
-            >
-              {config.supportEmail}
-            </Text>
-          </Text>
-        </View>
-      ) : null}
+      {contactShown ? <SupportLinks tone="light" testID="safire-failure-contacts" /> : null}
     </ModalWindow>
   );
 }
@@ -156,5 +129,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: theme.fontSizes.medium, color: theme.colors.white },
   secondaryLabel: { color: theme.colors.grayExtraDark },
-  link: { textDecorationLine: 'underline' },
 });

@@ -1,12 +1,10 @@
 import { forwardRef, useState } from 'react';
 import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { config } from '@/core/config';
 import { getMemberStatus, getProfileStatusText } from '@/core/memberRules';
 import type { Member } from '@/core/types';
 import { icons, images } from '@/images';
 import { BackButton } from '@/ui/BackButton';
-import { openEmail, openWhatsapp } from '@/ui/contact';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -14,6 +12,7 @@ import { Avatar } from './Avatar';
 import { ActivateSuccessModal, SafireFailureModal, SafireSuccessModal } from './FederatedModals';
 import { membershipLines } from './membershipLines';
 import type { ProfileCardKey } from './profileCards';
+import { SupportLinks } from './SupportLinks';
 
 export type ProfileHeaderProps = {
   member: Member;
@@ -225,32 +224,7 @@ export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function
         />
       </Pressable>
       {supportOpen ? (
-        <View style={styles.supportPanel} testID="profile-support-panel">
-          <Text size="small" color="mediumWhite">
-            {' WhatsApp '}
-            <Text
-              size="small"
-              color="white"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openWhatsapp()}
-            >
-              {config.supportWhatsapp}
-            </Text>
-          </Text>
-          <Text size="small" color="mediumWhite">
-            {' Email '}
-            <Text
-              size="small"
-              color="white"
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openEmail()}
-            >
-              {config.supportEmail}
-            </Text>
-          </Text>
-        </View>
+        <SupportLinks tone="dark" testID="profile-support-panel" style={styles.supportPanel} />
       ) : null}
 
       <ActionText label="FAQs" onPress={onFaqs} testID="profile-faqs" />
@@ -299,7 +273,6 @@ const styles = StyleSheet.create({
   caret: { width: 14, height: 14 },
   caretUp: { transform: [{ rotate: '180deg' }] },
   supportPanel: { paddingBottom: theme.spacing[10] },
-  link: { textDecorationLine: 'underline' },
   action: { paddingVertical: theme.spacing[10] },
 });
 
