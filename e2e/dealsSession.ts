@@ -20,8 +20,7 @@ export async function loginAnswer(request: APIRequestContext, email: string): Pr
  * Puts the member in the app's cache before the page loads, as a sign-in would: the record under "user" for two
  * weeks, without its key, and the key in the browser's credential store.
  */
-export async function seedMember(page: Page, request: APIRequestContext, email: string): Promise<Member> {
-  const member = await loginAnswer(request, email);
+export async function keepSignedIn(page: Page, member: Member): Promise<void> {
   const { api_key: apiKey, ...record } = member;
   const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
   await page.addInitScript(
@@ -33,6 +32,12 @@ export async function seedMember(page: Page, request: APIRequestContext, email: 
     },
     [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
   );
+}
+
+/** Signs a demo member in at the backend and keeps them signed in for the page. */
+export async function seedMember(page: Page, request: APIRequestContext, email: string): Promise<Member> {
+  const member = await loginAnswer(request, email);
+  await keepSignedIn(page, member);
   return member;
 }
 

@@ -2,6 +2,8 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { API_URL, shot } from './fixtures';
 
+export { keepSignedIn } from './dealsSession';
+
 export const WEB_ROOT = API_URL.replace(/\/api$/, '');
 
 /** The three window sizes each membership screen is looked at in. */
@@ -34,21 +36,6 @@ export async function joinAtBackend(request: APIRequestContext, name = 'Sipho Nd
   if (!response.ok()) throw new Error(`Joining answered ${response.status()}`);
   const { profile } = (await response.json()) as { profile: Record<string, unknown> & { api_key: string } };
   return profile;
-}
-
-/** Puts a member record and key where the app keeps them, as a sign-in would, before the page loads. */
-export async function keepSignedIn(page: Page, member: Record<string, unknown> & { api_key: string }) {
-  const { api_key: apiKey, ...record } = member;
-  const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
-  await page.addInitScript(
-    ([value, expires, key]) => {
-      if (localStorage.getItem('cache-user')) return;
-      localStorage.setItem('cache-user', value);
-      localStorage.setItem('cache-expire-user', expires);
-      localStorage.setItem('cz-credential-user', key);
-    },
-    [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
-  );
 }
 
 /** The link of the newest mail to an address in the development mailbox. */

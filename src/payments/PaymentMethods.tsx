@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenToast } from '@/onboarding/screenToast';
 import { useUser } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
 import { CashPayment } from './CashPayment';
@@ -63,17 +64,7 @@ export function PaymentMethods({ toast, onToggle }: PaymentMethodsProps) {
         logEvent('cash_payment');
         setShown('cash');
       })}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="payment-back"
-        onPress={onToggle}
-        style={styles.back}
-      >
-        <Text size="xsmall" weight="Bold" color="black" align="center">
-          Back
-        </Text>
-      </Pressable>
+      <TextButton text="Back" testID="payment-back" onPress={onToggle} style={styles.back} />
     </View>
   );
 }
@@ -89,5 +80,5 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.pink,
     borderColor: theme.colors.pink,
   },
-  back: { marginVertical: theme.spacing[40], alignSelf: 'center', padding: theme.spacing[5] },
+  back: { marginVertical: theme.spacing[40] },
 });

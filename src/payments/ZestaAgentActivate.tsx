@@ -10,6 +10,7 @@ import { Button } from '@/ui/Button';
 import { Input } from '@/ui/Input';
 import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
 import { ACTIVATED, INCORRECT_REF_CODE, NOT_PROCESSED, activateMember } from './activateMember';
@@ -97,17 +98,7 @@ export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: Zes
           style={styles.activate}
           textStyle={styles.activateLabel}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="agent-back"
-          onPress={onClose}
-          style={styles.back}
-        >
-          <Text size="xxsmall" weight="Bold" align="center">
-            Back
-          </Text>
-        </Pressable>
+        <TextButton text="Back" size="xxsmall" testID="agent-back" onPress={onClose} style={styles.back} />
       </View>
     </FormProvider>
   );
@@ -131,5 +122,5 @@ const styles = StyleSheet.create({
     ...shadowStyle(1),
   },
   activateLabel: { color: theme.colors.pink },
-  back: { marginBottom: theme.spacing[20], alignSelf: 'center', padding: theme.spacing[5] },
+  back: { marginBottom: theme.spacing[20] },
 });

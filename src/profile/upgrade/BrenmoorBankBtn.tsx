@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '@/images';
-import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { StatusTab } from './StatusTab';
+import { RouteButton } from './RouteButton';
 import type { RouteStatus } from './upgradeRules';
 
 export type BrenmoorBankBtnKind = 'pay' | 'bank' | 'bankFree';
@@ -23,7 +22,7 @@ export type BrenmoorBankBtnProps = {
   grey?: boolean;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
+  testID: string;
 };
 
 /** The button's words, which are also its name. */
@@ -84,47 +83,27 @@ export function BrenmoorBankBtn({
   testID,
 }: BrenmoorBankBtnProps) {
   const enabled = kind === 'pay' ? !disabled : !bankMember;
-  const lines = texts(kind, bankMember, label);
-  const ground = grey ? styles.grey : kind === 'bankFree' ? styles.white : styles.blue;
   return (
-    <View style={[styles.row, style]}>
-      {status ? <StatusTab status={status} testID={testID ? `${testID}-${status}` : undefined} /> : null}
-      <Pressable
-        testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
-        disabled={!enabled}
-        onPress={onPress}
-        style={[styles.button, ground, status && styles.joined]}
-      >
-        {logo ? <Image source={images.brenmoorLogo} resizeMode="contain" style={styles.logo} /> : null}
-        <View style={styles.texts}>{lines}</View>
-        {status === 'active' ? (
-          <Image source={images.premiumBadge} resizeMode="contain" style={styles.tick} />
-        ) : null}
-      </Pressable>
-    </View>
+    <RouteButton
+      testID={testID}
+      status={status}
+      enabled={enabled}
+      onPress={onPress}
+      ground={grey ? styles.grey : kind === 'bankFree' ? styles.white : styles.blue}
+      style={style}
+    >
+      {logo ? <Image source={images.brenmoorLogo} resizeMode="contain" style={styles.logo} /> : null}
+      <View style={styles.texts}>{texts(kind, bankMember, label)}</View>
+    </RouteButton>
   );
 }
 
 export default BrenmoorBankBtn;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: theme.spacing[10] },
-  button: {
-    flex: 1,
-    height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: theme.radii.medium,
-    paddingHorizontal: theme.spacing[20],
-    ...shadowStyle(1),
-  },
-  joined: { borderTopLeftRadius: 0, borderBottomLeftRadius: 0 },
   blue: { backgroundColor: theme.colors.blue },
   white: { backgroundColor: theme.colors.white },
   grey: { backgroundColor: theme.colors.grayMedium },
   logo: { width: 30, height: 30, marginRight: theme.spacing[10] },
   texts: { flex: 1, alignItems: 'center' },
-  tick: { width: 24, height: 24, marginLeft: theme.spacing[10] },
 });

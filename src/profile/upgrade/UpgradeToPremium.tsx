@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import type { ScreenToast } from '@/onboarding/screenToast';
 import { useUser } from '@/shell/stores';
 import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
 import { OrSeperator } from '../shared/OrSeperator';
@@ -129,17 +130,7 @@ export function UpgradeToPremium({
         ) : null}
       </View>
       {profile && close ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="upgrade-back"
-          onPress={close}
-          style={styles.back}
-        >
-          <Text size="xsmall" weight="Bold" color="black" align="center">
-            Back
-          </Text>
-        </Pressable>
+        <TextButton text="Back" testID="upgrade-back" onPress={close} style={styles.back} />
       ) : null}
     </View>
   );
@@ -156,5 +147,5 @@ const styles = StyleSheet.create({
     padding: theme.spacing[20],
   },
   line: { marginTop: theme.spacing[5], marginBottom: theme.spacing[10] },
-  back: { marginTop: theme.spacing[30], alignSelf: 'center', padding: theme.spacing[5] },
+  back: { marginTop: theme.spacing[30] },
 });

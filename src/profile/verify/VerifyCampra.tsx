@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { federatedSignInUrl } from '@/core/links';
 import { formResolver, verifyCampraSchema, type VerifyCampraValues } from '@/onboarding/schemas';
@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { fieldStyles } from '@/ui/fieldStyles';
 import { Input } from '@/ui/Input';
 import { Text } from '@/ui/Text';
+import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
 import { OrSeperator } from '../shared/OrSeperator';
@@ -228,17 +229,14 @@ export function VerifyCampra({
             {alternative ? <View style={styles.alternative}>{studentNumberBlock}</View> : null}
           </View>
         ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Getting stuck?"
+        <TextButton
+          text="Getting stuck?"
+          size="small"
+          color="pink"
           testID="verify-getting-stuck"
           onPress={openGettingStuck}
           style={styles.stuck}
-        >
-          <Text size="small" weight="Bold" color="pink" align="center">
-            Getting stuck?
-          </Text>
-        </Pressable>
+        />
       </View>
       <VerificationPendingModal
         visible={pending}
@@ -270,5 +268,5 @@ const styles = StyleSheet.create({
   },
   plainLabel: { color: theme.colors.pink },
   alternative: { marginTop: theme.spacing[20] },
-  stuck: { marginTop: theme.spacing[20], alignSelf: 'center', padding: theme.spacing[5] },
+  stuck: { marginTop: theme.spacing[20] },
 });
