@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { makeMember } from '@/test/factories';
+import { installFakeBackend } from '@/test/fakeBackend';
+import { makeMember, makePremiumMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
 
 import { PaymentMethods } from './PaymentMethods';
@@ -76,5 +77,30 @@ describe('PaymentMethods', () => {
     const { onToggle } = renderCard();
     fireEvent.press(screen.getByTestId('payment-back'));
     expect(onToggle).toHaveBeenCalled();
+  });
+
+  it('reads the member again when they come back from the payment page, and only then', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const backend = installFakeBackend({
+      'GET /v2/members/profile': { body: { profile: makePremiumMember({ referral_code: 'THANDI22' }) } },
+    });
+    const { stores } = renderCard();
+    const comeBack = () => act(async () => listeners.forEach((listener) => listener('active')));
+
+    await comeBack();
+    expect(backend.requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('payment-online'));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    await comeBack();
+    await waitFor(() => expect(stores.user.get().valid_membership).toBe(true));
+    expect(stores.user.get().allowedDeals).toContain('premium_members');
+    expect(backend.requests).toHaveLength(1);
+    backend.uninstall();
+    listen.mockRestore();
   });
 });
