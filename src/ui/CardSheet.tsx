@@ -1,4 +1,5 @@
 import BottomSheet, {
+  BottomSheetFlatList,
   BottomSheetScrollView,
   useBottomSheetInternal,
   type BottomSheetBackgroundProps,
@@ -14,7 +15,14 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { StyleSheet, View, type ColorValue, type ScrollView, type ScrollViewProps } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ColorValue,
+  type FlatList,
+  type ScrollView,
+  type ScrollViewProps,
+} from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { fromSheetIndex, sheetDetents, toSheetIndex } from './cardSnap';
@@ -50,6 +58,9 @@ export type CardSheetHandle = {
 export const CardSheetScrollView = BottomSheetScrollView as unknown as ComponentType<
   ScrollViewProps & { ref?: Ref<ScrollView> }
 >;
+
+/** A virtualised list that scrolls inside a card without fighting the card's drags. */
+export const CardSheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
 /**
  * Reports how many resting points the sheet itself holds. It takes new ones in a moment after the render that

@@ -36,7 +36,8 @@ import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 import { useAppForeground } from './onAppForeground';
 import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { STORE_DETAILS_GAP } from './storeDetailsGap';
+import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
+import { useOneShot } from '@/deals/shared/useOneShot';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
@@ -44,24 +45,6 @@ import { usePushTokenReport } from './usePushTokenReport';
 import { useReturnLink } from './useReturnLink';
 
 const HIDDEN = 3;
-
-/** A card request that lasts one turn, so the member can drag the card freely between requests. */
-function useOneShot(): [number | undefined, (index: number) => void] {
-  const [request, setRequest] = useState<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const ask = useCallback((index: number) => {
-    setRequest(index);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRequest(undefined), 0);
-  }, []);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return [request, ask];
-}
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
 function HomeView() {

@@ -39,6 +39,8 @@ export type MerchantHeaderProps = {
   viewTerms: boolean;
   setViewTerms: (open: boolean) => void;
   handleHeaderBackPress: () => void;
+  /** Whether the system back key is this header's; a tab that is not in front leaves it to the one that is. */
+  ownsBackKey?: boolean;
 };
 
 /** The open merchant over its picture: name, logo, store details and, once a deal is chosen, the deal. */
@@ -55,6 +57,7 @@ export function MerchantHeader({
   viewTerms,
   setViewTerms,
   handleHeaderBackPress,
+  ownsBackKey = true,
 }: MerchantHeaderProps) {
   const insets = useSafeAreaInsets();
   const first = selectedMerchant?.deals?.[0];
@@ -83,12 +86,13 @@ export function MerchantHeader({
 
   // The system back key belongs to the header for as long as it exists.
   useEffect(() => {
+    if (!ownsBackKey) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       handleHeaderBackPress();
       return true;
     });
     return () => subscription.remove();
-  }, [handleHeaderBackPress]);
+  }, [handleHeaderBackPress, ownsBackKey]);
 
   const [nameWidth, setNameWidth] = useState(0);
   const logoStyle = {

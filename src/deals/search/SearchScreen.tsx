@@ -1,7 +1,357 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
-export function SearchScreen() {
-  return <RoutePlaceholder name="Search" />;
+import type { SortValue } from '@/core/constants';
+import { getUserRoles } from '@/core/memberRules';
+import type { CatalogueItem } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
+import {
+  useCategories,
+  useCoupons,
+  useDeals,
+  useEvents,
+  useMerchant,
+  useUser,
+  type MerchantState,
+  type SelectedMerchant,
+} from '@/shell/stores';
+import { logEvent } from '@/shell/telemetry';
+import { animConfig } from '@/ui/animConfig';
+import { CardHolder } from '@/ui/CardHolder';
+import { withDeferredScreen } from '@/ui/deferredScreen';
+import { Toast, type ToastHandle } from '@/ui/Toast';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { height as windowHeight } from '@/ui/windowSize';
+
+import { merchantBackground } from '@/deals/shared/homeFeed';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import type { LockType } from '@/deals/shared/dealAccess';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
+import { useOneShot } from '@/deals/shared/useOneShot';
+import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
+import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import { RedeemCard } from '@/deals/redeem/RedeemCard';
+
+import { BankCard } from './BankCard';
+import { SEARCH_CARD_GAP } from './searchCardGap';
+import { SearchHeader } from './SearchHeader';
+import { SearchResults } from './SearchResults';
+import { openingOf, type SearchTag, type TierTab } from './searchRules';
+import { useSearchResults } from './useSearchResults';
+
+const SEARCH_HIDDEN = 4;
+const BANK_CARD = 'verifyBrenmoorBank';
+
+/** Search: the catalogue's merchants by text, category, tier and order; a merchant opens in place. */
+function SearchView() {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const toastRef = useRef<ToastHandle>(null);
+  const showToast = useCallback<ShowToast>(
+    (text, position, duration) => toastRef.current?.show(text, position, duration),
+    [],
+  );
+
+  const [member, setUser] = useUser();
+  const [deals] = useDeals();
+  const [events] = useEvents();
+  const [coupons] = useCoupons();
+  const [categories, setCategories] = useCategories();
+  const [merchantStore] = useMerchant();
+
+  const [searchText, setSearchText] = useState('');
+  const [sort, setSort] = useState<SortValue>('recommended');
+  const [tier, setTier] = useState<TierTab>('all');
+  const { results, merchantItems } = useSearchResults(
+    deals,
+    events,
+    coupons,
+    sort,
+    categories.active,
+    searchText,
+  );
+
+  const [selectedMerchant, setSelectedMerchant] = useState<SelectedMerchant | null>(null);
+  const [bgImage, setBgImage] = useState<string | null>(null);
+  const [selectedDeal, setSelectedDeal] = useState<CatalogueItem | null>(null);
+  const [viewOutlets, setViewOutlets] = useState(false);
+  const [shouldResetSnapPoints, setShouldResetSnapPoints] = useState(true);
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sortHeight, setSortHeight] = useState(180);
+  const [searchBottom, setSearchBottom] = useState<number | null>(null);
+  const [merchantPoint, setMerchantPoint] = useState(300);
+  const [dealTitlePoint, setDealTitlePoint] = useState(0);
+  const [termsPoint, setTermsPoint] = useState(0);
+  const [redeemRequest, askRedeem] = useOneShot();
+  const [redeemOpen, setRedeemOpen] = useState(false);
+  const [viewTerms, setViewTerms] = useState(false);
+  const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
+    visible: false,
+    type: null,
+  });
+  const [bankState, setBankState] = useState('');
+  const backClose = useRef(false);
+
+  // The member's segments, as this member record gives them, before any row is judged.
+  useEffect(() => {
+    setUser((previous) => ({ ...previous, allowedDeals: getUserRoles(previous) }));
+  }, [setUser]);
+
+  // A merchant picked on the map opens here, even on the first visit.
+  const [seenMerchant, setSeenMerchant] = useState<MerchantState | null>(null);
+  if (merchantStore !== seenMerchant) {
+    setSeenMerchant(merchantStore);
+    if (merchantStore.merchantObj) {
+      setSelectedMerchant(merchantStore.merchantObj);
+      setBgImage(merchantStore.imgUrl ?? null);
+    }
+  }
+
+  const closeBankCard = useCallback(() => setBankState(''), []);
+
+  const reset = useCallback(() => {
+    askRedeem(2);
+    setSelectedDeal(null);
+    setBgImage(null);
+    setSelectedMerchant(null);
+    setShouldResetSnapPoints(true);
+    setSortOpen(false);
+    setViewOutlets(false);
+    setSearchText('');
+    setBankState('');
+  }, [askRedeem]);
+
+  const back = useCallback(() => {
+    if (bankState === BANK_CARD) {
+      closeBankCard();
+    } else if (selectedDeal) {
+      setSelectedDeal(null);
+      setViewTerms(false);
+      askRedeem(2);
+      setShouldResetSnapPoints(true);
+    } else {
+      reset();
+    }
+  }, [bankState, selectedDeal, closeBankCard, askRedeem, reset]);
+
+  useEffect(() => navigation.addListener('blur', reset), [navigation, reset]);
+
+  useEffect(() => {
+    if (selectedDeal && termsPoint > 0) askRedeem(1);
+  }, [selectedDeal, termsPoint, askRedeem]);
+
+  const onOpen = useCallback(
+    (name: string, allDeals: CatalogueItem[], tags: SearchTag[]) => {
+      const opening = openingOf(allDeals, tags, member.allowedDeals);
+      if (!opening.open) {
+        setLock({ visible: true, type: opening.type });
+        return;
+      }
+      setSelectedMerchant({ user: member, deals: allDeals, name, allowedDeals: member.allowedDeals });
+      setBgImage(merchantBackground(allDeals));
+    },
+    [member],
+  );
+
+  const onSearchFocus = useCallback(() => {
+    logEvent('search_started');
+    setSortOpen(false);
+  }, []);
+
+  const setViewState = useCallback(
+    (open: boolean) => {
+      setViewTerms(open);
+      askRedeem(open ? 2 : 1);
+    },
+    [askRedeem],
+  );
+
+  // The search header moves out of the way while a merchant is open.
+  const headerOffset = useAnimatedValue(0);
+  const headerOpacity = useAnimatedValue(1);
+  const merchantOpen = selectedMerchant !== null;
+  useEffect(() => {
+    Animated.parallel([
+      Animated.timing(headerOffset, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
+      Animated.timing(headerOpacity, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
+    ]).start();
+  }, [merchantOpen, headerOffset, headerOpacity]);
+
+  const top = (searchBottom ?? 0) + SEARCH_CARD_GAP;
+  const searchPoint =
+    searchBottom === null || selectedDeal
+      ? SEARCH_HIDDEN
+      : merchantOpen
+        ? viewOutlets
+          ? 3
+          : 2
+        : sortOpen
+          ? 1
+          : 0;
+  const bankShown = bankState === BANK_CARD;
+
+  // A card that finishes closing closes the bank card too, unless the bank card's own close did it.
+  const onCardClosed = useCallback(() => {
+    if (backClose.current) backClose.current = false;
+    else closeBankCard();
+  }, [closeBankCard]);
+
+  const header = (
+    <View style={styles.header}>
+      <SearchHeader
+        offset={headerOffset}
+        opacity={headerOpacity}
+        hidden={merchantOpen}
+        categories={categories}
+        setCategories={setCategories}
+        searchValue={searchText}
+        setSearchValue={setSearchText}
+        onSearchFocus={onSearchFocus}
+        sort={sort}
+        sortOpen={sortOpen}
+        toggleSort={() => setSortOpen((open) => !open)}
+        onSort={(value) => {
+          setSort(value);
+          setSortOpen(false);
+        }}
+        onSortHeight={setSortHeight}
+        onSearchBottom={setSearchBottom}
+        onViewMap={() => navigateTo('Map')}
+      />
+      <MerchantHeader
+        selectedMerchant={selectedMerchant}
+        selectedDeal={selectedDeal}
+        viewOutlets={viewOutlets}
+        toggleViewOutlets={() => setViewOutlets((shown) => !shown)}
+        setMerchantSnapPoint={setMerchantPoint}
+        setDealTitleSnapPoint={setDealTitlePoint}
+        setTermsSnapPoint={setTermsPoint}
+        shouldResetSnapPoints={shouldResetSnapPoints}
+        setShouldResetSnapPoints={setShouldResetSnapPoints}
+        viewTerms={viewTerms}
+        setViewTerms={setViewState}
+        handleHeaderBackPress={back}
+        ownsBackKey={focused}
+      />
+    </View>
+  );
+
+  const searchContent = merchantOpen ? (
+    <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
+      <MerchantDealList
+        selectedMerchant={selectedMerchant}
+        setSelectedDeal={setSelectedDeal}
+        onLockedModalPress={() => setBankState(BANK_CARD)}
+        showToast={showToast}
+      />
+    </ScrollView>
+  ) : (
+    <SearchResults
+      tier={tier}
+      setTier={setTier}
+      groups={results[tier]}
+      merchantItems={merchantItems}
+      allowedDeals={member.allowedDeals}
+      onOpen={onOpen}
+      // The card's lower resting points leave part of it below the screen.
+      bottomSpace={TAB_BAR_HEIGHT + 60 + (sortOpen ? sortHeight + 25 : 0)}
+    />
+  );
+
+  return (
+    <View style={styles.screen} testID="search-screen">
+      <CardHolder
+        header={header}
+        headerHeight={windowHeight}
+        bgImageUrl={bgImage ?? undefined}
+        showBgImage={merchantOpen}
+        cards={[
+          {
+            key: 'search',
+            snapPoints: [top, top + sortHeight + 25, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
+            initialSnap: SEARCH_HIDDEN,
+            activeSnapPoint: searchPoint,
+            content: searchContent,
+            draggable: false,
+            scrollable: false,
+            withHeaderToggle: merchantOpen,
+            onTogglePress: () => setViewOutlets((shown) => !shown),
+            onCloseEnd: onCardClosed,
+            keepMounted: true,
+            testID: 'search-card',
+          },
+          {
+            key: BANK_CARD,
+            snapPoints: [140, 0],
+            initialSnap: 1,
+            activeSnapPoint: bankShown ? 0 : 1,
+            draggable: true,
+            withHeaderToggle: true,
+            onTogglePress: closeBankCard,
+            onCloseEnd: onCardClosed,
+            content: bankShown ? (
+              <BankCard
+                onClose={() => {
+                  backClose.current = true;
+                  closeBankCard();
+                }}
+              />
+            ) : null,
+            testID: 'bank-card-sheet',
+          },
+          {
+            key: 'redeem',
+            snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
+            initialSnap: 2,
+            activeSnapPoint: redeemRequest,
+            draggable: true,
+            draggableContent: !redeemOpen,
+            scrollViewProps: { scrollEnabled: redeemOpen },
+            withHeaderToggle: true,
+            onTogglePress: () => {
+              askRedeem(redeemOpen ? 1 : 0);
+              setViewTerms(false);
+            },
+            onOpenStart: () => setViewTerms(false),
+            onCloseEnd: () => setViewTerms(true),
+            onOpenEnd: () => setRedeemOpen(true),
+            onCloseStart: () => setRedeemOpen(false),
+            content: selectedDeal ? (
+              <RedeemCard
+                key={String(selectedDeal.id)}
+                selectedDeal={selectedDeal}
+                handleCloseRedeemCard={back}
+                showToast={showToast}
+              />
+            ) : null,
+            testID: 'search-redeem-sheet',
+          },
+        ]}
+      />
+      <LockedModal
+        visible={lock.visible}
+        type={lock.type}
+        onClose={() => setLock((current) => ({ ...current, visible: false }))}
+        onUpgradeAction={() => {
+          setLock((current) => ({ ...current, visible: false }));
+          reset();
+          navigateTo('Profile');
+        }}
+      />
+      <Toast ref={toastRef} testID="search-toast" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flex: 1 },
+});
+
+/** Built once the arrival on the tab is over, behind the dark placeholder. */
+export const SearchScreen = withDeferredScreen(SearchView);
 
 export default SearchScreen;

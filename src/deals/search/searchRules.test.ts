@@ -1,4 +1,4 @@
-import type { CatalogueItem } from '@/core/types';
+import type { CatalogueItem, Deal } from '@/core/types';
 import { makeBranch, makeDeal, makeMerchant } from '@/test/factories';
 
 import {
@@ -13,7 +13,7 @@ import {
   type MerchantGroup,
 } from './searchRules';
 
-const at = (name: string, overrides: Partial<CatalogueItem> = {}) =>
+const at = (name: string, overrides: Partial<Deal> = {}) =>
   makeDeal({ merchant: makeMerchant({ name }), ...overrides });
 const names = (groups: MerchantGroup[]) => groups.map((group) => group.name);
 

@@ -167,8 +167,7 @@ export function openingOf(
   memberSegments: readonly string[] | null | undefined,
 ): { open: true } | { open: false; type: LockType } {
   const locked =
-    isLockedSingle(items, memberSegments) ||
-    (items.length >= 2 && !hasSegmentAccess(items, memberSegments));
+    isLockedSingle(items, memberSegments) || (items.length >= 2 && !hasSegmentAccess(items, memberSegments));
   return locked ? { open: false, type: searchLockType(tags) } : { open: true };
 }
 
@@ -180,8 +179,7 @@ export function rowLook(
   memberSegments: readonly string[] | null | undefined,
 ): RowLook {
   const lockedSingle = isLockedSingle(deals, memberSegments);
-  const line =
-    deals.length > 1 ? `${deals.length} Deals` : truncate(deals[0]?.title, lockedSingle ? 25 : 50);
+  const line = deals.length > 1 ? `${deals.length} Deals` : truncate(deals[0]?.title, lockedSingle ? 25 : 50);
   const lockedPicture = lockedSingle || (deals.length > 1 && !hasSegmentAccess(deals, memberSegments));
   return { line, lockedSingle, lockedPicture };
 }

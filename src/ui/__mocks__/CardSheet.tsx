@@ -4,7 +4,7 @@
  * reactions can be seen. `fakeSheets` holds each drawn sheet by testID.
  */
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { CardSheetHandle, CardSheetProps } from '../CardSheet';
 
@@ -21,6 +21,7 @@ export type FakeSheet = {
 export const fakeSheets = new Map<string, FakeSheet>();
 
 export const CardSheetScrollView = ScrollView;
+export const CardSheetFlatList = FlatList;
 
 export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function FakeCardSheet(props, ref) {
   const self = useRef<FakeSheet | null>(null);

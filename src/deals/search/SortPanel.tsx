@@ -1,0 +1,70 @@
+import { useEffect } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { FILTERS, type SortValue } from '@/core/constants';
+import { animConfig } from '@/ui/animConfig';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+import { useAnimatedValue } from '@/ui/useAnimatedValue';
+
+export type SortPanelProps = {
+  open: boolean;
+  sort: SortValue;
+  onSort: (sort: SortValue) => void;
+  onHeight: (height: number) => void;
+};
+
+/** The four orders; it fades in a moment after the button is pressed, and out at once. */
+export function SortPanel({ open, sort, onSort, onHeight }: SortPanelProps) {
+  const opacity = useAnimatedValue(0);
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { ...animConfig, toValue: open ? 1 : 0, delay: open ? 200 : 0 });
+    fade.start();
+    return () => fade.stop();
+  }, [open, opacity]);
+
+  return (
+    <Animated.View
+      pointerEvents={open ? 'auto' : 'none'}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+      style={[styles.panel, { opacity }]}
+      testID="sort-panel"
+    >
+      {open ? (
+        <>
+          <Text size="xxsmall" weight="Bold" color="white">
+            Sort by
+          </Text>
+          {FILTERS.map((filter) => (
+            <Pressable
+              key={filter.value}
+              accessibilityRole="button"
+              accessibilityLabel={filter.label}
+              aria-selected={filter.value === sort}
+              onPress={() => onSort(filter.value)}
+              style={styles.option}
+              testID={`sort-${filter.value}`}
+            >
+              <Text
+                size="xlarge"
+                weight="Bold"
+                color="white"
+                style={filter.value === sort ? undefined : styles.faint}
+              >
+                {filter.label}
+              </Text>
+            </Pressable>
+          ))}
+        </>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { paddingTop: theme.spacing[10] },
+  option: { width: '100%', paddingVertical: 4 },
+  faint: { opacity: 0.3 },
+});
