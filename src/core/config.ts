@@ -72,6 +72,13 @@ export type Config = {
   banks: BankEntry[];
   /** Whether the mobile network's offer is switched on in this release. */
   mirocelEnabled: boolean;
+  /**
+   * Address template of the map's picture tiles ({z}, {x}, {y}); empty draws the markers over a plain ground,
+   * which is what the local backend, serving no tiles, gives.
+   */
+  mapTileUrl: string;
+  /** Credit line the tile provider asks for, shown on the web map. */
+  mapTileAttribution: string;
   /** Adds the kit's gallery route to a production build (browser tests); development builds always have it. */
   galleryEnabled: boolean;
 };
@@ -146,4 +153,6 @@ export const config: Config = {
   banks,
   mirocelEnabled: isSwitchedOn(process.env.EXPO_PUBLIC_MIROCEL_ENABLED),
   galleryEnabled: text(process.env.EXPO_PUBLIC_GALLERY, '0') === '1',
+  mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+  mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
 };

@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/fonts';
+import { SystemAlertHost } from '@/ui/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
@@ -17,7 +18,10 @@ export default function App() {
     <GestureHandlerRootView style={styles.root}>
       <AppFrame>
         <SafeAreaProvider>
-          <AppProviders>{fontsReady ? <RootNavigator /> : null}</AppProviders>
+          <AppProviders>
+            {fontsReady ? <RootNavigator /> : null}
+            <SystemAlertHost />
+          </AppProviders>
         </SafeAreaProvider>
       </AppFrame>
     </GestureHandlerRootView>

@@ -1,5 +1,7 @@
 import { useEffect } from 'react';
 
+import { checkFinePermissions, requestPermission } from '@/deals/map/locationPermission';
+
 import { requestNotificationPermission } from './notifications';
 import { reportError } from './telemetry';
 
@@ -10,5 +12,6 @@ import { reportError } from './telemetry';
 export function useRootPermissions(): void {
   useEffect(() => {
     requestNotificationPermission().catch(reportError);
+    checkFinePermissions().then(requestPermission).catch(reportError);
   }, []);
 }

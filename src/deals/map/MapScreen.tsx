@@ -1,7 +1,1 @@
-import { RoutePlaceholder } from '@/shell/RoutePlaceholder';
-
-export function MapScreen() {
-  return <RoutePlaceholder name="Map" />;
-}
-
-export default MapScreen;
+export { DealsMap as MapScreen, default } from './DealsMap';

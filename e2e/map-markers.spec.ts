@@ -1,0 +1,23 @@
+import { expect, shot, test } from './fixtures';
+import { openHome, seedMember } from './dealsSession';
+
+test('the map shows the branches around the member and opens a merchant in Search', async ({ page, request }) => {
+  await seedMember(page, request, 'member@demo.test');
+  await openHome(page);
+  await page.getByTestId('tab-Map').click();
+  const kloof = page.getByRole('button', { name: 'Kloof Street Coffee Co' }).first();
+  await expect(kloof).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'map-markers');
+
+  await page.getByTestId('map-search-input').fill('kloof');
+  await expect(page.getByRole('button', { name: 'Signal Hill Roasters' })).toHaveCount(0);
+  await kloof.click();
+  await expect(page.getByTestId('marker-card-name')).toHaveText('Kloof Street Coffee Co');
+  await expect(page.getByTestId('marker-card-line')).toHaveText('3 Deals');
+  await shot(page, 'map-card');
+  await page.getByTestId('marker-card-open').click();
+  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+  await page.waitForTimeout(800);
+  await shot(page, 'map-to-search');
+});

@@ -1,0 +1,124 @@
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { hasSegment } from '@/core/memberRules';
+import type { CatalogueItem } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useCoupons, useDeals, useEvents, useMerchant, useUser } from '@/shell/stores';
+import { withDeferredScreen } from '@/ui/deferredScreen';
+import { theme } from '@/ui/theme';
+
+import { LockedModal } from '@/deals/shared/LockedModal';
+
+import { MapCanvas } from './MapCanvas';
+import { MapSearchInput } from './MapSearchInput';
+import {
+  cardLine,
+  MarkerBook,
+  markersInside,
+  merchantItems,
+  searchRadius,
+  shownMarkers,
+  type MarkerRecord,
+  type Region,
+} from './mapRules';
+import { MarkerCard } from './MarkerCard';
+import { useMapRegion } from './useMapRegion';
+
+/** The map: a pin per branch near the member, narrowed by name; a tapped pin's merchant opens in Search. */
+function DealsMapView() {
+  const [member] = useUser();
+  const [deals] = useDeals();
+  const [events] = useEvents();
+  const [coupons] = useCoupons();
+  const [, setMerchant] = useMerchant(() => 0);
+
+  const catalogue = useMemo<CatalogueItem[]>(
+    () => [...list(deals), ...list(events), ...list(coupons)],
+    [deals, events, coupons],
+  );
+
+  const { region: startRegion } = useMapRegion();
+  const [moved, setMoved] = useState<{ region: Region; radius: number } | null>(null);
+  const region = moved?.region ?? startRegion;
+  const radius = moved?.radius ?? null;
+
+  // Markers only grow while the screen lives; a move adds the branches it brings inside.
+  const [book] = useState(() => new MarkerBook());
+  const markers = useMemo(
+    () => book.merge(markersInside(catalogue, region, radius)),
+    [book, catalogue, region, radius],
+  );
+
+  const [text, setText] = useState('');
+  const shown = useMemo(() => shownMarkers(markers, text), [markers, text]);
+
+  const [selected, setSelected] = useState<MarkerRecord | null>(null);
+  const [lockedShown, setLockedShown] = useState(false);
+
+  const onMoveEnd = useCallback((next: Region) => setMoved({ region: next, radius: searchRadius(next) }), []);
+
+  const allowedDeals = member.allowedDeals;
+  const items = selected ? merchantItems(catalogue, selected.name) : [];
+  const locked = selected ? !hasSegment(selected.segments, allowedDeals) : false;
+
+  const openSelected = () => {
+    if (!selected) return;
+    if (locked) {
+      setLockedShown(true);
+      return;
+    }
+    setMerchant({
+      merchantObj: { user: member, deals: items, name: selected.name, allowedDeals },
+      imgUrl: selected.imgUrl ?? undefined,
+    });
+    setSelected(null);
+    navigateTo('Search');
+  };
+
+  return (
+    <View style={styles.screen} testID="deals-map">
+      {startRegion ? (
+        <>
+          <MapCanvas
+            initialRegion={startRegion}
+            markers={shown}
+            onMoveEnd={onMoveEnd}
+            onMarkerPress={setSelected}
+          />
+          <MapSearchInput value={text} onChange={setText} />
+        </>
+      ) : null}
+      {selected ? (
+        <MarkerCard
+          marker={selected}
+          line={cardLine(selected, items.length)}
+          locked={locked}
+          onClose={() => setSelected(null)}
+          onOpen={openSelected}
+        />
+      ) : null}
+      <LockedModal
+        visible={lockedShown}
+        onClose={() => setLockedShown(false)}
+        onUpgradeAction={() => {
+          setLockedShown(false);
+          navigateTo('Profile');
+        }}
+      />
+    </View>
+  );
+}
+
+function list<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
+});
+
+/** Built once the arrival on the tab is over, behind the dark placeholder. */
+export const DealsMap = withDeferredScreen(DealsMapView);
+
+export default DealsMap;

@@ -1,0 +1,4 @@
+/** Native platforms draw their own alerts. */
+export function SystemAlertHost() {
+  return null;
+}
