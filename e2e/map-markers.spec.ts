@@ -1,11 +1,15 @@
 import { expect, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
 
-test('the map shows the branches around the member and opens a merchant in Search', async ({ page, request }) => {
-  await seedMember(page, request, 'member@demo.test');
+test('the map shows the branches around the member and opens a merchant in Search', async ({
+  page,
+  request,
+}) => {
+  await seedMember(page, request, 'premium@demo.test');
   await openHome(page);
   await page.getByTestId('tab-Map').click();
-  const kloof = page.getByRole('button', { name: 'Kloof Street Coffee Co' }).first();
+  // A merchant's items share its branches, so their pins stand on one another: the top one takes the tap.
+  const kloof = page.getByRole('button', { name: 'Kloof Street Coffee Co' }).last();
   await expect(kloof).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'map-markers');

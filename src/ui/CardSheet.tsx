@@ -63,15 +63,15 @@ export const CardSheetScrollView = BottomSheetScrollView as unknown as Component
 export const CardSheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
 /**
- * Reports how many resting points the sheet itself holds. It takes new ones in a moment after the render that
- * brings them, and asking it to move to one it does not hold yet throws.
+ * Reports how many resting points the sheet itself holds, each time they change. It takes new ones in a moment
+ * after the render that brings them, and asking it to move to one it does not hold yet throws.
  */
 function SnapPointsWatch({ onTaken }: { onTaken: (count: number) => void }) {
   const { animatedDetentsState } = useBottomSheetInternal();
   useAnimatedReaction(
-    () => animatedDetentsState.get().detents?.length ?? 0,
-    (count, previous) => {
-      if (count !== previous) runOnJS(onTaken)(count);
+    () => (animatedDetentsState.get().detents ?? []).join(','),
+    (points, previous) => {
+      if (points !== previous) runOnJS(onTaken)(points === '' ? 0 : points.split(',').length);
     },
   );
   return null;
@@ -111,10 +111,14 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     latest.current = { heights, onMoveStart, count: snapPoints.length };
   });
 
+  // The card index the sheet was last sent to or came to rest at.
+  const resting = useRef(initialIndex);
+
   const move = useCallback((index: number) => {
     const { heights: now, onMoveStart: report } = latest.current;
     const target = toSheetIndex(now, index);
     requested.current = fromSheetIndex(now, target);
+    resting.current = requested.current;
     report(requested.current);
     if (target < 0) sheet.current?.close();
     else sheet.current?.snapToIndex(target);
@@ -123,10 +127,20 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   const onTaken = useCallback(
     (count: number) => {
       taken.current = count;
-      if (pending.current === null || count !== latest.current.count) return;
-      const index = pending.current;
-      pending.current = null;
-      move(index);
+      if (count !== latest.current.count) return;
+      if (pending.current !== null) {
+        const index = pending.current;
+        pending.current = null;
+        move(index);
+        return;
+      }
+      // The resting point itself moved (a host measured it anew): follow it without reporting a new move.
+      const { heights: now } = latest.current;
+      const target = toSheetIndex(now, resting.current);
+      if (target >= 0) {
+        requested.current = resting.current;
+        sheet.current?.snapToIndex(target);
+      }
     },
     [move],
   );
@@ -182,7 +196,8 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
       }}
       onChange={(index) => {
         requested.current = null;
-        onMoveEnd(fromSheetIndex(heights, index));
+        resting.current = fromSheetIndex(heights, index);
+        onMoveEnd(resting.current);
       }}
     >
       <SnapPointsWatch onTaken={onTaken} />

@@ -10,6 +10,8 @@ import { theme } from '@/ui/theme';
 import type { MapCanvasProps } from './mapCanvasTypes';
 import { markerPosition, type MarkerRecord, type Region } from './mapRules';
 
+const TAB_BAR_ROOM = 100;
+
 function regionOf(map: LeafletMap): Region {
   const centre = map.getCenter();
   const bounds = map.getBounds();
@@ -31,6 +33,10 @@ function MoveReporter({ onMoveEnd }: { onMoveEnd: (region: Region) => void }) {
   useMapEvents({ moveend: () => latest.current(regionOf(map)) });
   useEffect(() => {
     map.whenReady(() => latest.current(regionOf(map)));
+    // The search field covers the top; the tab bar floats over the bottom.
+    map.zoomControl?.setPosition('bottomright');
+    const zoom = map.zoomControl?.getContainer();
+    if (zoom) zoom.style.marginBottom = `${TAB_BAR_ROOM}px`;
   }, [map]);
   return null;
 }
@@ -95,7 +101,8 @@ export default function LeafletCanvas({ initialRegion, markers, onMoveEnd, onMar
       minZoom={0}
       zoomControl
       attributionControl={Boolean(config.mapTileAttribution)}
-      style={{ position: 'absolute', inset: 0, backgroundColor: theme.colors.grayLight }}
+      // Its own stacking layer, so the map's panes stay under the card and the field drawn over it.
+      style={{ position: 'absolute', inset: 0, zIndex: 0, backgroundColor: theme.colors.grayLight }}
     >
       {config.mapTileUrl ? (
         <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />

@@ -45,27 +45,36 @@ export function groupByMerchant(items: readonly CatalogueItem[]): MerchantGroup[
 const clean = (value: unknown) => (typeof value === 'string' ? value.toLowerCase().trim() : '');
 
 // The lower-cased texts that search looks in, kept per item record so a keystroke does not lower-case the
-// whole catalogue again. Records are replaced, never changed, when the stores load.
-const fieldsCache = new WeakMap<CatalogueItem, string[]>();
+// whole catalogue again (records are replaced, never changed, when the stores load). They are held as one text
+// with a separator no search text can hold, so a match never runs across two fields.
+const SEPARATOR = '\u0000';
+const textCache = new WeakMap<CatalogueItem, string>();
 
-function searchFields(item: CatalogueItem): string[] {
-  let fields = fieldsCache.get(item);
-  if (!fields) {
+function searchText(item: CatalogueItem): string {
+  let text = textCache.get(item);
+  if (text === undefined) {
     const branches = Array.isArray(item.branches) ? item.branches : [];
     const branchText = branches.map((branch) => ` ${typeof branch?.name === 'string' ? branch.name : ''}`);
-    fields = [item.title, item.merchant?.name, item.deal, item.seo_keyword, branchText.join('')]
+    text = [item.title, item.merchant?.name, item.deal, item.seo_keyword, branchText.join('')]
       .map(clean)
-      .filter((field) => field !== '');
-    fieldsCache.set(item, fields);
+      .join(SEPARATOR);
+    textCache.set(item, text);
   }
-  return fields;
+  return text;
+}
+
+/** The search text as matching reads it: lower-cased and trimmed, and never holding the separator. */
+const wantedOf = (text: string | null | undefined) => clean(text).split(SEPARATOR).join('');
+
+function groupMatches(wanted: string, group: MerchantGroup): boolean {
+  for (const item of group.deals) if (searchText(item).includes(wanted)) return true;
+  return false;
 }
 
 /** The group matches when one of its items holds the trimmed text, in any letter case; empty text matches all. */
 export function matchesSearch(text: string | null | undefined, group: MerchantGroup): boolean {
-  const wanted = clean(text);
-  if (wanted === '') return true;
-  return group.deals.some((item) => searchFields(item).some((field) => field.includes(wanted)));
+  const wanted = wantedOf(text);
+  return wanted === '' || groupMatches(wanted, group);
 }
 
 /** True when any of the member's segments occurs among the segments of any of the items. */
@@ -120,8 +129,9 @@ export function filterTiers(
   tiers: TierLists<MerchantGroup>,
   text: string | null | undefined,
 ): TierLists<MerchantGroup> {
-  if (clean(text) === '') return tiers;
-  const keep = (groups: MerchantGroup[]) => groups.filter((group) => matchesSearch(text, group));
+  const wanted = wantedOf(text);
+  if (wanted === '') return tiers;
+  const keep = (groups: MerchantGroup[]) => groups.filter((group) => groupMatches(wanted, group));
   return { freemium: keep(tiers.freemium), premium: keep(tiers.premium), all: keep(tiers.all) };
 }
 

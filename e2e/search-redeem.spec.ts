@@ -1,0 +1,34 @@
+import { expect, shot, test } from './fixtures';
+import { expectFailedLoads, openDeal, openHome, seedMember } from './dealsSession';
+
+test('a merchant opened from Search redeems with its PIN, and Back returns to the results', async ({
+  page,
+  request,
+  errors,
+}) => {
+  await seedMember(page, request, 'member@demo.test');
+  await openHome(page);
+  await page.getByTestId('tab-Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('kloof');
+  await page.getByTestId('search-item-Kloof Street Coffee Co').click();
+  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+  await page.waitForTimeout(800);
+  await shot(page, 'search-merchant');
+
+  await openDeal(page, 'Free muffin with any large coffee');
+  const pin = page.getByLabel('Merchant Pin');
+  await pin.fill('KLOOF2026');
+  await page.getByRole('button', { name: 'Redeem', exact: true }).click();
+  await expect(page.getByText('Success!')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'search-redeemed');
+  await page.getByText('Continue').click();
+
+  // Continue closes the deal; Back then closes the merchant.
+  await expect(page.getByTestId('redeem-card')).toHaveCount(0);
+  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  expectFailedLoads(errors, /status of 400/);
+});

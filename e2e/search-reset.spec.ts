@@ -1,0 +1,22 @@
+import { expect, shot, test } from './fixtures';
+import { openHome, seedMember } from './dealsSession';
+
+test('leaving Search with a merchant open comes back to the results with an empty text', async ({
+  page,
+  request,
+}) => {
+  await seedMember(page, request, 'member@demo.test');
+  await openHome(page);
+  await page.getByTestId('tab-Search').click();
+  await page.getByRole('textbox', { name: 'Search' }).fill('kloof');
+  await page.getByTestId('search-item-Kloof Street Coffee Co').click();
+  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('tab-Search').click();
+  await expect(page.getByTestId('search-results')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
+  await expect(page.getByTestId('search-item-ByteBox Online')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'search-after-reset');
+});
