@@ -6,18 +6,18 @@ test('a merchant opened from Search redeems with its PIN, and Back returns to th
   request,
   errors,
 }) => {
-  await seedMember(page, request, 'member@demo.test');
+  await seedMember(page, request, 'verified@demo.test');
   await openHome(page);
   await page.getByTestId('tab-Search').click();
-  await page.getByRole('textbox', { name: 'Search' }).fill('kloof');
-  await page.getByTestId('search-item-Kloof Street Coffee Co').click();
-  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+  await page.getByRole('textbox', { name: 'Search' }).fill('lion');
+  await page.getByTestId("search-item-Lion's Head Burgers").click();
+  await expect(page.getByTestId('merchant-name').last()).toHaveText("Lion's Head Burgers");
   await page.waitForTimeout(800);
   await shot(page, 'search-merchant');
 
-  await openDeal(page, 'Free muffin with any large coffee');
+  await openDeal(page, 'Free milkshake with any burger');
   const pin = page.getByLabel('Merchant Pin');
-  await pin.fill('KLOOF2026');
+  await pin.fill('BURGER55');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Success!')).toBeVisible();
   await page.waitForTimeout(500);
@@ -26,7 +26,7 @@ test('a merchant opened from Search redeems with its PIN, and Back returns to th
 
   // Continue closes the deal; Back then closes the merchant.
   await expect(page.getByTestId('redeem-card')).toHaveCount(0);
-  await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
+  await expect(page.getByTestId('merchant-name').last()).toHaveText("Lion's Head Burgers");
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('search-results')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');

@@ -1,0 +1,84 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Member } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { StoreValues } from '@/shell/stores';
+import { makeBranch, makeDeal, makeMember, makeMerchant } from '@/test/factories';
+import { renderWithApp } from '@/test/render';
+
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('@/ui/CardSheet');
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+
+const navigate = navigateTo as jest.Mock;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const coffee = makeMerchant({ name: 'Kloof Coffee' });
+const mixed = makeMerchant({ name: 'Mixed Bag' });
+const catalogue = [
+  makeDeal({ merchant: coffee, title: 'Free muffin', branches: [makeBranch({ name: 'Sea Point' })] }),
+  makeDeal({ merchant: mixed, segments: ['verified'], segment: 'verified' }),
+  makeDeal({ merchant: mixed, segments: ['premium_members'], segment: 'premium_members' }),
+];
+
+async function openSearch(stores: Partial<StoreValues> = {}, member: Member = makeMember()) {
+  const rendered = renderWithApp(<SearchScreen />, {
+    route: 'Search',
+    stores: { user: member, deals: catalogue, ...stores },
+  });
+  await settle();
+  await settle();
+  return rendered;
+}
+
+beforeEach(() => navigate.mockClear());
+
+it('lists the merchants and narrows them by a branch name in any letter case', async () => {
+  await openSearch();
+  expect(screen.getByTestId('search-item-Kloof Coffee')).toBeTruthy();
+  expect(screen.getByTestId('search-item-Mixed Bag')).toBeTruthy();
+  fireEvent.changeText(screen.getByTestId('search-input'), 'SEA point');
+  expect(screen.getByTestId('search-item-Kloof Coffee')).toBeTruthy();
+  expect(screen.queryByTestId('search-item-Mixed Bag')).toBeNull();
+});
+
+it('logs "search_started" when the field gains focus, and closes the sort panel', async () => {
+  const { telemetry } = await openSearch();
+  fireEvent.press(screen.getByTestId('sort-button'));
+  expect(screen.getByTestId('sort-az')).toBeTruthy();
+  fireEvent(screen.getByTestId('search-input'), 'focus');
+  expect(telemetry.events.map((event) => event.name)).toContain('search_started');
+  expect(screen.queryByTestId('sort-az')).toBeNull();
+});
+
+it('shows the "both" window for a Freemium and Premium merchant the member cannot use; "Upgrade Now" goes to Profile', async () => {
+  await openSearch();
+  fireEvent.press(screen.getByTestId('search-item-Mixed Bag'));
+  expect(screen.getByText(/Deal is for Verified and\/or Premium members only/)).toBeTruthy();
+  fireEvent.press(screen.getByText('Upgrade Now'));
+  await settle();
+  expect(navigate).toHaveBeenCalledWith('Profile');
+});
+
+it('opens a merchant the map put in the merchant store, on the first build of the tab', async () => {
+  const member = makeMember();
+  await openSearch({
+    merchant: {
+      merchantObj: {
+        user: member,
+        deals: [catalogue[0]!],
+        name: 'Kloof Coffee',
+        allowedDeals: ['all_members'],
+      },
+      imgUrl: 'https://img.example.test/kloof.jpg',
+    },
+  });
+  expect(screen.getByTestId('merchant-name')).toHaveTextContent('Kloof Coffee');
+  expect(screen.getByTestId('merchant-deal-list')).toBeTruthy();
+});
+
+it('sets the member segments from the member record when it is first built', async () => {
+  const { stores } = await openSearch({}, { ...makeMember({ verified: true }), allowedDeals: undefined });
+  expect(stores.user.get().allowedDeals).toEqual(['all_members', 'verified', 'verified_members']);
+});
