@@ -59,7 +59,11 @@ export function SearchHeader({
       testID="search-header"
     >
       <CategoryFilter categories={categories} setCategories={setCategories} />
-      <View style={styles.row} onLayout={(event) => onSearchBottom(event.nativeEvent.layout.y + 80)}>
+      <View
+        style={styles.row}
+        onLayout={(event) => onSearchBottom(event.nativeEvent.layout.y + 80)}
+        testID="search-row"
+      >
         <SearchInput searchValue={searchValue} setSearchValue={setSearchValue} onFocus={onSearchFocus} />
         <Pressable
           accessibilityRole="button"

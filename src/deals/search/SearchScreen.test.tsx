@@ -29,6 +29,11 @@ async function openSearch(stores: Partial<StoreValues> = {}, member: Member = ma
   });
   await settle();
   await settle();
+  // The results card waits for the search row to be measured.
+  fireEvent(screen.getByTestId('search-row', { includeHiddenElements: true }), 'layout', {
+    nativeEvent: { layout: { y: 65 } },
+  });
+  await settle();
   return rendered;
 }
 
