@@ -1,12 +1,15 @@
-// The JavaScript a browser downloads for the web build, gzipped.
-import { readFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
+// What a browser downloads for the web build, gzipped: all scripts, the scripts index.html loads before the first
+// screen, the fonts the first screen asks for up front (preloads), and every font file of the export.
+import { join } from 'node:path';
 
-import { ensureWebExport, exportedScripts } from './bundleExport';
+import { ensureWebExport, exportedFiles, exportedScripts, gzipBytes, kb, pageReferences } from './bundleExport';
 
 const dist = ensureWebExport();
-const bytes = exportedScripts(dist).reduce(
-  (sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length,
-  0,
-);
-console.log(`web-bundle-gzip: ${(bytes / 1024).toFixed(1)} KB`);
+const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
+const local = (href: string) => join(dist, decodeURIComponent(new URL(href, 'http://x/').pathname));
+const { scripts, fonts } = pageReferences(dist);
+
+console.log(`web-bundle-gzip: ${kb(sum(exportedScripts(dist)))}`);
+console.log(`web-initial-js-gzip: ${kb(sum(scripts.map(local)))}`);
+console.log(`web-fonts-gzip: ${kb(sum(fonts.map(local)))}`);
+console.log(`web-fonts-all-gzip: ${kb(sum(exportedFiles(dist, /\.(ttf|woff2?|otf)$/)))}`);

@@ -1,47 +1,91 @@
-// The web export the browser benchmarks measure, built once into bench/.out and reused.
+// The web export the browser benchmarks measure: built for the source tree as it stands, into a folder named by
+// a hash of that tree, so a figure never comes from an old build and an unchanged tree is not built twice.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 4103);
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
-export const BENCH_DIST = process.env.BENCH_DIST ?? 'bench/.out/web';
 
-/** Builds the export unless one is there (BENCH_REBUILD=1 builds it again). */
-export function ensureWebExport(): string {
-  const marker = join(BENCH_DIST, 'index.html');
-  if (existsSync(marker) && process.env.BENCH_REBUILD !== '1') return BENCH_DIST;
-  // The bundler's cache keeps inlined EXPO_PUBLIC_* values, so this export has a cache of its own.
+/** What the export is built from: the app's sources, its page, its settings and its locked dependencies. */
+const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+
+function filesUnder(path: string): string[] {
+  if (!existsSync(path)) return [];
+  if (!statSync(path).isDirectory()) return [path];
+  return readdirSync(path)
+    .sort()
+    .flatMap((name) => filesUnder(join(path, name)));
+}
+
+function buildEnv(): Record<string, string> {
+  return {
+    EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BENCH_API_PORT}/api`,
+    EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${BENCH_API_PORT}`,
+    EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${BENCH_WEB_PORT}`,
+  };
+}
+
+/** A hash of every source file's path and content and of the build's settings. */
+export function sourceKey(root = '.', sources = SOURCES, env = buildEnv()): string {
+  const hash = createHash('sha256');
+  for (const file of sources.flatMap((source) => filesUnder(join(root, source)))) {
+    if (/\.test\.tsx?$/.test(file)) continue;
+    hash.update(file).update('\0').update(readFileSync(file)).update('\0');
+  }
+  hash.update(JSON.stringify(env));
+  return hash.digest('hex').slice(0, 16);
+}
+
+/** Runs `expo export` for the web in `cwd` into `out`, unless that folder is already there. */
+export function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): string {
+  const dist = resolve(out);
+  if (existsSync(join(dist, 'index.html'))) return dist;
+  const building = `${dist}.building`;
+  rmSync(building, { recursive: true, force: true });
+  // The bundler's cache keeps inlined EXPO_PUBLIC_* values, so each build has a cache of its own.
   const tmp = resolve('node_modules/.cache/bench-web');
   mkdirSync(tmp, { recursive: true });
+  const started = Date.now();
   const result = spawnSync(
-    'node_modules/.bin/expo',
-    ['export', '--clear', '--platform', 'web', '--output-dir', BENCH_DIST],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: tmp,
-        EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BENCH_API_PORT}/api`,
-        EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${BENCH_API_PORT}`,
-        EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${BENCH_WEB_PORT}`,
-      },
-    },
+    resolve('node_modules/.bin/expo'),
+    ['export', '--clear', '--platform', 'web', '--output-dir', building],
+    { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TMPDIR: tmp, ...env } },
   );
-  if (result.status !== 0) throw new Error('The web export failed');
-  return BENCH_DIST;
+  if (result.status !== 0) throw new Error(`The web export in ${cwd} failed`);
+  renameSync(building, dist);
+  console.error(`built ${out} in ${Math.round((Date.now() - started) / 1000)} s`);
+  return dist;
 }
 
-/** Every JavaScript file of the export. */
-export function exportedScripts(dist: string): string[] {
-  const found: string[] = [];
-  const walk = (dir: string) => {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (path.endsWith('.js')) found.push(path);
-    }
-  };
-  walk(dist);
-  return found;
+/** The app's export for the source tree as it stands (BENCH_WEB_DIST names a kept one, to compare with). */
+export function ensureWebExport(): string {
+  if (process.env.BENCH_WEB_DIST) return resolve(process.env.BENCH_WEB_DIST);
+  return exportWeb('.', `bench/.out/web-${sourceKey()}`, buildEnv());
 }
+
+/** Every file of the export whose name ends so. */
+export function exportedFiles(dist: string, ending: RegExp): string[] {
+  return filesUnder(dist).filter((file) => ending.test(file));
+}
+
+export function exportedScripts(dist: string): string[] {
+  return exportedFiles(dist, /\.js$/);
+}
+
+/** The addresses that index.html names in its script tags and in its font preloads. */
+export function pageReferences(dist: string): { scripts: string[]; fonts: string[] } {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const fonts = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
+    .map((m) => m[0])
+    .filter((tag) => /as="font"/.test(tag))
+    .map((tag) => /href="([^"]+)"/.exec(tag)?.[1])
+    .filter((href): href is string => Boolean(href));
+  return { scripts, fonts };
+}
+
+export const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

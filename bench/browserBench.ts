@@ -1,0 +1,164 @@
+// What the browser benchmarks share: the local backend and the export's file server on the bench ports, a
+// signed-in member to seed, Chromium on a slow phone's CPU, and medians.
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { findChromium } from '../e2e/chromium';
+import { BENCH_API_PORT, BENCH_WEB_PORT } from './bundleExport';
+
+export const API = `http://127.0.0.1:${BENCH_API_PORT}/api`;
+export const WEB = `http://localhost:${BENCH_WEB_PORT}`;
+/** A slow phone: four times slower than this machine, at a phone's window size. */
+export const CPU_SLOWDOWN = 4;
+export const VIEWPORT = { width: 412, height: 860 };
+
+async function waitFor(url: string) {
+  for (let i = 0; i < 300; i += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} never answered`);
+}
+
+function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  return spawn(command, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+}
+
+/** The backend (freshly seeded, logging as `npm run server` does) and a file server for `dist`. */
+export async function startServers(dist: string): Promise<{ serve(dir: string): Promise<void>; stop(): void }> {
+  const server = start(
+    'node_modules/.bin/tsx',
+    ['server/main.ts', '--reset', '--port', String(BENCH_API_PORT), '--data', `data/bench-${BENCH_API_PORT}`],
+    { CZ_ALLOWED_ORIGINS: `${WEB},http://127.0.0.1:${BENCH_WEB_PORT}` },
+  );
+  let files: ChildProcess | undefined;
+  const serve = async (dir: string) => {
+    if (files) {
+      const old = files;
+      await new Promise((resolve) => {
+        old.once('exit', resolve);
+        old.kill();
+      });
+    }
+    files = start('node', ['scripts/serve-web.mjs', dir, String(BENCH_WEB_PORT)]);
+    await waitFor(`${WEB}/`);
+  };
+  await waitFor(`${API}/health`);
+  await serve(dist);
+  return {
+    serve,
+    stop: () => {
+      server.kill();
+      files?.kill();
+    },
+  };
+}
+
+/** A script that puts the member in the app's cache before the page runs, as after a sign-in. */
+export async function signedInSeed(email = 'premium@demo.test'): Promise<string> {
+  const form = new FormData();
+  form.set('email', email);
+  form.set('password', process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26');
+  const answer = await fetch(`${API}/v2/members/login`, { method: 'POST', body: form });
+  const { member } = (await answer.json()) as { member: Record<string, unknown> & { api_key: string } };
+  const { api_key: apiKey, ...record } = member;
+  const seed = JSON.stringify({
+    value: JSON.stringify(record),
+    expires: JSON.stringify(new Date(Date.now() + 14 * 86_400_000).toISOString()),
+    key: apiKey,
+  });
+  return `
+    if (!localStorage.getItem('cache-user')) {
+      const seed = ${seed};
+      localStorage.setItem('cache-user', seed.value);
+      localStorage.setItem('cache-expire-user', seed.expires);
+      localStorage.setItem('cz-credential-user', seed.key);
+    }`;
+}
+
+/**
+ * In the page, on its own clock (0 is the navigation start): when `selector` first matches (`shownAt`), the first
+ * contentful paint, and the longest task before that. Written as text: functions compiled here carry helpers the
+ * page does not have.
+ */
+export function watchFor(selector: string): string {
+  return `
+    window.bench = { longest: 0 };
+    try {
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) {
+          if (window.bench.shownAt === undefined) window.bench.longest = Math.max(window.bench.longest, task.duration);
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    } catch {}
+    const look = () => {
+      if (window.bench.shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
+        window.bench.shownAt = performance.now();
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  `;
+}
+
+export type Run = { shownAt: number; firstPaint: number; longest: number };
+
+/** Opens the address in the page and answers the figures once `selector` has shown. */
+export async function measure(page: Page, url: string, timeout = 120_000): Promise<Run> {
+  await page.goto(url, { timeout });
+  await page.waitForFunction('window.bench && window.bench.shownAt !== undefined', undefined, { timeout });
+  return (await page.evaluate(`({
+    shownAt: window.bench.shownAt,
+    longest: window.bench.longest,
+    firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+  })`)) as Run;
+}
+
+export type Network = { latencyMs: number; bytesPerSecond: number };
+
+/** A browser on a profile of its own, with the page slowed to a phone's CPU (and network, if given). */
+export async function phoneBrowser(
+  profile: string,
+  scripts: string[],
+  network?: Network,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    viewport: VIEWPORT,
+  });
+  for (const script of scripts) await context.addInitScript(script);
+  const page = context.pages()[0] ?? (await context.newPage());
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.bytesPerSecond,
+      uploadThroughput: network.bytesPerSecond,
+    });
+  }
+  return { context, page };
+}
+
+export function freshProfile(): { dir: string; remove(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'cz-bench-'));
+  return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Median and spread of a list of figures in milliseconds, as one line. */
+export function summary(name: string, values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)]!;
+  return `${name}: ${Math.round(median)} ms (spread ${Math.round(sorted[0]!)}-${Math.round(sorted.at(-1)!)}, ${sorted.length} runs)`;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;

@@ -1,0 +1,74 @@
+// Lighthouse 12.2.3 (13 needs Node 22) with its mobile preset (simulated slow 4G, 4x CPU) on the system Chromium:
+// the onboarding screen and Home for a signed-in member, median score of three runs each.
+import { chromium } from '@playwright/test';
+
+import { findChromium } from '../e2e/chromium';
+import { ensureWebExport } from './bundleExport';
+import { median, signedInSeed, startServers, WEB } from './browserBench';
+
+const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+type Result = { lhr: { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number }> } };
+type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<Result | undefined>;
+
+async function main() {
+  const dist = ensureWebExport();
+  const servers = await startServers(dist);
+  // Both packages are ECMAScript modules only.
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse };
+  const { launch } = (await import('chrome-launcher')) as typeof import('chrome-launcher');
+  try {
+    const seed = await signedInSeed();
+    for (const [screen, signedIn] of [
+      ['onboarding', false],
+      ['home', true],
+    ] as const) {
+      const perf: number[] = [];
+      const a11y: number[] = [];
+      const fcp: number[] = [];
+      const tbt: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        const chrome = await launch({
+          chromePath: findChromium(),
+          chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+        });
+        try {
+          if (signedIn) {
+            // The member is put in the page's storage first, and Lighthouse told to keep it.
+            const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+            const page = await browser.contexts()[0]!.newPage();
+            await page.goto(`${WEB}/index.html`);
+            await page.evaluate(seed);
+            await page.close();
+            await browser.close();
+          }
+          const result = await lighthouse(WEB, {
+            port: chrome.port,
+            output: 'json',
+            logLevel: 'error',
+            onlyCategories: ['performance', 'accessibility'],
+            disableStorageReset: signedIn,
+          });
+          if (!result) throw new Error('Lighthouse gave no result');
+          perf.push((result.lhr.categories.performance?.score ?? 0) * 100);
+          a11y.push((result.lhr.categories.accessibility?.score ?? 0) * 100);
+          fcp.push(result.lhr.audits['first-contentful-paint']?.numericValue ?? NaN);
+          tbt.push(result.lhr.audits['total-blocking-time']?.numericValue ?? NaN);
+        } finally {
+          chrome.kill();
+        }
+      }
+      console.log(`lighthouse-mobile-perf-${screen}: ${Math.round(median(perf))} points`);
+      console.log(`lighthouse-mobile-a11y-${screen}: ${Math.round(median(a11y))} points`);
+      console.log(`lighthouse-mobile-fcp-${screen}: ${Math.round(median(fcp))} ms`);
+      console.log(`lighthouse-mobile-tbt-${screen}: ${Math.round(median(tbt))} ms`);
+    }
+  } finally {
+    servers.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

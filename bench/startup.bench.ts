@@ -1,0 +1,99 @@
+// Start-up as a member meets it on a slow phone: Chromium at 4x CPU throttling, 412x860, the local backend, a
+// signed-in member. Each run starts a browser on a profile of its own. Figures are medians with their spread.
+//   startup-cold-4x     fresh profile, navigation start to the first merchant tile on Home
+//   startup-floor-4x    the same for a minimal app with the same navigators and one text (built in this run)
+//   startup-cold-ratio  the first over the second
+//   startup-return-4x   after a browser restart with its cache kept
+//   startup-reload-4x   a reload in the same tab
+//   startup-longest-task-4x  the longest task of a cold start before the first tile
+//   startup-slow-net-*  at 200 KB/s and 150 ms round trip: the splash's first paint and the first tile
+import { ensureWebExport } from './bundleExport';
+import {
+  freshProfile,
+  measure,
+  median,
+  phoneBrowser,
+  signedInSeed,
+  startServers,
+  summary,
+  watchFor,
+  WEB,
+  type Run,
+} from './browserBench';
+import { ensureFloorExport } from './floorApp';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
+const TILE = '[data-testid^="merchant-tile-"]';
+const SLOW_NET = { latencyMs: 150, bytesPerSecond: 200 * 1024 };
+
+async function coldRuns(selector: string, scripts: string[], runs: number, network?: typeof SLOW_NET) {
+  const results: Run[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const profile = freshProfile();
+    const { context, page } = await phoneBrowser(profile.dir, [...scripts, watchFor(selector)], network);
+    try {
+      results.push(await measure(page, WEB, 180_000));
+    } finally {
+      await context.close();
+      profile.remove();
+    }
+  }
+  return results;
+}
+
+async function main() {
+  const app = ensureWebExport();
+  const floor = ensureFloorExport();
+  const servers = await startServers(app);
+  try {
+    const seed = await signedInSeed();
+
+    const cold = await coldRuns(TILE, [seed], RUNS);
+    const longest = cold.map((run) => run.longest);
+
+    const returns: number[] = [];
+    const reloads: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const profile = freshProfile();
+      try {
+        // A first visit fills the browser's cache and the app's own; then the browser is closed and opened again.
+        let { context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]);
+        await measure(page, WEB);
+        await page.waitForTimeout(1500);
+        reloads.push((await measure(page, WEB)).shownAt);
+        await page.waitForTimeout(1500);
+        await context.close();
+        ({ context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]));
+        returns.push((await measure(page, WEB)).shownAt);
+        await context.close();
+      } finally {
+        profile.remove();
+      }
+    }
+
+    const slow = await coldRuns(TILE, [seed], SLOW_RUNS, SLOW_NET);
+
+    await servers.serve(floor);
+    const floorRuns = await coldRuns('[data-testid="floor-text"]', [], RUNS);
+
+    const coldMedian = median(cold.map((run) => run.shownAt));
+    const floorMedian = median(floorRuns.map((run) => run.shownAt));
+    console.log(summary('startup-cold-4x', cold.map((run) => run.shownAt)));
+    console.log(summary('startup-floor-4x', floorRuns.map((run) => run.shownAt)));
+    console.log(`startup-cold-ratio: ${(coldMedian / floorMedian).toFixed(2)} x`);
+    console.log(summary('startup-return-4x', returns));
+    console.log(summary('startup-reload-4x', reloads));
+    console.log(summary('startup-longest-task-4x', longest));
+    console.log(summary('startup-splash-paint-4x', cold.map((run) => run.firstPaint)));
+    console.log(summary('startup-slow-net-splash', slow.map((run) => run.firstPaint)));
+    console.log(summary('startup-slow-net', slow.map((run) => run.shownAt)));
+  } finally {
+    servers.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
