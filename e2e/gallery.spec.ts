@@ -7,6 +7,9 @@ import { expect, shot, test } from './fixtures';
 const css = (locator: Locator, property: string) =>
   locator.evaluate((element, name) => getComputedStyle(element).getPropertyValue(name), property);
 
+/** The face a text asks for; the system faces after it draw only until that face has arrived. */
+const face = async (locator: Locator) => (await css(locator, 'font-family')).split(',')[0]!.trim();
+
 async function openSection(page: Page, name: string) {
   await page.getByTestId(`gallery-tab-${name}`).click();
   await expect(page.getByTestId(`gallery-${name}`)).toBeVisible();
@@ -35,10 +38,19 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   ]) {
     expect(await css(page.getByTestId(`text-size-${size}`), 'font-size')).toBe(px);
   }
-  expect(await css(page.getByTestId('text-size-medium'), 'font-family')).toBe('Poppins-Regular');
+  expect(await face(page.getByTestId('text-size-medium'))).toBe('Poppins-Regular');
   expect(await css(page.getByTestId('text-size-medium'), 'color')).toBe('rgb(22, 22, 22)');
-  expect(await css(page.getByTestId('text-weight-SemiBold'), 'font-family')).toBe('Poppins-SemiBold');
-  expect(await css(page.getByTestId('text-bold-italic'), 'font-family')).toBe('Poppins-BoldItalic');
+  expect(await face(page.getByTestId('text-weight-SemiBold'))).toBe('Poppins-SemiBold');
+  expect(await face(page.getByTestId('text-bold-italic'))).toBe('Poppins-BoldItalic');
+  // The page's own faces have arrived and draw the text.
+  await page.evaluate(() => document.fonts.ready);
+  expect(
+    await page.evaluate(() =>
+      ['Poppins-Regular', 'Poppins-SemiBold', 'Poppins-BoldItalic'].every((name) =>
+        document.fonts.check(`14px "${name}"`),
+      ),
+    ),
+  ).toBe(true);
   expect(await css(page.getByTestId('text-pink'), 'color')).toBe('rgb(219, 2, 113)');
   const fontsLoaded = await page.evaluate(() =>
     ['Poppins-Regular', 'Poppins-SemiBold', 'Poppins-Bold', 'Poppins-Light'].every((family) =>
@@ -51,7 +63,7 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   expect(await css(normal, 'background-color')).toBe('rgb(22, 22, 22)');
   expect(await css(normal, 'border-top-left-radius')).toBe('12px');
   expect(await css(normal, 'height')).toBe('50px');
-  expect(await css(normal.getByText('Normal'), 'font-family')).toBe('Poppins-Bold');
+  expect(await face(normal.getByText('Normal'))).toBe('Poppins-Bold');
   expect(await css(normal.getByText('Normal'), 'color')).toBe('rgb(255, 255, 255)');
 
   await expect(page.getByTestId('button-disabled')).toHaveAttribute('aria-disabled', 'true');
@@ -101,7 +113,7 @@ test('the forms: fields, their errors and their typing rules', async ({ page }) 
 
   await expect(page.getByTestId('field-name-error')).toHaveText('Required');
   expect(await css(page.getByTestId('field-name-error'), 'color')).toBe('rgb(219, 2, 113)');
-  expect(await css(page.getByTestId('field-name-error'), 'font-family')).toBe('Poppins-Bold');
+  expect(await face(page.getByTestId('field-name-error'))).toBe('Poppins-Bold');
   await expect(page.getByTestId('field-student-number-error')).toHaveText('No spaces or symbols allowed');
   await expect(page.getByText('Verified Email')).toBeVisible();
 

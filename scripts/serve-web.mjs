@@ -1,30 +1,91 @@
-// Serves the web export with a fallback to index.html, for the browser tests and the benchmarks.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the web export with a fallback to index.html, for the browser tests and the benchmarks. Text answers go
+// out compressed (brotli, else gzip); files whose names carry a content hash are cached for a year, the rest are
+// checked again on each use (index.html), or after a day (the fonts and other public files).
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const root = resolve(process.argv[2] ?? 'dist');
 const port = Number(process.argv[3] ?? 8089);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
+  '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
 };
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
+// Metro names bundles and assets by their content: index-<32 hex>.js, picture.<32 hex>.png
+const HASHED = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/;
+
+/** Each file read and compressed once per process: the export does not change while it is served. */
+const prepared = new Map();
+function prepare(file) {
+  let entry = prepared.get(file);
+  if (entry) return entry;
+  const body = readFileSync(file);
+  const ext = extname(file);
+  const stat = statSync(file);
+  entry = {
+    body,
+    type: types[ext] ?? 'application/octet-stream',
+    etag: `"${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}"`,
+    cache: HASHED.test(file)
+      ? 'public, max-age=31536000, immutable'
+      : ext === '.html'
+        ? 'no-cache'
+        : 'public, max-age=86400',
+    br: COMPRESSIBLE.has(ext)
+      ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : undefined,
+    gzip: COMPRESSIBLE.has(ext) ? gzipSync(body, { level: 9 }) : undefined,
+  };
+  prepared.set(file, entry);
+  return entry;
+}
 
 createServer((req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  let path;
+  try {
+    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
   let file = normalize(join(root, path));
   if (!file.startsWith(root)) {
     res.writeHead(403).end();
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-  res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(res);
+  const entry = prepare(file);
+  const headers = {
+    'content-type': entry.type,
+    'cache-control': entry.cache,
+    etag: entry.etag,
+    vary: 'accept-encoding',
+  };
+  if (req.headers['if-none-match'] === entry.etag) {
+    res.writeHead(304, headers).end();
+    return;
+  }
+  const accepts = String(req.headers['accept-encoding'] ?? '');
+  let body = entry.body;
+  if (entry.br && /\bbr\b/.test(accepts)) {
+    body = entry.br;
+    headers['content-encoding'] = 'br';
+  } else if (entry.gzip && /\bgzip\b/.test(accepts)) {
+    body = entry.gzip;
+    headers['content-encoding'] = 'gzip';
+  }
+  headers['content-length'] = body.length;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : body);
 }).listen(port, 'localhost', () => console.log(`web export on http://localhost:${port}`));

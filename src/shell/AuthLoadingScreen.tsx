@@ -7,6 +7,7 @@ import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
+import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
 import { launchedAt } from '@/shell/launchTime';
@@ -115,6 +116,7 @@ export function runStartSequence(stores: StartStores, startedAt: number | Promis
     await loadReference('cities', () => api.cities.get(), stores.setCities);
     await loadReference('universities', () => api.universities.get(), stores.setUniversities);
     const userExpired = await cache.isExpired('user');
+    preloadBranch(userExpired ? 'Auth' : 'App');
     const elapsed = Date.now() - (await startedAt);
     setTimeout(() => void routeStep(!userExpired, stores), Math.max(0, SPLASH_MS - elapsed));
   };

@@ -131,8 +131,8 @@ describe('initTelemetry', () => {
   const sentry = Sentry as jest.Mocked<typeof Sentry>;
   beforeEach(() => jest.clearAllMocks());
 
-  it('sends nothing anywhere without a crash-reporting address', () => {
-    initTelemetry('');
+  it('sends nothing anywhere without a crash-reporting address', async () => {
+    await initTelemetry('');
     logEvent('Page_Home');
     reportError(new Error('boom'));
     expect(sentry.init).not.toHaveBeenCalled();
@@ -140,13 +140,16 @@ describe('initTelemetry', () => {
     expect(sentry.captureException).not.toHaveBeenCalled();
   });
 
-  it('sends crash reports to Sentry with the address, scrubbing what Sentry collects by itself', () => {
-    initTelemetry('https://public@sentry.example/1');
+  it('sends crash reports to Sentry with the address, scrubbing what Sentry collects by itself', async () => {
+    const loading = initTelemetry('https://public@sentry.example/1');
+    // Reported while the client still loads: kept, then handed over.
+    reportError(new Error(`failed: ?api_key=${KEY}`), { api_key: KEY });
+    expect(sentry.captureException).not.toHaveBeenCalled();
+    await loading;
     const options = sentry.init.mock.calls[0]![0]!;
     expect(options.dsn).toBe('https://public@sentry.example/1');
     expect(options.sendDefaultPii).toBe(false);
 
-    reportError(new Error(`failed: ?api_key=${KEY}`), { api_key: KEY });
     const [error, hint] = sentry.captureException.mock.calls[0]!;
     expect((error as Error).message).toBe('failed: ?api_key=[Filtered]');
     expect(JSON.stringify(hint)).not.toContain(KEY);

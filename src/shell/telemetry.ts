@@ -49,14 +49,43 @@ export function setUserId(id: string | null): void {
   each((sink) => sink.user?.(id));
 }
 
-/** Starts crash reporting once, at process start. Without an address nothing is sent anywhere. */
-export function initTelemetry(dsn: string = config.sentryDsn): void {
-  if (!dsn) return;
-  // Loaded only when reports are sent: the client starts timers as soon as it is imported.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { createSentrySink, startSentry } = require('./sentrySink') as typeof import('./sentrySink');
-  startSentry(dsn, scrub);
-  addSink(createSentrySink());
+/** Reports made while the client loads, in order, for it once it has; a start that sends many keeps the first. */
+const EARLY_REPORTS = 100;
+
+/**
+ * Starts crash reporting once, at process start. Without an address nothing is sent anywhere, and the client is
+ * never loaded. With one, the client loads on its own, after the first screen; what is reported meanwhile is kept
+ * and handed over. The answer settles once the client has started (or failed to load).
+ */
+export function initTelemetry(dsn: string = config.sentryDsn): Promise<void> {
+  if (!dsn) return Promise.resolve();
+  const early: ((sink: TelemetrySink) => void)[] = [];
+  const keep = (call: (sink: TelemetrySink) => void) => {
+    if (early.length < EARLY_REPORTS) early.push(call);
+  };
+  const removeBuffer = addSink({
+    event: (name, params) => keep((sink) => sink.event?.(name, params)),
+    error: (error, extras) => keep((sink) => sink.error?.(error, extras)),
+    user: (id) => keep((sink) => sink.user?.(id)),
+  });
+  return import('./sentrySink')
+    .then(({ createSentrySink, startSentry }) => {
+      startSentry(dsn, scrub);
+      const sink = createSentrySink();
+      removeBuffer();
+      addSink(sink);
+      for (const call of early.splice(0)) {
+        try {
+          call(sink);
+        } catch {
+          // as in each(): a failing sink only loses this report
+        }
+      }
+    })
+    .catch(() => {
+      // A client that cannot load sends nothing; the app goes on without it.
+      removeBuffer();
+    });
 }
 
 const FILTERED = '[Filtered]';

@@ -1,3 +1,4 @@
+import { FONT_FALLBACK } from './fontFallback';
 import { theme, type FontFamilyName } from './theme';
 
 type FamilyTable = {
@@ -19,11 +20,12 @@ function known(table: Readonly<Record<string, unknown>> | undefined, name: strin
 
 /**
  * The font family name for a weight and style: "Poppins-SemiBold", "Poppins-BoldItalic". A weight or style the
- * family does not ship adds nothing, so an unknown weight falls back to the plain family font.
+ * family does not ship adds nothing, so an unknown weight falls back to the plain family font. In a browser the
+ * name is followed by the system face, which draws until the Poppins face has arrived.
  */
 export function getFontStyle(weight: string = 'Regular', style?: string, family: string = 'Poppins'): string {
   const table = familyTable(family);
   const knownWeight = known(table?.weights, weight);
   const knownStyle = known(table?.styles, style);
-  return knownWeight || knownStyle ? `${family}-${knownWeight}${knownStyle}` : family;
+  return (knownWeight || knownStyle ? `${family}-${knownWeight}${knownStyle}` : family) + FONT_FALLBACK;
 }

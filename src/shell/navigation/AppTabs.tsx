@@ -1,10 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '@/deals/home/HomeScreen';
-import { MapScreen } from '@/deals/map/MapScreen';
-import { SearchScreen } from '@/deals/search/SearchScreen';
 
-import { ProfileStack } from './ProfileStack';
+import { MapScreen, ProfileStack, SearchScreen } from './lazyScreens';
 import { RouteFrame } from './RouteFrame';
 import type { AppTabsParamList } from './routes';
 import { TabBar } from './TabBar';

@@ -4,11 +4,10 @@ import { useRef } from 'react';
 import { AuthLoadingScreen } from '@/shell/AuthLoadingScreen';
 import { hideLaunchSplash } from '@/shell/launchTime';
 import { logEvent } from '@/shell/telemetry';
-import { GalleryScreen } from '@/ui/gallery/GalleryScreen';
 
 import { AppTabs } from './AppTabs';
-import { AuthStack } from './AuthStack';
 import { GALLERY_ENABLED } from './gallery';
+import { AuthStack, GalleryScreen } from './lazyScreens';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RouteFrame } from './RouteFrame';

@@ -1,0 +1,44 @@
+import { Suspense, lazy, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+type Loader = () => Promise<ComponentType<object>>;
+
+/**
+ * A screen whose code arrives in its own file on first use; until then the route shows the dark ground the
+ * splash and the headers share. `preload` fetches the file ahead.
+ */
+function lazyScreen(load: Loader): ComponentType<object> & { preload(): void } {
+  let loading: Promise<{ default: ComponentType<object> }> | undefined;
+  const fetchOnce = () => (loading ??= load().then((component) => ({ default: component })));
+  const Lazy = lazy(fetchOnce);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.waiting} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyScreen, {
+    preload: () => {
+      // A failed fetch is tried again when the screen is drawn.
+      fetchOnce().catch(() => {
+        loading = undefined;
+      });
+    },
+  });
+}
+
+export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));
+export const ProfileStack = lazyScreen(() => import('./ProfileStack').then((m) => m.ProfileStack));
+export const MapScreen = lazyScreen(() => import('@/deals/map/MapScreen').then((m) => m.MapScreen));
+export const SearchScreen = lazyScreen(() => import('@/deals/search/SearchScreen').then((m) => m.SearchScreen));
+export const GalleryScreen = lazyScreen(() => import('@/ui/gallery/GalleryScreen').then((m) => m.GalleryScreen));
+
+/** Fetches the code of the branch the start-up screen is about to open, while the splash still shows. */
+export function preloadBranch(branch: 'App' | 'Auth'): void {
+  if (branch === 'Auth') AuthStack.preload();
+}
+
+const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: theme.colors.grayExtraDark } });

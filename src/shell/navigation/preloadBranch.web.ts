@@ -1,0 +1,1 @@
+export { preloadBranch } from './lazyScreens.web';
