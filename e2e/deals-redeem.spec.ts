@@ -34,6 +34,10 @@ test('a wrong PIN fails and the right one redeems', async ({ page, request, erro
   await openHome(page);
   await openMerchant(page, 'Kloof Street Coffee Co');
   await openDeal(page, 'Free muffin with any large coffee');
+  // The button stands whole inside its row from the first drawing.
+  const button = (await page.getByRole('button', { name: 'Redeem', exact: true }).boundingBox())!;
+  const row = (await page.getByTestId('merchant-pin').boundingBox())!;
+  expect(button.x + button.width).toBeLessThanOrEqual(row.x + row.width + 0.5);
   const pin = page.getByLabel('Merchant Pin');
   await pin.fill('WRONG123');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();

@@ -38,6 +38,7 @@ import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useOneShot } from '@/deals/shared/useOneShot';
+import { WheelToOpen } from '@/deals/shared/WheelToOpen';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
@@ -167,6 +168,16 @@ function HomeView() {
     [askRedeem],
   );
 
+  // The detail panel closes in the same turn as the move: closing it changes the card's resting points, and a
+  // change that comes while the card is already moving sends it back where it was.
+  const moveRedeem = useCallback(
+    (index: number) => {
+      askRedeem(index);
+      setViewTerms(false);
+    },
+    [askRedeem],
+  );
+
   // The search header moves out of the way while a merchant is open.
   const headerOffset = useAnimatedValue(0);
   const headerOpacity = useAnimatedValue(1);
@@ -260,22 +271,21 @@ function HomeView() {
             draggableContent: !redeemOpen,
             scrollViewProps: { scrollEnabled: redeemOpen },
             withHeaderToggle: true,
-            onTogglePress: () => {
-              askRedeem(redeemOpen ? 1 : 0);
-              setViewTerms(false);
-            },
+            onTogglePress: () => moveRedeem(redeemOpen ? 1 : 0),
             onOpenStart: () => setViewTerms(false),
             onCloseEnd: () => setViewTerms(true),
             onOpenEnd: () => setRedeemOpen(true),
             onCloseStart: () => setRedeemOpen(false),
             onErrorBack: back,
             content: selectedDeal ? (
-              <RedeemCard
-                key={String(selectedDeal.id)}
-                selectedDeal={selectedDeal}
-                handleCloseRedeemCard={back}
-                showToast={showToast}
-              />
+              <WheelToOpen open={redeemOpen} onOpen={() => moveRedeem(0)}>
+                <RedeemCard
+                  key={String(selectedDeal.id)}
+                  selectedDeal={selectedDeal}
+                  handleCloseRedeemCard={back}
+                  showToast={showToast}
+                />
+              </WheelToOpen>
             ) : null,
             testID: 'redeem-card-sheet',
           },

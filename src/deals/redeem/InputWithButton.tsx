@@ -142,9 +142,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.grayLight,
     overflow: 'hidden',
   },
-  value: { flex: 1, paddingHorizontal: theme.spacing[10] },
+  value: { flex: 1, minWidth: 0, paddingHorizontal: theme.spacing[10] },
   input: {
     flex: 1,
+    // A browser's text field has a width of its own, which would push the button past the row's edge.
+    minWidth: 0,
     height: 50,
     paddingHorizontal: theme.spacing[10],
     textAlign: 'center',
@@ -154,6 +156,7 @@ const styles = StyleSheet.create({
   },
   button: {
     width: 80,
+    flexShrink: 0,
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { shadowStyle } from '@/ui/shadowStyle';
 import { theme } from '@/ui/theme';
@@ -12,14 +13,39 @@ export type RedeemAvatarProps = {
   marginSize?: number;
 };
 
+/** How far a finger or the mouse may move between down and up for it still to be a tap. */
+const TAP_SLOP = 10;
+
+type Point = { x: number; y: number };
+const pointOf = (event: GestureResponderEvent): Point | null => {
+  const { pageX, pageY } = event.nativeEvent ?? {};
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+};
+
 /** The member's profile picture, large, for the merchant to compare with the member. */
 export function RedeemAvatar({ source, onPress, marginSize = 30 }: RedeemAvatarProps) {
   const side = Math.min(windowWidth, 520) - 2 * marginSize;
+  // The picture fills most of the card: a drag that starts on it moves the card and is no tap.
+  const down = useRef<Point | null>(null);
+  const up = useRef<Point | null>(null);
   return (
     <Pressable
       accessibilityRole="imagebutton"
       accessibilityLabel="Profile picture"
-      onPress={onPress}
+      onPressIn={(event) => {
+        down.current = pointOf(event);
+        up.current = null;
+      }}
+      onPressOut={(event) => {
+        up.current = pointOf(event);
+      }}
+      onPress={(event) => {
+        const from = down.current;
+        const to = pointOf(event) ?? up.current;
+        down.current = null;
+        if (from && to && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP) return;
+        onPress?.();
+      }}
       style={[styles.frame, shadowStyle(1), { width: side, height: side, marginBottom: marginSize }]}
       testID="redeem-avatar"
     >

@@ -286,3 +286,21 @@ describe('an online deal', () => {
     expect(toast).toHaveBeenCalledWith('Oops! We Failed to open the link');
   });
 });
+
+describe('the profile picture', () => {
+  const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY } });
+
+  it.each([
+    ['a tap opens the profile', 204, 1],
+    ['a drag that starts on it does not', 120, 0],
+  ])('%s', (_case, releasedAt, opened) => {
+    const { navigateTo } = jest.requireMock<{ navigateTo: jest.Mock }>('@/shell/navigation/navigationRef');
+    navigateTo.mockClear();
+    open(makeDeal({ in_store: true }));
+    const avatar = screen.getByTestId('redeem-avatar');
+    fireEvent(avatar, 'pressIn', at(200));
+    fireEvent(avatar, 'pressOut', at(releasedAt));
+    fireEvent(avatar, 'press', at(releasedAt));
+    expect(navigateTo).toHaveBeenCalledTimes(opened);
+  });
+});

@@ -1,19 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
-/** A card request that lasts one turn, so the member can drag the card freely between requests. */
+/**
+ * A card request that lasts one turn, so the member can drag the card freely between requests. It is withdrawn
+ * only after the card has been drawn with it: a request made outside a press (a wheel, a timer) is drawn later,
+ * and withdrawing it on a timer could come first and lose it.
+ */
 export function useOneShot(): [number | undefined, (index: number) => void] {
   const [request, setRequest] = useState<number | undefined>(undefined);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const ask = useCallback((index: number) => {
-    setRequest(index);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setRequest(undefined), 0);
-  }, []);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-  return [request, ask];
+  useEffect(() => {
+    if (request === undefined) return;
+    const timer = setTimeout(() => setRequest(undefined), 0);
+    return () => clearTimeout(timer);
+  }, [request]);
+  return [request, setRequest];
 }
