@@ -73,6 +73,8 @@ export function expectFailedLoads(errors: string[], pattern: RegExp) {
 
 /** Opens a deal of the open merchant in the redeem card. */
 export async function openDeal(page: Page, title: string) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  // A row is named by its texts in order (tier, title, validity), so the title stands between commas.
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  await page.getByRole('button', { name: new RegExp(`(^|, )${escaped}(, |$)`) }).click();
   await page.getByTestId('redeem-card').waitFor();
 }

@@ -41,6 +41,14 @@ describe('Accordian', () => {
     expect(screen.getByText('I’m having an issue – how can I get help?').props.numberOfLines).toBe(2);
   });
 
+  it('names each row by its question and says whether it is open', () => {
+    render(<Accordian items={faqItems} />);
+    const row = () => screen.getByRole('button', { name: 'Who can be a member?' });
+    expect(row().props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(row());
+    expect(row().props.accessibilityState).toMatchObject({ expanded: true });
+  });
+
   it('draws nothing without items', () => {
     render(<Accordian />);
     expect(screen.queryByTestId('faq-question-1')).toBeNull();

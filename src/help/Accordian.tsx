@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { icons } from '@/images/icons';
 import { theme } from '@/ui/theme';
 
-export type AccordianItem = { Title: ComponentType; Data: ComponentType };
+/** `label` names the row for screen readers: the question as it reads. */
+export type AccordianItem = { Title: ComponentType; Data: ComponentType; label?: string };
 
 /** Expanding rows: each opens and closes by itself, and any number may be open at once. */
 export function Accordian({ items = [] }: { items?: AccordianItem[] }) {
@@ -20,7 +21,7 @@ export function Accordian({ items = [] }: { items?: AccordianItem[] }) {
 
   return (
     <View style={styles.column}>
-      {items.map(({ Title, Data }, index) => {
+      {items.map(({ Title, Data, label }, index) => {
         const isOpen = open.has(index);
         return (
           <View key={index}>
@@ -28,7 +29,7 @@ export function Accordian({ items = [] }: { items?: AccordianItem[] }) {
               testID={`faq-question-${index + 1}`}
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}
-              accessibilityLabel={`Question ${index + 1}`}
+              accessibilityLabel={label}
               onPress={() => toggle(index)}
               style={styles.row}
             >

@@ -34,7 +34,7 @@ export function FaqAnswer({ paragraphs, testID }: { paragraphs: FaqParagraph[]; 
               <Text
                 key={spanIndex}
                 size="small"
-                color="pink"
+                color="pinkOnDark"
                 accessibilityRole="link"
                 accessibilityLabel={text}
                 onPress={() => void openQuietly(link.url)}

@@ -15,7 +15,7 @@ function item(entry: FaqEntry): AccordianItem {
   function Data() {
     return <FaqAnswer paragraphs={entry.answer} />;
   }
-  return { Title, Data };
+  return { Title, Data, label: entry.question };
 }
 
 /** The questions of the FAQ screen, in the order members see them. */

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { config } from '@/core/config';
 import { images } from '@/images';
 import { icons } from '@/images/icons';
+import { spokenName } from '@/ui/spokenName';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
@@ -28,7 +29,7 @@ function SponsorRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenName(title, subtitle)}
       testID={testID}
       onPress={onPress}
       style={styles.row}

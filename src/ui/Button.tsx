@@ -16,6 +16,7 @@ import { icons } from '@/images/icons';
 
 import { getFontStyle } from './getFontStyle';
 import { Text } from './Text';
+import { concealment } from './concealment';
 import { theme } from './theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {
@@ -80,11 +81,12 @@ export function Button({
         testID={testID}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={accessibilityLabel}
+        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : 'Sending')}
         aria-busy
         style={[style, styles.submitting, { height: ownHeight ?? height }]}
       >
-        <ActivityIndicator size={size} color={spinner} />
+        {/* The box above carries the name; the spinner is only its picture. */}
+        <ActivityIndicator size={size} color={spinner} {...concealment(true)} />
       </View>
     );
   }

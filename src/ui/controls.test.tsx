@@ -4,12 +4,13 @@ import { StyleSheet } from 'react-native';
 import { BackButton } from './BackButton';
 import { ModalCloseBtn } from './ModalCloseBtn';
 import { Tab } from './Tab';
+import { theme } from './theme';
 
 describe('Tab', () => {
   it.each([
-    ['active', { active: true }, 0, '#161616'],
-    ['disabled', { disabled: true }, 0, '#bababa'],
-    ['idle', {}, 1, '#bababa'],
+    ['active', { active: true }, 0, theme.colors.grayExtraDark],
+    ['disabled', { disabled: true }, 0, theme.colors.grayMedium],
+    ['idle', {}, 1, theme.colors.grayMedium],
   ])('an %s tab takes presses accordingly and draws its colour', async (_name, props, presses, colour) => {
     const onPress = jest.fn();
     render(<Tab text="Online" onPress={onPress} testID="tab" {...props} />);

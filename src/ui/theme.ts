@@ -9,15 +9,19 @@ const colors = {
   pink: '#DB0271',
   black: '#000',
   grayLight: '#f2f2f2',
-  grayMedium: '#bababa',
+  // Dark enough for small text on the light faces (4.5:1 and more); on dark faces grey text takes mediumWhite.
+  grayMedium: '#6e6e6e',
   grayDark: '#454545',
   grayExtraDark: '#161616',
   white: '#fff',
   mediumWhite: 'rgba(255, 255, 255, 0.8)',
   lightWhite: 'rgba(255, 255, 255, 0.5)',
   blue: '#0052A1',
+  /** The brand pink lightened for text on the dark faces, where the brand pink is too dim to read. */
+  pinkOnDark: '#f5338a',
   transparent: 'transparent',
-  mirocel: '#0b94d0',
+  // The network's blue, a shade deeper so its name reads on white.
+  mirocel: '#0a7bb0',
   /** Bold dark red on a light red ground: an alert inside a form. */
   alertText: '#8b0000',
   alertGround: '#fde8e8',

@@ -48,7 +48,7 @@ export function HomeSearchHeader({
         testID="home-search"
       >
         <Image source={icons.search} resizeMode="contain" style={styles.searchIcon} />
-        <Text size="xsmall" weight="Light" color="grayMedium">
+        <Text size="xsmall" weight="Light" color="mediumWhite">
           Search for a coupon or place...
         </Text>
       </Pressable>

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '@/core/types';
 import { openUrl } from '@/ui/openUrl';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -25,6 +26,7 @@ function openSocial(url: string) {
 export function BranchList({ branches, visible, socials, onLayoutOffset }: BranchListProps) {
   return (
     <View
+      {...concealment(!visible)}
       style={[styles.list, !visible && styles.hidden]}
       onLayout={(event) => onLayoutOffset?.(event.nativeEvent.layout.y)}
       testID="branch-list"
@@ -60,7 +62,7 @@ export function BranchList({ branches, visible, socials, onLayoutOffset }: Branc
               <Text size="xsmall" weight="Bold" color="white" numberOfLines={1}>
                 {branch.name ?? ''}
               </Text>
-              <Text size="xsmall" weight="Light" color="grayMedium" numberOfLines={2}>
+              <Text size="xsmall" weight="Light" color="mediumWhite" numberOfLines={2}>
                 {branch.address ?? ''}
               </Text>
               {branch.phone ? <TelLink phoneNumber={branch.phone} /> : null}

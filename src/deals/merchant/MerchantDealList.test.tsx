@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
@@ -41,9 +41,9 @@ function showOnlineCodeRow(id: number, title: string) {
   );
 }
 const rowTitles = () =>
-  screen
-    .queryAllByTestId(/^redeem-item-\d+$/)
-    .map((row) => within(row).getByRole('button').props.accessibilityLabel);
+  screen.queryAllByTestId(/^redeem-item-\d+-title$/).map((title) => title.props.children);
+/** A deal row, by the title its name holds among the row's other texts. */
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|, )${title}(, |$)`) });
 
 beforeEach(async () => {
   await forgetRevealedCodes();
@@ -107,10 +107,13 @@ describe('MerchantDealList', () => {
     await settle();
     expect(rowTitles()).toEqual(['Bank only', 'Everyone', 'Verified']);
     expect(screen.getByText('Brenmoor Bank ONLY')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Everyone'));
+    // The rows a bank member may not use say so, and the bank's own deal is named as the bank-only one.
+    expect(row('Everyone').props.accessibilityLabel).toMatch(/, locked$/);
+    expect(row('Bank only').props.accessibilityLabel).toMatch(/Brenmoor Bank ONLY$/);
+    fireEvent.press(row('Everyone'));
     expect(screen.getByText("Don't settle for less...")).toBeTruthy();
     expect(screen.queryByText('Not now')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Bank only'));
+    fireEvent.press(row('Bank only'));
     expect(setSelectedDeal).toHaveBeenCalledWith(expect.objectContaining({ id: 11 }));
   });
 
@@ -142,7 +145,7 @@ describe('MerchantDealList', () => {
   ])('%s', async (_case, member, deals, tap, text) => {
     show(merchantOf(deals, member));
     await settle();
-    fireEvent.press(screen.getByLabelText(tap));
+    fireEvent.press(row(tap));
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
     expect(setSelectedDeal).not.toHaveBeenCalled();
   });
@@ -155,7 +158,7 @@ describe('MerchantDealList', () => {
       ),
     );
     await settle();
-    fireEvent.press(screen.getByLabelText('Premium'));
+    fireEvent.press(row('Premium'));
     expect(setSelectedDeal).toHaveBeenCalled();
   });
 
@@ -163,11 +166,11 @@ describe('MerchantDealList', () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-1' } });
     showOnlineCodeRow(40, 'Online code');
     await settle();
-    fireEvent.press(screen.getByLabelText('Online code'));
+    fireEvent.press(row('Online code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText('ROW-1')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Online code'));
-    fireEvent.press(screen.getByLabelText('Online code'));
+    fireEvent.press(row('Online code'));
+    fireEvent.press(row('Online code'));
     expect(screen.getByText('ROW-1')).toBeTruthy();
     expect(backend.calls('POST /v2/vouchers/:id/get_voucher_code')).toHaveLength(1);
   });
@@ -176,11 +179,11 @@ describe('MerchantDealList', () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { body: { code: 'ROW-7' } });
     showOnlineCodeRow(42, 'Online code');
     await settle();
-    fireEvent.press(screen.getByLabelText('Online code'));
+    fireEvent.press(row('Online code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     fireEvent.press(screen.getByLabelText('In-Store'));
     fireEvent.press(screen.getByLabelText('Online'));
-    fireEvent.press(screen.getByLabelText('Online code'));
+    fireEvent.press(row('Online code'));
     expect(screen.getByText('ROW-7')).toBeTruthy();
     expect(screen.queryByText('View Code')).toBeNull();
     expect(screen.getByLabelText('Copy').props.accessibilityState.disabled).toBe(false);
@@ -191,7 +194,7 @@ describe('MerchantDealList', () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { status: 403, body: { errors: ['No'] } });
     showOnlineCodeRow(41, 'Row code');
     await settle();
-    fireEvent.press(screen.getByLabelText('Row code'));
+    fireEvent.press(row('Row code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText('Already redeemed')).toBeTruthy();
     expect(screen.getByLabelText('Copy').props.accessibilityState.disabled).toBe(true);

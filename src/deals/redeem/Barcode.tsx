@@ -22,7 +22,13 @@ export function Barcode({ value, barWidth, height = 80, testID = 'barcode' }: Ba
   const quiet = 10 * barWidth;
   const width = pattern.modules * barWidth + 2 * quiet;
   return (
-    <View style={styles.container} testID={testID} accessible accessibilityLabel={`Barcode ${value}`}>
+    <View
+      style={styles.container}
+      testID={testID}
+      accessible
+      role="img"
+      accessibilityLabel={`Barcode ${value}`}
+    >
       <Svg width={width} height={height} viewBox={`0 0 ${width} ${height}`}>
         <Rect x={0} y={0} width={width} height={height} fill={theme.colors.white} />
         {pattern.bars.map((bar) => (

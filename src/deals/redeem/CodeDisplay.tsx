@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
+import { concealment } from '@/ui/concealment';
 import { theme } from '@/ui/theme';
 
 import { InputWithButton } from './InputWithButton';
@@ -27,8 +28,14 @@ export function CodeDisplay({
   if (!code) {
     if (running) {
       return (
-        <View style={styles.spinner} testID="view-code-busy" accessibilityRole="progressbar">
-          <ActivityIndicator color={theme.colors.pink} />
+        <View
+          style={styles.spinner}
+          testID="view-code-busy"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Getting your code"
+        >
+          <ActivityIndicator color={theme.colors.pink} {...concealment(true)} />
         </View>
       );
     }

@@ -11,6 +11,7 @@ import {
 
 import { getFontStyle } from '@/ui/getFontStyle';
 import { Text } from '@/ui/Text';
+import { concealment } from '@/ui/concealment';
 import { theme } from '@/ui/theme';
 
 export type InputWithButtonProps = {
@@ -68,7 +69,7 @@ export function InputWithButton({
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       <View style={styles.labelRow}>
-        <Text size="xsmall" weight="SemiBold" color="black" style={styles.label}>
+        <Text size="xsmall" weight="SemiBold" color="grayMedium">
           {label}
         </Text>
         {error ? (
@@ -118,7 +119,7 @@ export function InputWithButton({
           testID={`${testID}-button`}
         >
           {submitting && !isStatic ? (
-            <ActivityIndicator color={theme.colors.white} />
+            <ActivityIndicator color={theme.colors.white} {...concealment(true)} />
           ) : (
             <Text size="xsmall" weight="Bold" color="white" align="center">
               {buttonText}
@@ -133,7 +134,6 @@ export function InputWithButton({
 const styles = StyleSheet.create({
   container: { marginBottom: theme.spacing[20] },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: theme.spacing[5] },
-  label: { opacity: 0.2 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

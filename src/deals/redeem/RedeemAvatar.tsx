@@ -30,7 +30,7 @@ export function RedeemAvatar({ source, onPress, marginSize = 30 }: RedeemAvatarP
   const up = useRef<Point | null>(null);
   return (
     <Pressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Profile picture"
       onPressIn={(event) => {
         down.current = pointOf(event);

@@ -7,6 +7,7 @@ import type { CatalogueItem, Member } from '@/core/types';
 import { logEvent } from '@/shell/telemetry';
 import { icons } from '@/images/icons';
 import { shadowStyle } from '@/ui/shadowStyle';
+import { spokenName } from '@/ui/spokenName';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -83,15 +84,21 @@ export function RedeemItem({
 
   const canRedeem = item.can_redeem !== false;
   const until = item.end_date ?? (item as { expire_date?: string | null }).expire_date;
+  const validity = canRedeem ? `Valid until ${getValidUntilDate(until)}` : 'Available again soon';
   const tagStyle = tier === 'Freemium' ? styles.tagFreemium : bankOnly ? styles.tagBank : styles.tagPremium;
 
   return (
     <View style={[styles.row, shadowStyle(2)]} testID={`redeem-item-${item.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title ?? 'Deal'}
-        accessibilityState={{ expanded, disabled: locked }}
-        accessibilityHint={locked ? 'Locked' : undefined}
+        accessibilityLabel={spokenName(
+          tier,
+          truncate(item.title, 50) || 'Deal',
+          !expanded && validity,
+          bankOnly && 'Brenmoor Bank ONLY',
+          locked && 'locked',
+        )}
+        accessibilityState={{ expanded }}
         onPress={press}
         style={styles.head}
         testID={`redeem-item-${item.id}-press`}
@@ -105,12 +112,17 @@ export function RedeemItem({
         </View>
         <RemoteImage source={pictureOf(item)} style={styles.picture} />
         <View style={styles.text}>
-          <Text weight="ExtraBold" color={canRedeem ? 'grayExtraDark' : 'grayMedium'} numberOfLines={3}>
+          <Text
+            weight="ExtraBold"
+            color={canRedeem ? 'grayExtraDark' : 'grayMedium'}
+            numberOfLines={3}
+            testID={`redeem-item-${item.id}-title`}
+          >
             {truncate(item.title, 50)}
           </Text>
           {!expanded ? (
             <Text size="xsmall" weight="Light" color="grayMedium">
-              {canRedeem ? `Valid until ${getValidUntilDate(until)}` : 'Available again soon'}
+              {validity}
             </Text>
           ) : null}
         </View>

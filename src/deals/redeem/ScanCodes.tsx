@@ -25,7 +25,13 @@ export function ScanCodes({ displayType, referralCode, displayCode }: ScanCodesP
         Scan Code
       </Text>
       {block.qr ? (
-        <View style={styles.qr} testID="scan-qr" accessible accessibilityLabel={`QR code ${block.qr}`}>
+        <View
+          style={styles.qr}
+          testID="scan-qr"
+          accessible
+          role="img"
+          accessibilityLabel={`QR code ${block.qr}`}
+        >
           <QRCode
             value={block.qr}
             size={qrSize}
