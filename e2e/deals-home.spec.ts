@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, openMerchant, seedMember } from './dealsSession';
 
 test('Home shows the title, the merchants near the member and the categories', async ({ page, request }) => {
@@ -10,6 +10,7 @@ test('Home shows the title, the merchants near the member and the categories', a
   await expect(page.getByTestId('category-All')).toBeVisible();
   await expect(page.getByTestId('category-Food & Drink')).toBeVisible();
   await shot(page, 'deals-home');
+  await expectAccessible(page, 'deals-home');
 });
 
 test('a locked single-item merchant shows the locked window', async ({ page, request }) => {
@@ -20,6 +21,7 @@ test('a locked single-item merchant shows the locked window', async ({ page, req
   await expect(page.getByText('Upgrade Now')).toBeVisible();
   await page.waitForTimeout(500); // the window fades in
   await shot(page, 'deals-locked-merchant');
+  await expectAccessible(page, 'deals-locked-merchant');
   await page.getByText('Not now').click();
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
 });
@@ -35,4 +37,5 @@ test('a merchant opens on "In-Store"', async ({ page, request }) => {
   await expect(page.getByText('Free muffin with any large coffee')).toBeVisible();
   await page.waitForTimeout(1000); // the header's motion
   await shot(page, 'deals-merchant-in-store');
+  await expectAccessible(page, 'deals-merchant-in-store');
 });

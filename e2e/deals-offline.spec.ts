@@ -1,4 +1,4 @@
-import { API_URL, expect, shot, test } from './fixtures';
+import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
 
 test('with the backend gone and a warm cache, Home shows the cached deals and the pass', async ({
@@ -19,6 +19,7 @@ test('with the backend gone and a warm cache, Home shows the cached deals and th
   await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
   await expect(page.getByText('Oops! We failed to fetch your deals')).toHaveCount(0);
   await shot(page, 'deals-offline-home');
+  await expectAccessible(page, 'deals-offline-home');
 
   await openMerchant(page, 'Kloof Street Coffee Co');
   await openDeal(page, '20% off all hot drinks');
@@ -31,8 +32,10 @@ test('with the backend gone and a warm cache, Home shows the cached deals and th
   await page.getByTestId('redeem-card-sheet-toggle').click();
   await page.waitForTimeout(800);
   await shot(page, 'deals-offline-pass');
+  await expectAccessible(page, 'deals-offline-pass');
   await page.getByTestId('scan-qr').scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
   await shot(page, 'deals-offline-pass-codes');
+  await expectAccessible(page, 'deals-offline-pass-codes');
   expectFailedLoads(errors, /ERR_CONNECTION_REFUSED|ERR_FAILED/);
 });

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
 
 test.describe('codes', () => {
@@ -12,6 +12,7 @@ test.describe('codes', () => {
     await expect(page.getByText('*Show this to the staff member at checkout.')).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'deals-view-code');
+    await expectAccessible(page, 'deals-view-code');
   });
 
   test('an empty pool says the codes are gone', async ({ page, request, errors }) => {
@@ -23,6 +24,7 @@ test.describe('codes', () => {
     await expect(page.getByText("And... they're gone!")).toBeVisible();
     await page.waitForTimeout(500);
     await shot(page, 'deals-codes-gone');
+    await expectAccessible(page, 'deals-codes-gone');
     await page.getByText('Continue').click();
     await expect(page.getByTestId('code-field-value')).toHaveText('All codes used');
     expectFailedLoads(errors, /status of 404/);
@@ -44,12 +46,14 @@ test('a wrong PIN fails and the right one redeems', async ({ page, request, erro
   await expect(page.getByText('Oops! The PIN could not be redeemed')).toBeVisible();
   await page.waitForTimeout(400);
   await shot(page, 'deals-pin-wrong');
+  await expectAccessible(page, 'deals-pin-wrong');
   await pin.fill('KLOOF2026');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Success!')).toBeVisible();
   await expect(page.getByText('You have redeemed your coupon.')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'deals-pin-success');
+  await expectAccessible(page, 'deals-pin-success');
   await page.getByText('Continue').click();
   await expect(page.getByText('Success!')).toHaveCount(0);
   expectFailedLoads(errors, /status of 400/);
@@ -68,4 +72,5 @@ test('an online deal copies its code', async ({ page, request, context }) => {
   await expect(page.getByText('Launch Website')).toBeVisible();
   await page.waitForTimeout(400); // the toast fades in
   await shot(page, 'deals-online-copy');
+  await expectAccessible(page, 'deals-online-copy');
 });

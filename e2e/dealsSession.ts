@@ -73,8 +73,7 @@ export function expectFailedLoads(errors: string[], pattern: RegExp) {
 
 /** Opens a deal of the open merchant in the redeem card. */
 export async function openDeal(page: Page, title: string) {
-  // A row is named by its texts in order (tier, title, validity), so the title stands between commas.
-  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  await page.getByRole('button', { name: new RegExp(`(^|, )${escaped}(, |$)`) }).click();
+  // A row is named by all it shows (tier, title, validity), the title among them.
+  await page.getByRole('button', { name: title }).click();
   await page.getByTestId('redeem-card').waitFor();
 }

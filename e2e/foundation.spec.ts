@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MEMBER = 'premium@demo.test';
 const PASSWORD = process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26';
@@ -43,6 +43,7 @@ test('opens on the start-up route', async ({ page }) => {
   await expect(page).toHaveTitle('Campra Zesta');
   expect(pathOf(page)).toBe('/');
   await shot(page, 'foundation-start');
+  await expectAccessible(page, 'foundation-start');
 });
 
 test.describe('a page opened on an address starts up first', () => {
@@ -66,6 +67,7 @@ test.describe('a page opened on an address starts up first', () => {
       await expect(page.getByTestId(`tab-${name}`)).toHaveAttribute('aria-selected', 'true');
       expect(pathOf(page)).toBe(path);
       await shot(page, `foundation-tab-${name}`);
+      await expectAccessible(page, `foundation-tab-${name}`);
     });
   }
 
@@ -92,6 +94,7 @@ test.describe('a page opened on an address starts up first', () => {
     await expectHomeWithCatalogue(page);
     expect(pathOf(page)).toBe('/home');
     await shot(page, 'foundation-home-reloaded');
+    await expectAccessible(page, 'foundation-home-reloaded');
   });
 });
 
@@ -119,6 +122,7 @@ test.describe('onboarding by address', () => {
       await expect(page.getByTestId('tab-bar')).toHaveCount(0);
       expect(pathOf(page)).toBe(path);
       await shot(page, `foundation-${name}`);
+      await expectAccessible(page, `foundation-${name}`);
     });
   }
 });
@@ -129,6 +133,7 @@ test('the profile tab opens its own questions page', async ({ page, request }) =
   await expect(shown(page, 'FAQs')).toBeVisible();
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await shot(page, 'foundation-profile-faqs');
+  await expectAccessible(page, 'foundation-profile-faqs');
 });
 
 test.describe('the browser back button stays in the branch that shows', () => {
@@ -187,5 +192,6 @@ test.describe('the browser back button stays in the branch that shows', () => {
     await expect(page.getByTestId('tab-Home')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('route-Auth')).toHaveCount(0);
     await shot(page, 'foundation-back-stays');
+    await expectAccessible(page, 'foundation-back-stays');
   });
 });

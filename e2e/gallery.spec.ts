@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 // The kit's gallery is in the build only when EXPO_PUBLIC_GALLERY=1 was set for the export.
 
@@ -25,6 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('the look: colours, type and buttons follow the theme', async ({ page }) => {
   await expect(page.getByTestId('gallery-look')).toBeVisible();
   await shot(page, 'gallery-look');
+  await expectAccessible(page, 'gallery-look');
 
   expect(await css(page.getByTestId('swatch-pink'), 'background-color')).toBe('rgb(219, 2, 113)');
   expect(await css(page.getByTestId('swatch-grayExtraDark'), 'background-color')).toBe('rgb(22, 22, 22)');
@@ -76,6 +77,7 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   await arrow.click();
   await expect(page.getByTestId('button-arrow-more')).toBeVisible();
   await shot(page, 'gallery-look-arrow-open');
+  await expectAccessible(page, 'gallery-look-arrow-open');
 
   await page.getByTestId('tab-join').click();
   await expect(page.getByTestId('tab-join')).toHaveAttribute('aria-selected', 'true');
@@ -101,6 +103,7 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
     )
     .toBe(0);
   await shot(page, 'gallery-save-details');
+  await expectAccessible(page, 'gallery-save-details');
   expect(await css(page.getByTestId('save-details-save'), 'background-color')).toBe('rgb(219, 2, 113)');
   expect(await css(page.getByTestId('save-details-save'), 'height')).toBe('60px');
   await page.getByTestId('save-details-close').click();
@@ -110,6 +113,7 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
 test('the forms: fields, their errors and their typing rules', async ({ page }) => {
   await openSection(page, 'forms');
   await shot(page, 'gallery-forms');
+  await expectAccessible(page, 'gallery-forms');
 
   await expect(page.getByTestId('field-name-error')).toHaveText('Required');
   expect(await css(page.getByTestId('field-name-error'), 'color')).toBe('rgb(219, 2, 113)');
@@ -158,6 +162,7 @@ test('the forms: fields, their errors and their typing rules', async ({ page }) 
     )
     .toBeLessThan(200);
   await shot(page, 'gallery-country-chooser');
+  await expectAccessible(page, 'gallery-country-chooser');
   await page.getByTestId('field-number-country-GB').click();
   await expect(number).toHaveValue('44');
 
@@ -169,6 +174,7 @@ test('the forms: fields, their errors and their typing rules', async ({ page }) 
   await id.blur();
   await expect(page.getByTestId('field-id-number-error')).toHaveText('Too short');
   await shot(page, 'gallery-forms-schema');
+  await expectAccessible(page, 'gallery-forms-schema');
 });
 
 test('the cards: a frame with two cards and a toast', async ({ page }) => {
@@ -176,6 +182,7 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
   const base = page.getByTestId('base-card');
   await expect(base).toBeVisible();
   await shot(page, 'gallery-cards');
+  await expectAccessible(page, 'gallery-cards');
 
   // The base card's top edge stands 180 below the top of the window (no inset or status bar in a browser).
   // The card's face: the warm white with the 30 corners.
@@ -199,6 +206,7 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
   await page.getByTestId('open-top-card').click();
   await expect(page.getByTestId('top-card-one')).toBeVisible();
   await shot(page, 'gallery-cards-top-open');
+  await expectAccessible(page, 'gallery-cards-top-open');
   await page.getByTestId('next-content').click();
   await expect(page.getByTestId('top-card-two')).toBeVisible();
   await expect(page.getByTestId('top-card-one')).toHaveCount(0);
@@ -216,6 +224,7 @@ test('the cards: a frame with two cards and a toast', async ({ page }) => {
   expect(await css(toast, 'background-color')).toBe('rgb(0, 0, 0)');
   expect(await css(toast, 'border-top-left-radius')).toBe('20px');
   await shot(page, 'gallery-toast');
+  await expectAccessible(page, 'gallery-toast');
   await expect(toast).toHaveCount(0, { timeout: 5_000 });
 });
 
@@ -232,4 +241,5 @@ test('the pictures all load', async ({ page }) => {
     );
   expect(broken).toEqual([]);
   await shot(page, 'gallery-pictures');
+  await expectAccessible(page, 'gallery-pictures');
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 type Stop = { name: string; card: string | null; concealed: boolean; inView: boolean };
 
@@ -53,7 +53,6 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   const formTop = await topOf(page, 'sign-in-form');
 
   const signIn = await walkWithTab(page);
-  console.log(JSON.stringify(signIn));
   expect(signIn.map((stop) => stop.name)).toEqual(
     expect.arrayContaining(['Sign In', 'Join Now', 'Not a member? Join now', 'Getting stuck?']),
   );
@@ -63,6 +62,7 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   }
   expect(await topOf(page, 'sign-in-form')).toBe(formTop);
   await shot(page, 'keyboard-sign-in-walked');
+  await expectAccessible(page, 'keyboard-sign-in-walked');
 
   // The join card, once open, is where Tab goes, and the closed cards still are not.
   await page.getByTestId('tab-join').click();
@@ -76,7 +76,6 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   await seedMember(page, request, 'member@demo.test');
   await openHome(page);
   const home = await walkWithTab(page);
-  console.log(JSON.stringify(home));
   expect(home.some((stop) => stop.card === 'Deals near you')).toBe(true);
   for (const stop of home) {
     expect(stop, `focus on "${stop.name}"`).toMatchObject({ concealed: false, inView: true });
@@ -84,14 +83,16 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   }
   await expect(page.getByTestId('merchant-header')).toHaveAttribute('aria-hidden', 'true');
   await shot(page, 'keyboard-home-walked');
+  await expectAccessible(page, 'keyboard-home-walked');
 
   // With a merchant open, the search row above it has slid away and the merchant's header is reachable.
   await openMerchant(page, 'Kloof Street Coffee Co');
   await expect(page.getByTestId('merchant-name')).toBeVisible();
   await page.waitForTimeout(500); // the header's motion
   const merchant = await walkWithTab(page);
-  console.log(JSON.stringify(merchant));
   expect(merchant.map((stop) => stop.name)).not.toContain('Search for a coupon or place...');
+  // The outlets show only with the store details; until then their phone links are out of reach.
+  expect(merchant.filter((stop) => /^Call /.test(stop.name))).toEqual([]);
   expect(merchant.some((stop) => stop.card === 'Deals at Kloof Street Coffee Co')).toBe(true);
   for (const stop of merchant) {
     expect(stop, `focus on "${stop.name}"`).toMatchObject({ concealed: false });

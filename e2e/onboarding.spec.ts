@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { API_URL, expect, shot, test } from './fixtures';
+import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 
 const DEMO_PASSWORD = process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26';
 
@@ -35,6 +35,7 @@ test.describe('joining', () => {
     await field(page, 'join-confirm-password').fill('Zesta-Join-1');
     await page.getByTestId('join-terms').click();
     await shot(page, 'onboarding-join-filled');
+    await expectAccessible(page, 'onboarding-join-filled');
     await page.getByTestId('join-submit').click();
     await expect(page.getByText('Nice, your account is almost complete!')).toBeVisible();
     await expect(page.getByText('Personal Details')).toBeVisible();
@@ -42,6 +43,7 @@ test.describe('joining', () => {
     // Let the content's fade finish before the picture.
     await page.waitForTimeout(1000);
     await shot(page, 'onboarding-join-steps');
+    await expectAccessible(page, 'onboarding-join-steps');
 
     // The backend really has the account now.
     const check = await page.request.get(
@@ -63,6 +65,7 @@ test('a wrong password says how many attempts are left, and the fifth locks the 
   // The toast fades in; let it finish before the picture.
   await page.waitForTimeout(300);
   await shot(page, 'onboarding-wrong-password');
+  await expectAccessible(page, 'onboarding-wrong-password');
   for (const left of ['3 attempts', '2 attempts', '1 attempt']) {
     await page.getByTestId('sign-in-submit').click();
     await expect(page.getByText(`You have ${left} remaining`)).toBeVisible();
@@ -73,6 +76,7 @@ test('a wrong password says how many attempts are left, and the fifth locks the 
   // The window slides in; let it settle before the picture.
   await page.waitForTimeout(600);
   await shot(page, 'onboarding-account-locked');
+  await expectAccessible(page, 'onboarding-account-locked');
 
   // The browser logs each refused sign-in; those five, and nothing else, are expected here.
   expect(errors.filter((error) => error === REFUSED)).toHaveLength(5);
@@ -86,6 +90,7 @@ test('the verified Premium member signs in to the tabs', async ({ page }) => {
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByTestId('route-Home').last()).toBeVisible();
   await shot(page, 'onboarding-premium-tabs');
+  await expectAccessible(page, 'onboarding-premium-tabs');
 });
 
 test('"Getting stuck?" opens the help card and "Back" closes it', async ({ page }) => {
@@ -94,9 +99,11 @@ test('"Getting stuck?" opens the help card and "Back" closes it', async ({ page 
   const help = page.getByTestId('getting-stuck-sign-in');
   await expect(help.getByText("Can't Sign In?")).toBeInViewport();
   await shot(page, 'onboarding-getting-stuck');
+  await expectAccessible(page, 'onboarding-getting-stuck');
   await page.getByTestId('getting-stuck-sign-in-back').click();
   await expect(help).not.toBeInViewport();
   await shot(page, 'onboarding-getting-stuck-closed');
+  await expectAccessible(page, 'onboarding-getting-stuck-closed');
 });
 
 test('the FAQ keeps two questions open at once', async ({ page }) => {
@@ -107,4 +114,5 @@ test('the FAQ keeps two questions open at once', async ({ page }) => {
   await expect(page.getByTestId('faq-answer-1')).toBeVisible();
   await expect(page.getByTestId('faq-answer-2')).toBeVisible();
   await shot(page, 'onboarding-faq-two-open');
+  await expectAccessible(page, 'onboarding-faq-two-open');
 });

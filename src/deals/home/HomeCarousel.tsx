@@ -4,7 +4,6 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { truncate } from '@/core/text';
 import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
-import { spokenName } from '@/ui/spokenName';
 import { theme } from '@/ui/theme';
 
 import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
@@ -31,12 +30,8 @@ const Tile = memo(function Tile({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(
-        truncate(entry.name, 15),
-        entry.location && truncate(entry.location, 20),
-        badge.text,
-        badge.locked && 'locked',
-      )}
+      // Named by what it shows (name, place, deals), so voice control finds it by those words.
+      accessibilityHint={badge.locked ? 'Locked' : undefined}
       onPress={() => onSelect(entry)}
       style={[styles.tile, !badge.locked && shadowStyle(2)]}
       testID={`merchant-tile-${entry.name}`}

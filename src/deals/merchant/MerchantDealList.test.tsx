@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
@@ -43,7 +43,7 @@ function showOnlineCodeRow(id: number, title: string) {
 const rowTitles = () =>
   screen.queryAllByTestId(/^redeem-item-\d+-title$/).map((title) => title.props.children);
 /** A deal row, by the title its name holds among the row's other texts. */
-const row = (title: string) => screen.getByRole('button', { name: new RegExp(`(^|, )${title}(, |$)`) });
+const row = (title: string) => screen.getByRole('button', { name: new RegExp(title) });
 
 beforeEach(async () => {
   await forgetRevealedCodes();
@@ -107,9 +107,9 @@ describe('MerchantDealList', () => {
     await settle();
     expect(rowTitles()).toEqual(['Bank only', 'Everyone', 'Verified']);
     expect(screen.getByText('Brenmoor Bank ONLY')).toBeTruthy();
-    // The rows a bank member may not use say so, and the bank's own deal is named as the bank-only one.
-    expect(row('Everyone').props.accessibilityLabel).toMatch(/, locked$/);
-    expect(row('Bank only').props.accessibilityLabel).toMatch(/Brenmoor Bank ONLY$/);
+    // The rows a bank member may not use say they are locked.
+    expect(within(row('Everyone')).getByLabelText('Locked')).toBeTruthy();
+    expect(within(row('Bank only')).queryByLabelText('Locked')).toBeNull();
     fireEvent.press(row('Everyone'));
     expect(screen.getByText("Don't settle for less...")).toBeTruthy();
     expect(screen.queryByText('Not now')).toBeNull();
@@ -204,7 +204,7 @@ describe('MerchantDealList', () => {
     backend.on('POST /v2/vouchers/:id/get_voucher_code', { status: 404, body: { errors: ['All used'] } });
     showOnlineCodeRow(43, 'Gone code');
     await settle();
-    fireEvent.press(screen.getByLabelText('Gone code'));
+    fireEvent.press(row('Gone code'));
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText("And... they're gone!")).toBeTruthy();
     expect(screen.getByText('All codes used')).toBeTruthy();
@@ -218,7 +218,7 @@ describe('MerchantDealList', () => {
     const event = makeEvent({ id: 60, title: 'Comedy night', mechanism: 'merchant_pin', in_store: true });
     show(merchantOf([event], makeMember()));
     await settle();
-    fireEvent.press(screen.getByLabelText('Comedy night'));
+    fireEvent.press(row('Comedy night'));
     backend.on(VALIDATE, { body: { can_redeem: false } });
     fireEvent.changeText(screen.getByLabelText('Merchant Pin'), 'PIN123');
     await act(async () => fireEvent.press(screen.getByLabelText('Apply')));

@@ -8,7 +8,6 @@ import type { SelectedMerchant } from '@/shell/stores';
 import { animConfig } from '@/ui/animConfig';
 import { BackButton } from '@/ui/BackButton';
 import { concealment } from '@/ui/concealment';
-import { spokenName } from '@/ui/spokenName';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -185,7 +184,6 @@ export function MerchantHeader({
       {!dealOpen ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={spokenName('View store details | Social links', nearest)}
           accessibilityState={{ expanded: viewOutlets }}
           onPress={toggleViewOutlets}
           style={styles.details}

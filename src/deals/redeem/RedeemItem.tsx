@@ -7,7 +7,6 @@ import type { CatalogueItem, Member } from '@/core/types';
 import { logEvent } from '@/shell/telemetry';
 import { icons } from '@/images/icons';
 import { shadowStyle } from '@/ui/shadowStyle';
-import { spokenName } from '@/ui/spokenName';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -91,13 +90,7 @@ export function RedeemItem({
     <View style={[styles.row, shadowStyle(2)]} testID={`redeem-item-${item.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={spokenName(
-          tier,
-          truncate(item.title, 50) || 'Deal',
-          !expanded && validity,
-          bankOnly && 'Brenmoor Bank ONLY',
-          locked && 'locked',
-        )}
+        // Named by what it shows (tier, title, validity), the lock picture saying "Locked".
         accessibilityState={{ expanded }}
         onPress={press}
         style={styles.head}
@@ -131,6 +124,8 @@ export function RedeemItem({
         ) : locked ? (
           <Image
             source={dealPictures.lockedIcon}
+            accessibilityLabel="Locked"
+            role="img"
             resizeMode="contain"
             style={styles.lock}
             testID="row-locked"
