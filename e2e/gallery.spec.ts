@@ -68,7 +68,11 @@ test('the look: colours, type and buttons follow the theme', async ({ page }) =>
   expect(await css(normal.getByText('Normal'), 'color')).toBe('rgb(255, 255, 255)');
 
   await expect(page.getByTestId('button-disabled')).toHaveAttribute('aria-disabled', 'true');
-  await expect(page.getByTestId('button-submitting').getByRole('progressbar')).toBeVisible();
+  // The spinner's box is the progress bar, named by the button's text; the spinner inside is only its picture.
+  await expect(page.getByRole('progressbar', { name: 'Submitting' })).toHaveAttribute(
+    'data-testid',
+    'button-submitting',
+  );
   await expect(page.getByTestId('button-submitting').getByText('Submitting')).toHaveCount(0);
 
   const arrow = page.getByTestId('button-arrow');

@@ -49,7 +49,10 @@ test('a new member joins, verifies by student number through the mailbox link, a
   await page.reload();
   await page.getByText('Time to get deals').waitFor();
   await openMerchant(page, 'Fresh Fade Barbers');
-  await expect(page.getByRole('button', { name: 'R20 off any haircut', exact: true })).toBeVisible();
+  // The row is named by all it shows; a row still locked would also say "Locked".
+  const row = page.getByRole('button', { name: 'R20 off any haircut' });
+  await expect(row).toBeVisible();
+  await expect(row.getByRole('img', { name: 'Locked' })).toHaveCount(0);
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
   await page.waitForTimeout(500);
   await shots(page, 'verify-number-3-unlocked');

@@ -71,7 +71,7 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
                 <Pressable
                   testID={testID ? `${testID}-${item.isoCode2}` : undefined}
                   accessibilityRole="button"
-                  accessibilityLabel={`${item.name} +${item.callingCode}`}
+                  // Named by what it shows: letters or flag, name and code.
                   onPress={() => {
                     close();
                     onSelect(item);

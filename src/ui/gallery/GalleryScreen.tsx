@@ -21,7 +21,7 @@ export function GalleryScreen() {
   const toast = useRef<ToastHandle>(null);
   return (
     <SafeAreaView style={styles.page} testID="gallery" edges={['top']}>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} role="tablist">
         {SECTIONS.map((name) => (
           <Tab
             key={name}

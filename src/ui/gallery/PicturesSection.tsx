@@ -30,7 +30,13 @@ function Grid({ pictures, size }: { pictures: Record<string, number>; size: numb
 /** Every picture of the app. */
 export function PicturesSection() {
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="gallery-pictures">
+    // Focusable, so the pictures can be scrolled with the keyboard.
+    <ScrollView
+      contentContainerStyle={styles.content}
+      focusable
+      accessibilityLabel="Pictures"
+      testID="gallery-pictures"
+    >
       <GallerySection title="Pictures">
         <Grid pictures={images} size={56} />
       </GallerySection>
