@@ -2,7 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Member } from '@/core/types';
-import { installFakeBackend, networkError, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
+import {
+  NEVER,
+  installFakeBackend,
+  networkError,
+  type FakeBackend,
+  type RouteTable,
+} from '@/test/fakeBackend';
 import { makeMember, makeUniversity } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
 
@@ -151,5 +157,19 @@ describe('VerifyCampra', () => {
     sentTo('3811234');
     await waitFor(() => expect(toast).toHaveBeenCalledWith('Oops! We have encountered an error'));
     expect(screen.queryByText('Verification Pending!')).toBeNull();
+  });
+
+  it('while the request runs, all three buttons spin in place of their labels', async () => {
+    renderForm({}, makeMember(), { 'POST /v2/members/update_profile': NEVER });
+    pick('table', 8);
+    fireEvent.press(screen.getByTestId('verify-alternative'));
+    fireEvent.changeText(screen.getByTestId('verify-student-number'), '3811234');
+    fireEvent.press(screen.getByTestId('verify-send'));
+    await waitFor(() =>
+      expect(screen.getByTestId('verify-send').props.accessibilityRole).toBe('progressbar'),
+    );
+    expect(screen.getByTestId('verify-launch-portal').props.accessibilityRole).toBe('progressbar');
+    expect(screen.getByTestId('verify-alternative').props.accessibilityRole).toBe('progressbar');
+    expect(backend?.requests).toHaveLength(1);
   });
 });
