@@ -12,6 +12,7 @@ import {
 import type { University } from '@/core/types';
 import { FieldHeader } from '@/ui/FieldHeader';
 import { fieldStyles } from '@/ui/fieldStyles';
+import { shadowStyle } from '@/ui/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useFormField } from '@/ui/useFormField';
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.colors.grayLight,
     paddingHorizontal: theme.spacing[10],
-    elevation: 4,
+    ...shadowStyle(2),
   },
   row: { paddingVertical: theme.spacing[10] },
   otherRow: { borderTopWidth: 1, borderTopColor: theme.colors.grayMedium },
