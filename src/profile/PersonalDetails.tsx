@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
 import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
@@ -11,7 +11,6 @@ import { formResolver, profileSchema } from '@/onboarding/schemas';
 import type { ScreenToast } from '@/onboarding/screenToast';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
-import { Button } from '@/ui/Button';
 import { DateInput } from '@/ui/DateInput';
 import { Input } from '@/ui/Input';
 import { MobileNumberInput } from '@/ui/MobileNumberInput';
@@ -20,17 +19,12 @@ import { Select } from '@/ui/Select';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { avatarPressMessage } from './avatarPress';
-import { PhotoHeadsUpModal } from './PhotoHeadsUpModal';
-import { PHOTO_UPDATED, PHOTO_UPLOADING, pickPhoto, uploadPhoto, type PhotoKind } from './photoUpload';
 import { detailsChangedFrom } from './personalDetailsRules';
+import { ProfilePhoto } from './ProfilePhoto';
 
 export const DETAILS_UPDATING = 'Updating your details';
 export const DETAILS_SAVING = 'Saving your details…';
 export const DETAILS_INVALID = 'Please complete all inputs correctly';
-
-/** The picker opens once the warning has slid away. */
-const PICKER_DELAY_MS = 500;
 
 const GENDERS = [
   { label: 'Male', value: 'Male' },
@@ -70,10 +64,6 @@ export function PersonalDetails({
   const [email, gender] = useWatch({ control: form.control, name: ['email', 'gender'] });
   const [editedSinceSave, setEditedSinceSave] = useSafeState(true);
   const [numberTaken, setNumberTaken] = useSafeState(false);
-  const [uploading, setUploading] = useSafeState(false);
-  const [photoKind, setPhotoKind] = useState<PhotoKind | null>(null);
-  const [warningShown, setWarningShown] = useState(false);
-  const pickerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const changed = detailsChangedFrom({ dirty: isDirty, valid: isValid, gender }, member);
   const unsaved = changed && editedSinceSave;
@@ -82,7 +72,6 @@ export function PersonalDetails({
   });
   // A closed card holds nothing unsaved.
   useEffect(() => () => setDetailsChanged(false), [setDetailsChanged]);
-  useEffect(() => () => clearTimeout(pickerTimer.current), []);
 
   const edited = () => setEditedSinceSave(true);
   const verifiedEmail = Boolean(member.verified && member.email && email === member.email);
@@ -129,78 +118,13 @@ export function PersonalDetails({
     }
   };
 
-  const onPhotoButton = (kind: PhotoKind) => {
-    const message = avatarPressMessage(member);
-    if (message) {
-      toast(message);
-      return;
-    }
-    setPhotoKind(kind);
-    setWarningShown(true);
-  };
-
-  const onPhoto = () => {
-    setWarningShown(false);
-    const kind = photoKind ?? 'upload';
-    pickerTimer.current = setTimeout(() => {
-      void (async () => {
-        const file = await pickPhoto(kind);
-        if (!file) return;
-        toast(PHOTO_UPLOADING);
-        setUploading(true);
-        try {
-          const outcome = await uploadPhoto(file, member);
-          if (outcome.kind === 'updated') {
-            setUser((previous) => ({ ...previous, ...outcome.patch }));
-            toast(PHOTO_UPDATED);
-          } else if (outcome.kind === 'failed') {
-            toast(outcome.text);
-          }
-        } finally {
-          setUploading(false);
-        }
-      })();
-    }, PICKER_DELAY_MS);
-  };
-
   return (
     <FormProvider {...form}>
       <View testID="personal-details">
         <Text size="xxlarge" weight="ExtraBold" style={styles.title}>
           Personal Details
         </Text>
-        <Text size="small" weight="SemiBold" style={styles.label}>
-          Profile Picture
-        </Text>
-        {uploading ? (
-          <ActivityIndicator
-            size="large"
-            color={theme.colors.pink}
-            style={styles.spinner}
-            testID="photo-uploading"
-          />
-        ) : (
-          <View style={styles.photoButtons}>
-            <Button
-              text="Take Photo"
-              testID="photo-take"
-              height={50}
-              width="48%"
-              onPress={() => onPhotoButton('take')}
-              style={styles.take}
-              textStyle={styles.takeLabel}
-            />
-            <Button
-              text="Upload Photo"
-              testID="photo-upload"
-              height={50}
-              width="48%"
-              onPress={() => onPhotoButton('upload')}
-              style={styles.upload}
-              textStyle={styles.uploadLabel}
-            />
-          </View>
-        )}
+        <ProfilePhoto toast={toast} />
         <Input
           name="email"
           label="1. Email address"
@@ -298,13 +222,6 @@ export function PersonalDetails({
           onPress={() => void onSavePressed()}
         />
       </View>
-      <PhotoHeadsUpModal
-        visible={warningShown}
-        kind={photoKind}
-        onClose={() => setWarningShown(false)}
-        onBack={() => setWarningShown(false)}
-        onPhoto={onPhoto}
-      />
       <SaveDetailsModal
         visible={showSaveDetails}
         onClose={onPromptClose}
@@ -319,12 +236,5 @@ export default PersonalDetails;
 
 const styles = StyleSheet.create({
   title: { marginTop: theme.spacing[10], marginBottom: theme.spacing[10] },
-  label: { marginBottom: theme.spacing[10] },
-  spinner: { marginVertical: theme.spacing[10], height: 50 },
-  photoButtons: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: theme.spacing[20] },
-  take: { backgroundColor: theme.colors.pink, borderColor: theme.colors.pink },
-  takeLabel: { color: theme.colors.white, fontSize: theme.fontSizes.medium },
-  upload: { backgroundColor: theme.colors.white, borderColor: theme.colors.pink, borderWidth: 1 },
-  uploadLabel: { color: theme.colors.pink, fontSize: theme.fontSizes.medium },
   save: { marginTop: theme.spacing[10], marginBottom: theme.spacing[120] },
 });

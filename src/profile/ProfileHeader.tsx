@@ -3,13 +3,14 @@ import { Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-
 
 import { getMemberStatus, getProfileStatusText } from '@/core/memberRules';
 import type { Member } from '@/core/types';
-import { icons, images } from '@/images';
+import { icons } from '@/images';
 import { BackButton } from '@/ui/BackButton';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import { Avatar } from './Avatar';
 import { ActivateSuccessModal, SafireFailureModal, SafireSuccessModal } from './FederatedModals';
+import { ActionText, Badge, StatusRow } from './HeaderRows';
 import { membershipLines } from './membershipLines';
 import type { ProfileCardKey } from './profileCards';
 import { SupportLinks } from './SupportLinks';
@@ -30,81 +31,6 @@ export type ProfileHeaderProps = {
   activateShown: boolean;
   onActivateClose: () => void;
 };
-
-function Badge({ label, ticked, premium }: { label: string; ticked: boolean; premium?: boolean }) {
-  const picture = ticked ? (premium ? images.premiumBadge : images.verifiedBadge) : icons.tickEmpty;
-  return (
-    <View
-      style={styles.badge}
-      accessible
-      accessibilityLabel={`${label}: ${ticked ? 'yes' : 'no'}`}
-      testID={`profile-badge-${label.toLowerCase()}${ticked ? '-on' : '-off'}`}
-    >
-      <Image source={picture} style={styles.badgeIcon} resizeMode="contain" />
-      <Text size="small" weight="SemiBold" color="white">
-        {label}
-      </Text>
-    </View>
-  );
-}
-
-function StatusRow({
-  title,
-  subtitle,
-  ticked,
-  premium,
-  onUpdate,
-  testID,
-}: {
-  title: string;
-  subtitle: string;
-  ticked: boolean;
-  premium?: boolean;
-  onUpdate: () => void;
-  testID: string;
-}) {
-  const picture = ticked ? (premium ? images.premiumBadge : images.verifiedBadge) : icons.tickEmpty;
-  return (
-    <View style={styles.row} testID={testID}>
-      <Image source={picture} style={styles.rowIcon} resizeMode="contain" />
-      <View style={styles.rowText}>
-        <Text size="medium" weight="SemiBold" color="white">
-          {title}
-        </Text>
-        <Text size="xsmall" color="lightWhite" testID={`${testID}-subtitle`}>
-          {subtitle}
-        </Text>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Update ${title}`}
-        onPress={onUpdate}
-        hitSlop={10}
-        testID={`${testID}-update`}
-      >
-        <Text size="small" weight="Bold" color="pink">
-          Update
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
-function ActionText({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      testID={testID}
-      style={styles.action}
-    >
-      <Text size="medium" weight="SemiBold" color="white">
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 /** Who the member is, what tier they reached, and the rows that open the membership flows. */
 export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function ProfileHeader(
@@ -251,18 +177,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginVertical: theme.spacing[20],
   },
-  badge: { flexDirection: 'row', alignItems: 'center', marginHorizontal: theme.spacing[10] },
-  badgeIcon: { width: 20, height: 20, marginRight: theme.spacing[5] },
   rows: { marginTop: theme.spacing[20] },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: theme.spacing[10],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.colors.grayDark,
-  },
-  rowIcon: { width: 24, height: 24, marginRight: theme.spacing[10] },
-  rowText: { flex: 1 },
   supportHeader: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -273,7 +188,6 @@ const styles = StyleSheet.create({
   caret: { width: 14, height: 14 },
   caretUp: { transform: [{ rotate: '180deg' }] },
   supportPanel: { paddingBottom: theme.spacing[10] },
-  action: { paddingVertical: theme.spacing[10] },
 });
 
 export default ProfileHeader;
