@@ -30,6 +30,13 @@ test('editing personal details, saving, the unsaved prompt and a taken number', 
   await expect(card).toBeVisible();
   await expect(firstName).toHaveValue(before);
 
+  // The card's drag handle asks too.
+  await firstName.fill('Vusumuzi');
+  await page.getByTestId('card-personalDetails-toggle').click();
+  await expect(page.getByText('Do you want to save your changes?')).toBeVisible();
+  await page.getByTestId('save-details-close').click();
+  await expect(card).toBeVisible();
+
   // Saving a new first name.
   await firstName.fill('Vusumuzi');
   await page.getByTestId('details-save').click();
