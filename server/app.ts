@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
@@ -138,6 +139,9 @@ export async function buildServer({
   });
 
   const context = createContext(settings, db, now);
+
+  // Text answers above 1 KB go out compressed (brotli or gzip, as the caller accepts); pictures do not.
+  await app.register(compress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
 
   await app.register(cors, {
     origin: settings.allowedOrigins,
