@@ -28,8 +28,8 @@ test('a prepaid number that qualifies: pending, the banner over Home and Search,
 
   await expect(title(page)).toContainText('Please wait! We are processing your request');
   await expect(page).toHaveURL(/\/home/);
-  await windowSettled(page, 'global-modal');
   await shot(page, 'sponsor-mirocel-1-pending');
+  await windowSettled(page, 'global-modal');
   await expectAccessible(page, 'the pending window');
   await page.getByTestId('global-modal-confirm').click();
   const banner = page.getByText('Verifying to Mirocel.....');
