@@ -24,7 +24,7 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await page.getByText('Upgrade Now').click();
   await expect(page.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
 
-  // A bank-only deal inside an open merchant raises the bank card, which says what it holds.
+  // A bank-only deal inside an open merchant raises the bank card with the bank's verification.
   await page.getByTestId('tab-Search').click();
   await page.getByRole('textbox', { name: 'Search' }).fill('Sole Street');
   await page.getByTestId('search-item-Sole Street Sneakers').click();
@@ -32,8 +32,9 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await page.getByRole('button', { name: 'R300 off limited sneakers', exact: true }).click();
   await page.getByText('Activate Now').click();
   await expect(page.getByTestId('bank-card')).toBeVisible();
+  await expect(page.getByText('Verify as a Brenmoor Bank Kudo / Student Ascender')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'search-bank-card');
-  await page.getByTestId('bank-card-close').click();
+  await page.getByTestId('bb-back').click();
   await expect(page.getByTestId('bank-card')).toHaveCount(0);
 });

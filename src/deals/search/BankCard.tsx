@@ -1,33 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '@/ui/Button';
-import { Text } from '@/ui/Text';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 import { theme } from '@/ui/theme';
 
 export type BankCardProps = {
+  /** The form's own "Back". */
   onClose: () => void;
+  /** After a successful claim the card has done its work. */
+  onDone: () => void;
+  showToast: ShowToast;
 };
 
-/**
- * Where the sponsoring bank's verification is hosted for a member who tapped a locked bank deal. Until that flow
- * is in the app, the card says what it will hold.
- */
-export function BankCard({ onClose }: BankCardProps) {
+/** The sponsoring bank's verification, raised by a locked bank deal; its messages use the screen's toast. */
+export function BankCard({ onClose, onDone, showToast }: BankCardProps) {
   return (
     <View style={styles.body} testID="bank-card">
-      <Text size="xlarge" weight="SemiBold" align="center">
-        Link your Brenmoor Bank account
-      </Text>
-      <Text size="small" color="grayDark" align="center" style={styles.text}>
-        This is where you will verify your Brenmoor Bank student account to unlock its exclusive deals.
-        Linking your account from the app is coming soon.
-      </Text>
-      <Button text="Close" onPress={onClose} testID="bank-card-close" />
+      <VerifyBrenmoorBank
+        variant="profile"
+        toast={(text, position, duration) => showToast(text, position ?? 'top', duration)}
+        close={onClose}
+        start={onDone}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: theme.spacing[30] },
-  text: { marginVertical: theme.spacing[20] },
+  body: { paddingHorizontal: theme.spacing[20] },
 });

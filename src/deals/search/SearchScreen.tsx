@@ -298,6 +298,8 @@ function SearchView() {
                   backClose.current = true;
                   closeBankCard();
                 }}
+                onDone={closeBankCard}
+                showToast={showToast}
               />
             ) : null,
             testID: 'bank-card-sheet',
