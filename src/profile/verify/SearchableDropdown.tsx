@@ -96,6 +96,10 @@ export function SearchableDropdown({
           if (text === '') setRows(focusRows(universities));
         }}
         onBlur={markTouched}
+        onKeyPress={({ nativeEvent }) => {
+          // A keyboard closes the list the way a tap elsewhere would.
+          if (nativeEvent.key === 'Escape') setRows(CLOSED);
+        }}
         style={[fieldStyles.text, styles.input]}
       />
       {open ? (

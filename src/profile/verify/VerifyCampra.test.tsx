@@ -72,6 +72,16 @@ describe('VerifyCampra', () => {
     await act(async () => undefined);
   });
 
+  it('Escape closes the list and keeps what was typed', async () => {
+    renderForm();
+    fireEvent.changeText(screen.getByTestId('university-picker'), 'table');
+    expect(screen.getByTestId('university-picker-list')).toBeTruthy();
+    fireEvent(screen.getByTestId('university-picker'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(screen.queryByTestId('university-picker-list')).toBeNull();
+    expect(screen.getByTestId('university-picker').props.value).toBe('table');
+    await act(async () => undefined);
+  });
+
   it('clearing the picker clears the university, so sending is refused by the form rules', async () => {
     renderForm();
     pick('cape', 7);
