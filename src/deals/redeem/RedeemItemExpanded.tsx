@@ -85,7 +85,7 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
           onCopy={() => copyCode(codes.code, showToast)}
           copyDisabled={!codes.succeeded}
         />
-        {item.online && codes.code ? (
+        {item.online && codes.code && codes.succeeded ? (
           <LaunchWebsiteButton onPress={() => void launchWebsite(item, user.api_key, showToast)} />
         ) : null}
         <ValidUntil
@@ -95,7 +95,11 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
       </View>
     );
   }
-  return <View style={styles.content}>{howToRedeem}</View>;
+  return (
+    <View style={styles.content} testID="redeem-item-expanded">
+      {howToRedeem}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
