@@ -13,6 +13,7 @@ async function wholeAboveTabBar(page: Page, testID: string) {
 for (const [width, height] of [
   [412, 860],
   [360, 640],
+  [1280, 800],
 ] as const) {
   test(`a Premium member scrolls the pass to its barcode at ${width}x${height}`, async ({
     page,

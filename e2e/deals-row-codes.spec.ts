@@ -11,7 +11,7 @@ test('a code row whose codes are gone says so in its window and in place of the 
   await openMerchant(page, 'Harbour Sushi');
   await page.getByTestId('deal-tab-Online').click();
   // A coupon without its own card opens in its row.
-  await page.getByRole('button', { name: 'R40 off sushi delivery online', exact: true }).click();
+  await page.getByRole('button', { name: 'R40 off sushi delivery online' }).click();
   await expect(page.getByTestId('redeem-item-expanded')).toBeVisible();
   await expect(page.getByTestId('redeem-card')).toHaveCount(0);
   await shot(page, 'deals-row-code-open');

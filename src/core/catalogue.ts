@@ -1,3 +1,4 @@
+import { textFields, textOf } from './text';
 import type { CatalogueItem, ClubEvent, Coupon, Deal } from './types';
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
@@ -32,13 +33,6 @@ export function asList<T extends object>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
-/** A text field as text: a number or a yes/no as its text; anything else (a record, a list) as nothing. */
-export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return undefined;
-}
-
 const ITEM_TEXTS = [
   'title',
   'deal',
@@ -57,11 +51,6 @@ const ITEM_TEXTS = [
 ] as const;
 const MERCHANT_TEXTS = ['name', 'main_image', 'url', 'twitter', 'facebook', 'instagram'] as const;
 const BRANCH_TEXTS = ['name', 'address', 'phone'] as const;
-
-/** Puts text (or nothing) in each named field that the record has. */
-function textFields(record: Record<string, unknown>, names: readonly string[]) {
-  for (const name of names) if (name in record && record[name] !== null) record[name] = textOf(record[name]);
-}
 
 function cleanBranches(value: unknown) {
   const branches = asList<Record<string, unknown>>(value);

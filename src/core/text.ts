@@ -19,3 +19,16 @@ export function toQueryString(record: Record<string, unknown> | null | undefined
 export function isEmptyObj(record: object | null | undefined): boolean {
   return !record || Object.keys(record).length === 0;
 }
+
+/** A text field as text: a number or a yes/no as its text; anything else (a record, a list) as nothing. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean')
+    return String(value);
+  return undefined;
+}
+
+/** Puts text (or nothing) in each named field that the record has; a `null` stays. */
+export function textFields(record: Record<string, unknown>, names: readonly string[]): void {
+  for (const name of names) if (name in record && record[name] !== null) record[name] = textOf(record[name]);
+}

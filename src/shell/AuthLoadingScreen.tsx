@@ -6,6 +6,7 @@ import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
+import { normalizeMember } from '@/core/memberRecord';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
 import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
@@ -90,7 +91,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   const cached = member;
   try {
     const answer = await api.members.getProfile(cached.api_key!);
-    const profile = answer.profile;
+    const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
     if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
     setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
   } catch (error) {
@@ -111,7 +112,10 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
  * after `startedAt`. The first run counts from the launch, when the member first sees a splash (the phone's own,
  * or the page's own splash at its first paint in a browser); a retry counts from its own start.
  */
-export function runStartSequence(stores: StartStores, startedAt: number | Promise<number> = Date.now()): void {
+export function runStartSequence(
+  stores: StartStores,
+  startedAt: number | Promise<number> = Date.now(),
+): void {
   const attempt = async () => {
     await loadReference('cities', () => api.cities.get(), stores.setCities);
     await loadReference('universities', () => api.universities.get(), stores.setUniversities);
@@ -142,7 +146,7 @@ export async function openFromNotification(screen: string, stores: StartStores, 
   let profile: Member | undefined;
   try {
     const answer = await api.members.getProfile(member.api_key);
-    if (answer.status === SUCCESS_STATUS_CODE && answer.profile) profile = answer.profile;
+    if (answer.status === SUCCESS_STATUS_CODE && answer.profile) profile = normalizeMember(answer.profile);
   } catch {
     profile = undefined;
   }

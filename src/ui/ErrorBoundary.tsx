@@ -46,7 +46,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
     if (!this.state.failed) return this.props.children;
     const { onBack, backText, dark = false, testID = 'error-boundary' } = this.props;
     return (
-      <View style={styles.box} testID={testID} accessibilityRole="alert">
+      <View style={[styles.box, dark && styles.dark]} testID={testID} accessibilityRole="alert">
         <Text size="medium" weight="SemiBold" color={dark ? 'white' : 'grayExtraDark'} align="center">
           {ERROR_BOUNDARY_TEXT}
         </Text>
@@ -64,6 +64,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
 
 const styles = StyleSheet.create({
   box: { padding: theme.spacing[30], alignItems: 'center', justifyContent: 'center' },
+  // A screen's own page is gone with the fault: the message brings its own.
+  dark: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
   button: {
     marginTop: theme.spacing[20],
     alignSelf: 'stretch',

@@ -4,6 +4,7 @@ import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
@@ -94,7 +95,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
     if (!apiKey) return;
     try {
       const answer = await api.members.getProfile(apiKey);
-      const profile = answer.profile;
+      const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
       if (answer.status === SUCCESS_STATUS_CODE && profile) {
         setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
       }
