@@ -31,6 +31,7 @@ import type { LockType } from '@/deals/shared/dealAccess';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useOneShot } from '@/deals/shared/useOneShot';
+import { WheelToOpen } from '@/deals/shared/WheelToOpen';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 import { RedeemCard } from '@/deals/redeem/RedeemCard';
@@ -322,12 +323,20 @@ function SearchView() {
             onOpenEnd: () => setRedeemOpen(true),
             onCloseStart: () => setRedeemOpen(false),
             content: selectedDeal ? (
-              <RedeemCard
-                key={String(selectedDeal.id)}
-                selectedDeal={selectedDeal}
-                handleCloseRedeemCard={back}
-                showToast={showToast}
-              />
+              <WheelToOpen
+                open={redeemOpen}
+                onOpen={() => {
+                  askRedeem(0);
+                  setViewTerms(false);
+                }}
+              >
+                <RedeemCard
+                  key={String(selectedDeal.id)}
+                  selectedDeal={selectedDeal}
+                  handleCloseRedeemCard={back}
+                  showToast={showToast}
+                />
+              </WheelToOpen>
             ) : null,
             testID: 'search-redeem-sheet',
           },
