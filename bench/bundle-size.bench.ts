@@ -1,5 +1,5 @@
 // What a browser downloads for the web build, gzipped: all scripts, the scripts index.html loads before the first
-// screen, the fonts the first screen asks for up front (preloads), and every font file of the export.
+// screen, the fonts the page fetches up front for the first screen, and every font file of the export.
 import { join } from 'node:path';
 
 import { ensureWebExport, exportedFiles, exportedScripts, gzipBytes, kb, pageReferences } from './bundleExport';

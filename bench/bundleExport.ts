@@ -75,16 +75,23 @@ export function exportedScripts(dist: string): string[] {
   return exportedFiles(dist, /\.js$/);
 }
 
-/** The addresses that index.html names in its script tags and in its font preloads. */
+/**
+ * The addresses that index.html loads before the first screen: its script tags, and the fonts it fetches up
+ * front (font preloads, or the faces its warm-up script names, served as /fonts/<face>.woff2).
+ */
 export function pageReferences(dist: string): { scripts: string[]; fonts: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
-  const fonts = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
+  const preloaded = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => /as="font"/.test(tag))
     .map((tag) => /href="([^"]+)"/.exec(tag)?.[1])
     .filter((href): href is string => Boolean(href));
-  return { scripts, fonts };
+  const warmed = (/id="cz-font-warmup"[^>]*data-faces="([^"]*)"/.exec(html)?.[1] ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((face) => `/fonts/${face}.woff2`);
+  return { scripts, fonts: [...preloaded, ...warmed] };
 }
 
 export const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

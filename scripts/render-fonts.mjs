@@ -9,7 +9,7 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const OUT = 'public/fonts';
 const PAGE = 'public/index.html';
-/** The faces the first screens (the splash's successors, onboarding and Home) draw with, fetched up front. */
+/** The faces the first screens (the splash's successors, onboarding and Home) draw with, fetched early. */
 const PRELOAD = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
 
 // The face's name in the app (what getFontStyle gives) and its file in the font package.
@@ -70,10 +70,19 @@ const declarations = faces
     return `@font-face { font-family: '${name}'; src: url('${url}') format('woff2'); font-display: swap; unicode-range: ${range}; }`;
   })
   .join('\n      ');
-const preloads = PRELOAD.map(
-  (name) => `<link rel="preload" href="/fonts/${name}.woff2" as="font" type="font/woff2" crossorigin />`,
-).join('\n    ');
-const block = `<!-- fonts -->\n    ${preloads}\n    <style id="cz-fonts">\n      ${declarations}\n    </style>\n    <!-- /fonts -->`;
+// Fetched once the splash has painted: a <link rel="preload"> here held the first paint back on a slow network
+// (at 200 KB/s and 150 ms: 530 ms against 390 ms), while the splash's 500 ms leave time to fetch them after it.
+const warmup = `<script id="cz-font-warmup" data-faces="${PRELOAD.join(',')}">
+      requestAnimationFrame(function () {
+        setTimeout(function () {
+          if (!document.fonts) return;
+          document.getElementById('cz-font-warmup').dataset.faces.split(',').forEach(function (face) {
+            document.fonts.load('1em "' + face + '"');
+          });
+        });
+      });
+    </script>`;
+const block = `<!-- fonts -->\n    <style id="cz-fonts">\n      ${declarations}\n    </style>\n    ${warmup}\n    <!-- /fonts -->`;
 const page = readFileSync(PAGE, 'utf8');
 if (!/<!-- fonts -->[\s\S]*?<!-- \/fonts -->/.test(page)) throw new Error(`${PAGE} has no font markers`);
 writeFileSync(PAGE, page.replace(/<!-- fonts -->[\s\S]*?<!-- \/fonts -->/, block));

@@ -39,7 +39,7 @@ function prepare(file) {
     etag: `"${stat.size.toString(16)}-${stat.mtimeMs.toString(16)}"`,
     cache: HASHED.test(file)
       ? 'public, max-age=31536000, immutable'
-      : ext === '.html'
+      : ext === '.html' || file.endsWith('/sw.js')
         ? 'no-cache'
         : 'public, max-age=86400',
     br: COMPRESSIBLE.has(ext)

@@ -1,0 +1,37 @@
+import { expect, shot, test } from './fixtures';
+import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app opens with no signal at all and shows the pass', async ({
+  page,
+  context,
+  request,
+  errors,
+}) => {
+  await seedMember(page, request, 'verified@demo.test');
+  await openHome(page);
+  await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
+  // The shell is kept once the page's service worker has started.
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.waitForTimeout(1000);
+
+  // No network at all: not the backend, not the page's own server.
+  await context.setOffline(true);
+  await page.reload();
+  await openHome(page);
+  await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
+  await shot(page, 'offline-shell-home');
+
+  await openMerchant(page, 'Kloof Street Coffee Co');
+  await openDeal(page, '20% off all hot drinks');
+  await expect(page.getByTestId('scan-qr')).toBeVisible();
+  await expect(page.getByTestId('barcode')).toBeVisible();
+  await page.getByTestId('redeem-card-sheet-toggle').click();
+  await page.waitForTimeout(800);
+  await shot(page, 'offline-shell-pass');
+  await context.setOffline(false);
+  expectFailedLoads(errors, /ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/);
+});

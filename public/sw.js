@@ -1,0 +1,79 @@
+// The app shell for a return visit and for a member without signal: the page, its scripts, pictures and fonts
+// are kept once fetched, and the last copy of each picture the backend sent (the member's photo on the pass among
+// them) for when there is no signal. The backend's answers are never touched here: the app keeps its own copies.
+const SHELL = 'cz-shell-v1';
+// Metro names bundles and pictures by their content, so a kept copy of one never goes stale.
+const KEPT = /^\/(_expo\/static|assets|fonts)\//;
+
+self.addEventListener('install', (event) => {
+  // The page and what it loads first, so the next start needs nothing from the network but the answers.
+  event.waitUntil(
+    (async () => {
+      const cache = await caches.open(SHELL);
+      const page = await fetch('/', { cache: 'no-cache' });
+      if (!page.ok) return;
+      const html = await page.clone().text();
+      await cache.put('/', page);
+      const first = [...html.matchAll(/(?:src|href)="(\/(?:_expo\/static|fonts)\/[^"]+)"/g)].map((m) => m[1]);
+      const faces = (/data-faces="([^"]*)"/.exec(html)?.[1] ?? '').split(',').filter(Boolean);
+      await cache.addAll([...new Set([...first, ...faces.map((face) => `/fonts/${face}.woff2`)])]);
+    })().then(() => self.skipWaiting()),
+  );
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    (async () => {
+      for (const name of await caches.keys()) if (name !== SHELL) await caches.delete(name);
+      await self.clients.claim();
+    })(),
+  );
+});
+
+async function fromNetworkElsePage(request) {
+  const cache = await caches.open(SHELL);
+  try {
+    const answer = await fetch(request);
+    if (answer.ok) await cache.put('/', answer.clone());
+    return answer;
+  } catch (error) {
+    const kept = await cache.match('/');
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function networkElseKept(request) {
+  const cache = await caches.open(SHELL);
+  try {
+    const answer = await fetch(request);
+    if (answer.ok || answer.type === 'opaque') await cache.put(request, answer.clone());
+    return answer;
+  } catch (error) {
+    const kept = await cache.match(request);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function keptElseNetwork(request) {
+  const cache = await caches.open(SHELL);
+  const kept = await cache.match(request);
+  if (kept) return kept;
+  const answer = await fetch(request);
+  if (answer.ok) await cache.put(request, answer.clone());
+  return answer;
+}
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) {
+    if (request.destination === 'image') event.respondWith(networkElseKept(request));
+    return;
+  }
+  // Every address of the app is the one page; a fresh copy when there is signal, the kept one when there is not.
+  if (request.mode === 'navigate') event.respondWith(fromNetworkElsePage(request));
+  else if (KEPT.test(url.pathname)) event.respondWith(keptElseNetwork(request));
+});
