@@ -1,7 +1,9 @@
 // Local backend under load from a second process on loopback: one-time code claims per second (each by its own
-// member, from one large pool) and the 99th percentile latency of GET /v2/deals with the seed data.
+// member, from one large pool), and the 99th percentile latency of GET /v2/deals and of GET /v2/vouchers (which Home
+// calls on every load, with the member's claims laid over it) with the seed data. Requests are logged as
+// `npm run server` logs them, into a sink. Exits with a failure when the answered codes and the distinct codes differ.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,6 +46,9 @@ type Figures = {
   dealsP99: number;
   dealsRps: number;
   dealsErrors: number;
+  vouchersP99: number;
+  vouchersRps: number;
+  vouchersErrors: number;
 };
 
 const BOUNDARY = 'czbench';
@@ -73,7 +78,25 @@ async function load({ base, keys }: Load): Promise<Figures> {
     connections: CONNECTIONS,
     duration: DEALS_SECONDS,
   });
+  let member = 0;
+  const vouchers = await autocannon({
+    url: base,
+    connections: CONNECTIONS,
+    duration: DEALS_SECONDS,
+    requests: [
+      {
+        method: 'GET',
+        setupRequest: (request) => ({
+          ...request,
+          path: `/api/v2/vouchers?api_key=${keys[member++ % keys.length]}`,
+        }),
+      },
+    ],
+  });
   return {
+    vouchersP99: vouchers.latency.p99,
+    vouchersRps: vouchers.requests.average,
+    vouchersErrors: vouchers.non2xx + vouchers.errors,
     claims: claims['2xx'],
     claimSeconds: claims.duration,
     claimFailures: claims.non2xx + claims.errors,
@@ -103,7 +126,8 @@ function runLoad(input: Load): Promise<Figures> {
 
 async function main() {
   const dataDir = mkdtempSync(join(tmpdir(), 'cz-bench-'));
-  const settings = { ...loadSettings({}, { dataDir, port: 0 }), logRequests: false };
+  // Logging on, as shipped, into a sink rather than this terminal.
+  const settings = { ...loadSettings({}, { dataDir, port: 0 }), logRequests: true };
   const db = openDatabase(join(dataDir, 'bench.sqlite'));
   await seed(db, { demoPassword: settings.demoPassword, now: Date.now() });
 
@@ -123,7 +147,7 @@ async function main() {
     });
   })();
 
-  const app = await buildServer({ settings, db });
+  const app = await buildServer({ settings, db, logStream: createWriteStream('/dev/null') });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
@@ -142,6 +166,14 @@ async function main() {
     console.log(`deals-p99: ${figures.dealsP99} ms`);
     console.log(`deals-per-s: ${Math.round(figures.dealsRps)}`);
     console.log(`deals-errors: ${figures.dealsErrors}`);
+    console.log(`vouchers-p99: ${figures.vouchersP99} ms`);
+    console.log(`vouchers-per-s: ${Math.round(figures.vouchersRps)}`);
+    console.log(`vouchers-errors: ${figures.vouchersErrors}`);
+    console.log(`vouchers-over-deals-p99: ${(figures.vouchersP99 / Math.max(1, figures.dealsP99)).toFixed(2)} x`);
+    if (handedOut !== figures.claims) {
+      console.error(`${figures.claims} codes were answered but only ${handedOut} distinct codes handed out`);
+      process.exitCode = 1;
+    }
   } finally {
     await app.close();
     db.close();

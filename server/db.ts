@@ -277,6 +277,10 @@ const MIGRATIONS: string[] = [
   CREATE TRIGGER members_get_picture_key AFTER INSERT ON members WHEN NEW.picture_key IS NULL
     BEGIN UPDATE members SET picture_key = lower(hex(randomblob(16))) WHERE id = NEW.id; END;
   `,
+  `
+  -- The coupon list lays each member's claimed codes over it.
+  CREATE INDEX voucher_codes_member ON voucher_codes(member_id) WHERE member_id IS NOT NULL;
+  `,
 ];
 
 export function openDatabase(file: string): DB {

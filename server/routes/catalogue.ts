@@ -41,6 +41,20 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     return reply.type('application/json; charset=utf-8').send(hit.json);
   };
 
+  // Lists as records, kept until the catalogue changes, for answers that lay something over every item.
+  const items = new Map<string, { version: number; items: Record<string, unknown>[]; json: string[] }>();
+  const cachedItems = (kind: OfferKind) => {
+    const current = version();
+    let hit = items.get(kind);
+    if (!hit || hit.version !== current) {
+      const fresh = list(kind);
+      // Each item's JSON without its closing brace, so a field can be added without encoding it again.
+      hit = { version: current, items: fresh, json: fresh.map((item) => JSON.stringify(item).slice(0, -1)) };
+      items.set(kind, hit);
+    }
+    return hit;
+  };
+
   const searchTermOf = (request: FastifyRequest) => textField(fieldsOf(request), 'search_term', { max: 100 });
 
   /** An unknown key is refused; no key at all is a visitor. */
@@ -80,8 +94,8 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   });
 
   api.get('/v2/deals/featured', async () => {
-    const deals = list('deal')
-      .slice()
+    const deals = cachedItems('deal')
+      .items.slice()
       .sort(
         (a, b) =>
           Number((b.merchant as { weight: number }).weight) -
@@ -125,9 +139,8 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
       : cachedList(reply, 'events', 'event', { cityId });
   });
 
-  api.get('/v2/vouchers', async (request) => {
+  api.get('/v2/vouchers', async (request, reply) => {
     const member = requireMember(db, request);
-    const vouchers = list('coupon', { searchTerm: searchTermOf(request) });
     const held = new Set(
       (
         db.prepare('SELECT offer_id FROM voucher_codes WHERE member_id = ?').all(member.id) as {
@@ -135,9 +148,18 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
         }[]
       ).map((row) => row.offer_id),
     );
-    return {
-      vouchers: vouchers.map((voucher) => ({ ...voucher, code_claimed: held.has(voucher.id as number) })),
-    };
+    const searchTerm = searchTermOf(request);
+    if (searchTerm) {
+      const vouchers = list('coupon', { searchTerm });
+      return {
+        vouchers: vouchers.map((voucher) => ({ ...voucher, code_claimed: held.has(voucher.id as number) })),
+      };
+    }
+    const { items: coupons, json } = cachedItems('coupon');
+    const body = coupons.map(
+      (coupon, i) => `${json[i]},"code_claimed":${held.has(coupon.id as number) ? 'true' : 'false'}}`,
+    );
+    return reply.type('application/json; charset=utf-8').send(`{"vouchers":[${body.join(',')}]}`);
   });
 
   /** Items with at least one branch within the range, each with its nearest distance, nearest first. */
