@@ -144,6 +144,16 @@ describe('loading the catalogue', () => {
       expect(screen.getByText(/Oops! We failed to fetch your deals/)).toBeTruthy();
     },
   );
+
+  it('Refresh with only the coupons failing says so, and not that the deals were refreshed', async () => {
+    openHome();
+    await settled();
+    backend.on('GET /v2/vouchers', networkError());
+    fireEvent.press(screen.getByText('Refresh'));
+    await settled();
+    expect(screen.getByText('Oops! We failed to fetch your coupons')).toBeTruthy();
+    expect(screen.queryByText('Deals have been refreshed!')).toBeNull();
+  });
 });
 
 describe('the carousel', () => {

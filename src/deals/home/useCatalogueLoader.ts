@@ -125,8 +125,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
     for (const name of ['deals', 'events', 'coupons'] as const) {
       if (!(await loadList(name, true))) failed.push(name);
     }
-    // Offline, every load fails: saying the deals were refreshed would be false.
-    if (failed.length === 3) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
+    // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
+    if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
     else toast.current('Deals have been refreshed!', 'top');
     setRefreshing(false);
   }, [loadList, setRefreshing]);
