@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
 
 test('the map shows the branches around the member and opens a merchant in Search', async ({
@@ -13,6 +13,7 @@ test('the map shows the branches around the member and opens a merchant in Searc
   await expect(kloof).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'map-markers');
+  await expectAccessible(page, 'deals map');
 
   await page.getByTestId('map-search-input').fill('kloof');
   await expect(page.getByRole('button', { name: 'Signal Hill Roasters' })).toHaveCount(0);
@@ -20,6 +21,16 @@ test('the map shows the branches around the member and opens a merchant in Searc
   await expect(page.getByTestId('marker-card-name')).toHaveText('Kloof Street Coffee Co');
   await expect(page.getByTestId('marker-card-line')).toHaveText('3 Deals');
   await shot(page, 'map-card');
+  await expectAccessible(page, 'marker card');
+  for (const [width, height] of [
+    [360, 640],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await shot(page, `map-card-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('marker-card-open').click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
   await page.waitForTimeout(800);

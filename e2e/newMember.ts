@@ -55,14 +55,13 @@ export function yearOfAge(age: number): string {
 export async function windowSettled(page: Page, testID: string) {
   const box = page.getByTestId(testID);
   await box.waitFor();
-  await page.waitForFunction(
-    (id) => {
-      const node = document.querySelector(`[data-testid="${id}"]`);
-      const dialog = node?.closest('[aria-modal]');
-      if (!node || !dialog || dialog.getAttribute('role') !== 'dialog') return false;
-      const rect = node.getBoundingClientRect();
-      return rect.top >= 0 && rect.bottom <= window.innerHeight && !dialog.getAnimations({ subtree: true }).length;
-    },
-    testID,
-  );
+  await page.waitForFunction((id) => {
+    const node = document.querySelector(`[data-testid="${id}"]`);
+    const dialog = node?.closest('[aria-modal]');
+    if (!node || !dialog || dialog.getAttribute('role') !== 'dialog') return false;
+    const rect = node.getBoundingClientRect();
+    return (
+      rect.top >= 0 && rect.bottom <= window.innerHeight && !dialog.getAnimations({ subtree: true }).length
+    );
+  }, testID);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
 
 const row = (page: Page, name: string) => page.getByTestId(`search-item-${name}`);
@@ -21,6 +21,16 @@ test('a member finds merchants by text, tier, category and order', async ({ page
   await expect(page.getByTestId('search-results')).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'search-results');
+  await expectAccessible(page, 'search results');
+  for (const [width, height] of [
+    [360, 640],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(400);
+    await shot(page, `search-results-${width}x${height}`);
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
 
   // A branch name finds its merchant, in any letter case.
   await page.getByRole('textbox', { name: 'Search' }).fill('V&A WATERFRONT');
@@ -55,6 +65,7 @@ test('a member finds merchants by text, tier, category and order', async ({ page
     if (value === 'az') {
       await page.waitForTimeout(500);
       await shot(page, 'search-sort-panel');
+      await expectAccessible(page, 'search sort panel');
     }
     await page.getByRole('button', { name: label, exact: true }).click();
     await expect(page.getByTestId(`sort-${value}`)).toHaveCount(0);

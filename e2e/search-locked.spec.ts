@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
 
 test('locked merchants in Search explain themselves, and a bank deal raises the bank card', async ({
@@ -16,6 +16,7 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await expect(page.getByText('This deal is locked')).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'search-locked-window');
+  await expectAccessible(page, 'search locked window');
   await page.getByText('Not now').click();
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
 import type { CatalogueItem } from '@/core/types';
@@ -14,11 +14,9 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
-import { animConfig } from '@/ui/animConfig';
 import { CardHolder } from '@/ui/CardHolder';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { height as windowHeight } from '@/ui/windowSize';
 
 import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
@@ -34,11 +32,10 @@ import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 
 import { useAppForeground } from './onAppForeground';
-import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
-import { useOneShot } from '@/deals/shared/useOneShot';
-import { WheelToOpen } from '@/deals/shared/WheelToOpen';
+import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
+import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
@@ -94,11 +91,8 @@ function HomeView() {
   const [shouldResetSnapPoints, setShouldResetSnapPoints] = useState(true);
   const [searchOffset, setSearchOffset] = useState<number | null>(null);
   const [merchantPoint, setMerchantPoint] = useState(300);
-  const [dealTitlePoint, setDealTitlePoint] = useState(0);
-  const [termsPoint, setTermsPoint] = useState(0);
-  const [redeemRequest, askRedeem] = useOneShot();
-  const [redeemOpen, setRedeemOpen] = useState(false);
-  const [viewTerms, setViewTerms] = useState(false);
+  const { askRedeem, viewTerms, setViewTerms, setViewState, setDealTitlePoint, setTermsPoint, redeemCard } =
+    useRedeemCard(selectedDeal, showToast);
   const [lockedShown, setLockedShown] = useState(false);
 
   const closeMerchant = useCallback(() => {
@@ -122,10 +116,6 @@ function HomeView() {
   }, [selectedDeal, closeMerchant, askRedeem]);
 
   useEffect(() => navigation.addListener('blur', closeMerchant), [navigation, closeMerchant]);
-
-  useEffect(() => {
-    if (selectedDeal && termsPoint > 0) askRedeem(1);
-  }, [selectedDeal, termsPoint, askRedeem]);
 
   const openProfileFromWindow = useCallback(() => {
     closeMerchant();
@@ -160,34 +150,9 @@ function HomeView() {
     [setCategories, closeMerchant],
   );
 
-  const setViewState = useCallback(
-    (open: boolean) => {
-      setViewTerms(open);
-      askRedeem(open ? 2 : 1);
-    },
-    [askRedeem],
-  );
-
-  // The detail panel closes in the same turn as the move: closing it changes the card's resting points, and a
-  // change that comes while the card is already moving sends it back where it was.
-  const moveRedeem = useCallback(
-    (index: number) => {
-      askRedeem(index);
-      setViewTerms(false);
-    },
-    [askRedeem],
-  );
-
   // The search header moves out of the way while a merchant is open.
-  const headerOffset = useAnimatedValue(0);
-  const headerOpacity = useAnimatedValue(1);
   const merchantOpen = selectedMerchant !== null;
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(headerOffset, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
-      Animated.timing(headerOpacity, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
-    ]).start();
-  }, [merchantOpen, headerOffset, headerOpacity]);
+  const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
   const feedPoint = searchOffset === null || selectedDeal ? HIDDEN : !merchantOpen ? 0 : viewOutlets ? 2 : 1;
 
@@ -261,34 +226,7 @@ function HomeView() {
             onErrorBack: closeMerchant,
             testID: 'home-card',
           },
-          {
-            key: 'redeem',
-            accessibilityLabel: selectedDeal?.title || 'Deal',
-            snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
-            initialSnap: 2,
-            activeSnapPoint: redeemRequest,
-            draggable: true,
-            draggableContent: !redeemOpen,
-            scrollViewProps: { scrollEnabled: redeemOpen },
-            withHeaderToggle: true,
-            onTogglePress: () => moveRedeem(redeemOpen ? 1 : 0),
-            onOpenStart: () => setViewTerms(false),
-            onCloseEnd: () => setViewTerms(true),
-            onOpenEnd: () => setRedeemOpen(true),
-            onCloseStart: () => setRedeemOpen(false),
-            onErrorBack: back,
-            content: selectedDeal ? (
-              <WheelToOpen open={redeemOpen} onOpen={() => moveRedeem(0)}>
-                <RedeemCard
-                  key={String(selectedDeal.id)}
-                  selectedDeal={selectedDeal}
-                  handleCloseRedeemCard={back}
-                  showToast={showToast}
-                />
-              </WheelToOpen>
-            ) : null,
-            testID: 'redeem-card-sheet',
-          },
+          redeemCard(back, 'redeem-card-sheet'),
         ]}
       />
       <LockedModal

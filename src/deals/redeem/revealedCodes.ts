@@ -83,7 +83,10 @@ export async function keepRevealedCode(
 }
 
 /** Puts the code kept in the cache for this member and coupon back in memory; answers it. */
-export async function restoreRevealedCode(dealId: Id | undefined, member: CodeOwner): Promise<string | undefined> {
+export async function restoreRevealedCode(
+  dealId: Id | undefined,
+  member: CodeOwner,
+): Promise<string | undefined> {
   const apiKey = member.api_key;
   if (dealId === undefined || !apiKey) return undefined;
   const inMemory = revealedCode(dealId, apiKey);

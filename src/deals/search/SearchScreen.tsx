@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SortValue } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
@@ -18,11 +18,9 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
-import { animConfig } from '@/ui/animConfig';
 import { CardHolder } from '@/ui/CardHolder';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
-import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { height as windowHeight } from '@/ui/windowSize';
 
 import { merchantBackground } from '@/deals/shared/homeFeed';
@@ -30,11 +28,10 @@ import { LockedModal } from '@/deals/shared/LockedModal';
 import type { LockType } from '@/deals/shared/dealAccess';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
-import { useOneShot } from '@/deals/shared/useOneShot';
-import { WheelToOpen } from '@/deals/shared/WheelToOpen';
+import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
+import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
-import { RedeemCard } from '@/deals/redeem/RedeemCard';
 
 import { BankCard } from './BankCard';
 import { SEARCH_CARD_GAP } from './searchCardGap';
@@ -84,11 +81,8 @@ function SearchView() {
   const [sortHeight, setSortHeight] = useState(180);
   const [searchBottom, setSearchBottom] = useState<number | null>(null);
   const [merchantPoint, setMerchantPoint] = useState(300);
-  const [dealTitlePoint, setDealTitlePoint] = useState(0);
-  const [termsPoint, setTermsPoint] = useState(0);
-  const [redeemRequest, askRedeem] = useOneShot();
-  const [redeemOpen, setRedeemOpen] = useState(false);
-  const [viewTerms, setViewTerms] = useState(false);
+  const { askRedeem, viewTerms, setViewTerms, setViewState, setDealTitlePoint, setTermsPoint, redeemCard } =
+    useRedeemCard(selectedDeal, showToast);
   const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
     visible: false,
     type: null,
@@ -136,13 +130,9 @@ function SearchView() {
     } else {
       reset();
     }
-  }, [bankState, selectedDeal, closeBankCard, askRedeem, reset]);
+  }, [bankState, selectedDeal, closeBankCard, askRedeem, reset, setViewTerms]);
 
   useEffect(() => navigation.addListener('blur', reset), [navigation, reset]);
-
-  useEffect(() => {
-    if (selectedDeal && termsPoint > 0) askRedeem(1);
-  }, [selectedDeal, termsPoint, askRedeem]);
 
   const onOpen = useCallback(
     (name: string, allDeals: CatalogueItem[], tags: SearchTag[]) => {
@@ -162,24 +152,9 @@ function SearchView() {
     setSortOpen(false);
   }, []);
 
-  const setViewState = useCallback(
-    (open: boolean) => {
-      setViewTerms(open);
-      askRedeem(open ? 2 : 1);
-    },
-    [askRedeem],
-  );
-
   // The search header moves out of the way while a merchant is open.
-  const headerOffset = useAnimatedValue(0);
-  const headerOpacity = useAnimatedValue(1);
   const merchantOpen = selectedMerchant !== null;
-  useEffect(() => {
-    Animated.parallel([
-      Animated.timing(headerOffset, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
-      Animated.timing(headerOpacity, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
-    ]).start();
-  }, [merchantOpen, headerOffset, headerOpacity]);
+  const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
   const top = (searchBottom ?? 0) + SEARCH_CARD_GAP;
   const searchPoint =
@@ -272,6 +247,9 @@ function SearchView() {
         cards={[
           {
             key: 'search',
+            accessibilityLabel: merchantOpen
+              ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
+              : 'Search results',
             snapPoints: [top, top + sortHeight + 25, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
             initialSnap: SEARCH_HIDDEN,
             activeSnapPoint: searchPoint,
@@ -282,10 +260,12 @@ function SearchView() {
             onTogglePress: () => setViewOutlets((shown) => !shown),
             onCloseEnd: onCardClosed,
             keepMounted: true,
+            onErrorBack: reset,
             testID: 'search-card',
           },
           {
             key: BANK_CARD,
+            accessibilityLabel: 'Brenmoor Bank verification',
             snapPoints: [140, 0],
             initialSnap: 1,
             activeSnapPoint: bankShown ? 0 : 1,
@@ -303,43 +283,10 @@ function SearchView() {
                 showToast={showToast}
               />
             ) : null,
+            onErrorBack: closeBankCard,
             testID: 'bank-card-sheet',
           },
-          {
-            key: 'redeem',
-            snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
-            initialSnap: 2,
-            activeSnapPoint: redeemRequest,
-            draggable: true,
-            draggableContent: !redeemOpen,
-            scrollViewProps: { scrollEnabled: redeemOpen },
-            withHeaderToggle: true,
-            onTogglePress: () => {
-              askRedeem(redeemOpen ? 1 : 0);
-              setViewTerms(false);
-            },
-            onOpenStart: () => setViewTerms(false),
-            onCloseEnd: () => setViewTerms(true),
-            onOpenEnd: () => setRedeemOpen(true),
-            onCloseStart: () => setRedeemOpen(false),
-            content: selectedDeal ? (
-              <WheelToOpen
-                open={redeemOpen}
-                onOpen={() => {
-                  askRedeem(0);
-                  setViewTerms(false);
-                }}
-              >
-                <RedeemCard
-                  key={String(selectedDeal.id)}
-                  selectedDeal={selectedDeal}
-                  handleCloseRedeemCard={back}
-                  showToast={showToast}
-                />
-              </WheelToOpen>
-            ) : null,
-            testID: 'search-redeem-sheet',
-          },
+          redeemCard(back, 'search-redeem-sheet'),
         ]}
       />
       <LockedModal
