@@ -22,15 +22,19 @@ test('the map shows the branches around the member and opens a merchant in Searc
   await expect(page.getByTestId('marker-card-line')).toHaveText('3 Deals');
   await shot(page, 'map-card');
   await expectAccessible(page, 'marker card');
+  // The app reads the window's size when it starts, so each size is a fresh start on the map's address.
   for (const [width, height] of [
     [360, 640],
     [1280, 800],
+    [412, 860],
   ] as const) {
     await page.setViewportSize({ width, height });
+    await page.goto('/map');
+    await page.getByRole('button', { name: 'Kloof Street Coffee Co' }).last().click();
+    await expect(page.getByTestId('marker-card')).toBeVisible();
     await page.waitForTimeout(400);
     await shot(page, `map-card-${width}x${height}`);
   }
-  await page.setViewportSize({ width: 412, height: 860 });
   await page.getByTestId('marker-card-open').click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
   await page.waitForTimeout(800);

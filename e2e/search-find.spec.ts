@@ -22,15 +22,18 @@ test('a member finds merchants by text, tier, category and order', async ({ page
   await page.waitForTimeout(600);
   await shot(page, 'search-results');
   await expectAccessible(page, 'search results');
+  // The app reads the window's size when it starts, so each size is a fresh start on the Search address.
   for (const [width, height] of [
     [360, 640],
     [1280, 800],
+    [412, 860],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
+    await page.goto('/search');
+    await expect(page.getByTestId('search-results')).toBeVisible();
+    await page.waitForTimeout(600);
     await shot(page, `search-results-${width}x${height}`);
   }
-  await page.setViewportSize({ width: 412, height: 860 });
 
   // A branch name finds its merchant, in any letter case.
   await page.getByRole('textbox', { name: 'Search' }).fill('V&A WATERFRONT');
@@ -39,13 +42,16 @@ test('a member finds merchants by text, tier, category and order', async ({ page
   await page.getByTestId('search-input-clear').click();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
 
+  // A merchant with Premium items only is under "Premium", not under "Freemium".
+  await page.getByRole('textbox', { name: 'Search' }).fill('curry');
   await page.getByTestId('tier-tab-premium').click();
   await expect(page.getByTestId('tier-tab-premium-bar')).toBeVisible();
-  const premium = await rowNames(page);
+  await expect(row(page, 'Campus Curry House')).toBeVisible();
   await page.getByTestId('tier-tab-freemium').click();
-  const freemium = await rowNames(page);
-  expect(freemium).not.toEqual(premium);
+  await expect(row(page, 'Campus Curry House')).toHaveCount(0);
+  await expect(page.getByTestId('search-empty')).toHaveText('No deals match your search');
   await shot(page, 'search-tier-freemium');
+  await page.getByTestId('search-input-clear').click();
   await page.getByTestId('tier-tab-all').click();
 
   await page.getByTestId('category-filter-Tech').click();
@@ -67,7 +73,7 @@ test('a member finds merchants by text, tier, category and order', async ({ page
       await shot(page, 'search-sort-panel');
       await expectAccessible(page, 'search sort panel');
     }
-    await page.getByRole('button', { name: label, exact: true }).click();
+    await page.getByRole('radio', { name: label, exact: true }).click();
     await expect(page.getByTestId(`sort-${value}`)).toHaveCount(0);
     const names = await rowNames(page);
     if (value === 'az') expect(names).toEqual([...names].sort());

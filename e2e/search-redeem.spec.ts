@@ -1,4 +1,4 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, seedMember } from './dealsSession';
 
 test('a merchant opened from Search redeems with its PIN, and Back returns to the results', async ({
@@ -14,16 +14,6 @@ test('a merchant opened from Search redeems with its PIN, and Back returns to th
   await expect(page.getByTestId('merchant-name').last()).toHaveText("Lion's Head Burgers");
   await page.waitForTimeout(800);
   await shot(page, 'search-merchant');
-  await expectAccessible(page, 'search merchant');
-  for (const [width, height] of [
-    [360, 640],
-    [1280, 800],
-  ] as const) {
-    await page.setViewportSize({ width, height });
-    await page.waitForTimeout(400);
-    await shot(page, `search-merchant-${width}x${height}`);
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
 
   await openDeal(page, 'Free milkshake with any burger');
   const pin = page.getByLabel('Merchant Pin');

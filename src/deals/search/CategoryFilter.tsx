@@ -17,33 +17,35 @@ export const CategoryFilter = memo(function CategoryFilter({
 }: CategoryFilterProps) {
   const names = categories.categories.length > 0 ? categories.categories : ['All'];
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.strip}
-      contentContainerStyle={styles.content}
-      testID="category-filter"
-    >
-      {names.map((name) => {
-        const active = name === categories.active;
-        return (
-          <Pressable
-            key={name}
-            accessibilityRole="tab"
-            accessibilityLabel={name}
-            aria-selected={active}
-            onPress={() => setCategories((previous) => ({ ...previous, active: name }))}
-            style={styles.name}
-            testID={`category-filter-${name}`}
-          >
-            <Text weight="Bold" color={active ? 'pink' : 'white'}>
-              {name}
-            </Text>
-            <View style={[styles.dot, active && styles.dotActive]} />
-          </Pressable>
-        );
-      })}
-    </ScrollView>
+    <View accessibilityRole="tablist" aria-label="Categories">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        testID="category-filter"
+      >
+        {names.map((name) => {
+          const active = name === categories.active;
+          return (
+            <Pressable
+              key={name}
+              accessibilityRole="tab"
+              accessibilityLabel={name}
+              aria-selected={active}
+              onPress={() => setCategories((previous) => ({ ...previous, active: name }))}
+              style={styles.name}
+              testID={`category-filter-${name}`}
+            >
+              <Text weight="Bold" color={active ? 'pink' : 'white'}>
+                {name}
+              </Text>
+              <View style={[styles.dot, active && styles.dotActive]} />
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
   );
 });
 

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SortValue } from '@/core/constants';
 import { images } from '@/images';
 import type { CategoriesState, SetValue } from '@/shell/stores';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -53,8 +54,7 @@ export function SearchHeader({
   return (
     <Animated.View
       pointerEvents={hidden ? 'none' : 'box-none'}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      {...concealment(hidden)}
       style={[styles.block, { paddingTop: insets.top, opacity, transform: [{ translateY: offset }] }]}
       testID="search-header"
     >

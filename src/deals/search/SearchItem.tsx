@@ -37,7 +37,6 @@ export const SearchItem = memo(function SearchItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${look.line}, ${tags.join(', ')}${look.lockedPicture ? ', locked' : ''}`}
       onPress={() => onPress(name, allDeals, tags)}
       style={styles.row}
       testID={`search-item-${name}`}
@@ -77,6 +76,7 @@ export const SearchItem = memo(function SearchItem({
       <Image
         source={look.lockedPicture ? images.locked : images.goTo}
         resizeMode="contain"
+        accessibilityLabel={look.lockedPicture ? 'Locked' : 'Open'}
         style={styles.corner}
         testID={`search-item-${name}-${lockedState}`}
       />

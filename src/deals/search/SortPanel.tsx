@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { FILTERS, type SortValue } from '@/core/constants';
 import { animConfig } from '@/ui/animConfig';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -26,8 +27,7 @@ export function SortPanel({ open, sort, onSort, onHeight }: SortPanelProps) {
   return (
     <Animated.View
       pointerEvents={open ? 'auto' : 'none'}
-      aria-hidden={!open}
-      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+      {...concealment(!open)}
       onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={[styles.panel, { opacity }]}
       testID="sort-panel"
@@ -37,26 +37,28 @@ export function SortPanel({ open, sort, onSort, onHeight }: SortPanelProps) {
           <Text size="xxsmall" weight="Bold" color="white">
             Sort by
           </Text>
-          {FILTERS.map((filter) => (
-            <Pressable
-              key={filter.value}
-              accessibilityRole="button"
-              accessibilityLabel={filter.label}
-              aria-selected={filter.value === sort}
-              onPress={() => onSort(filter.value)}
-              style={styles.option}
-              testID={`sort-${filter.value}`}
-            >
-              <Text
-                size="xlarge"
-                weight="Bold"
-                color="white"
-                style={filter.value === sort ? undefined : styles.faint}
+          <View accessibilityRole="radiogroup" aria-label="Sort by">
+            {FILTERS.map((filter) => (
+              <Pressable
+                key={filter.value}
+                accessibilityRole="radio"
+                accessibilityLabel={filter.label}
+                aria-checked={filter.value === sort}
+                onPress={() => onSort(filter.value)}
+                style={styles.option}
+                testID={`sort-${filter.value}`}
               >
-                {filter.label}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  size="xlarge"
+                  weight="Bold"
+                  color="white"
+                  style={filter.value === sort ? undefined : styles.faint}
+                >
+                  {filter.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </>
       ) : null}
     </Animated.View>

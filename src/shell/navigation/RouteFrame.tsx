@@ -1,6 +1,8 @@
+import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { concealment } from '@/ui/concealment';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 /**
@@ -9,10 +11,20 @@ import { ErrorBoundary } from '@/ui/ErrorBoundary';
  */
 export function RouteFrame({ route, children }: { route: { name: string }; children: ReactNode }) {
   return (
-    <View style={styles.frame} testID={`route-${route.name}`}>
+    <ConcealedWhileAway route={route}>
       <ErrorBoundary place={`route ${route.name}`} dark testID={`route-${route.name}-error`}>
         {children}
       </ErrorBoundary>
+    </ConcealedWhileAway>
+  );
+}
+
+/** A tab the member is not on stays built, but out of the accessibility tree and the Tab order. */
+function ConcealedWhileAway({ route, children }: { route: { name: string }; children: ReactNode }) {
+  const focused = useIsFocused();
+  return (
+    <View style={styles.frame} testID={`route-${route.name}`} {...concealment(!focused)}>
+      {children}
     </View>
   );
 }

@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Location from 'expo-location';
+
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { makeBranch, makeDeal, makeMember, makeMerchant } from '@/test/factories';
+import { renderWithApp } from '@/test/render';
+
+import { DealsMap } from './DealsMap';
+import type { MapCanvasProps } from './mapCanvasTypes';
+import type { Region } from './mapRules';
+
+jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
+jest.mock('expo-location', () => ({
+  getBackgroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: true })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  requestBackgroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
+  getCurrentPositionAsync: jest.fn(async () => {
+    throw new Error('Location is off');
+  }),
+  Accuracy: { High: 4 },
+}));
+
+// The platform map stands in as a list of its markers, with the region it starts on and a way to end a move.
+let mockCanvas: MapCanvasProps | null = null;
+jest.mock('./MapCanvas', () => ({
+  MapCanvas: (props: MapCanvasProps) => {
+    const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockCanvas = props;
+    return props.markers.map((marker) => (
+      <Pressable
+        key={marker.key}
+        testID={`marker-${marker.name}`}
+        onPress={() => props.onMarkerPress(marker)}
+      >
+        <Text>{marker.name}</Text>
+      </Pressable>
+    ));
+  },
+}));
+
+const navigate = navigateTo as jest.Mock;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const trio = makeMerchant({ name: 'Trio Cafe' });
+const here = { lat: -33.925, lng: 18.424 };
+const deals = [
+  makeDeal({ merchant: trio, branches: [makeBranch(here)] }),
+  makeDeal({ merchant: trio, branches: [] }),
+  makeDeal({ merchant: trio, branches: [] }),
+  makeDeal({
+    merchant: makeMerchant({ name: 'Paid Place' }),
+    segments: ['paid'],
+    branches: [makeBranch(here)],
+  }),
+];
+
+async function openMap() {
+  const rendered = renderWithApp(<DealsMap />, { route: 'Map', stores: { user: makeMember(), deals } });
+  for (let i = 0; i < 4; i += 1) await settle();
+  return rendered;
+}
+
+const moveTo = (region: Region) => act(() => mockCanvas!.onMoveEnd(region));
+
+beforeEach(() => {
+  mockCanvas = null;
+  navigate.mockClear();
+});
+
+it('with location refused starts on the default region and shows no marker before a move ends', async () => {
+  await openMap();
+  expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalled();
+  expect(mockCanvas!.initialRegion).toEqual({
+    latitude: -33.924869,
+    longitude: 18.424055,
+    latitudeDelta: 0.09331,
+    longitudeDelta: 0.07484,
+  });
+  expect(screen.queryByTestId('marker-Trio Cafe')).toBeNull();
+  await moveTo(mockCanvas!.initialRegion);
+  expect(screen.getByTestId('marker-Trio Cafe')).toBeTruthy();
+});
+
+it('filters markers by name and hands a merchant with three items to Search', async () => {
+  const { stores } = await openMap();
+  await moveTo(mockCanvas!.initialRegion);
+  fireEvent.changeText(screen.getByTestId('map-search-input'), 'TRIO');
+  expect(screen.queryByTestId('marker-Paid Place')).toBeNull();
+  fireEvent.press(screen.getByTestId('marker-Trio Cafe'));
+  expect(screen.getByTestId('marker-card-line')).toHaveTextContent('3 Deals');
+  fireEvent.press(screen.getByTestId('marker-card-open'));
+  expect(stores.merchant.get().merchantObj?.deals).toHaveLength(3);
+  expect(stores.merchant.get().merchantObj?.name).toBe('Trio Cafe');
+  expect(navigate).toHaveBeenCalledWith('Search');
+  expect(screen.queryByTestId('marker-card')).toBeNull();
+});
+
+it('a locked marker shows the locked window instead of opening', async () => {
+  const { stores } = await openMap();
+  await moveTo(mockCanvas!.initialRegion);
+  fireEvent.press(screen.getByTestId('marker-Paid Place'));
+  fireEvent.press(screen.getByTestId('marker-card-locked'));
+  expect(screen.getByText('This deal is locked')).toBeTruthy();
+  expect(stores.merchant.get().merchantObj).toBeUndefined();
+  fireEvent.press(screen.getByText('Upgrade Now'));
+  expect(navigate).toHaveBeenCalledWith('Profile');
+});
