@@ -9,6 +9,7 @@ import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
 
 import { LockedModal } from '@/deals/shared/LockedModal';
+import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 
 import { MapCanvas } from './MapCanvas';
 import { MapSearchInput } from './MapSearchInput';
@@ -32,6 +33,7 @@ function DealsMapView() {
   const [events] = useEvents();
   const [coupons] = useCoupons();
   const [, setMerchant] = useMerchant(() => 0);
+  useCachedCatalogue();
 
   const catalogue = useMemo<CatalogueItem[]>(
     () => [...list(deals), ...list(events), ...list(coupons)],

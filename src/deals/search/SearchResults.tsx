@@ -24,6 +24,8 @@ export type SearchResultsProps = {
   merchantItems: ReadonlyMap<string, CatalogueItem[]>;
   allowedDeals: readonly string[] | undefined;
   onOpen: SearchItemProps['onPress'];
+  /** The member narrowed the list (a text or a category); otherwise an empty list means no catalogue yet. */
+  filtered: boolean;
   /** Room under the last row for the tab bar and whatever of the card lies below the screen. */
   bottomSpace: number;
 };
@@ -38,6 +40,7 @@ export function SearchResults({
   merchantItems,
   allowedDeals,
   onOpen,
+  filtered,
   bottomSpace,
 }: SearchResultsProps) {
   const renderItem = useCallback<ListRenderItem<MerchantGroup>>(
@@ -78,7 +81,7 @@ export function SearchResults({
         contentContainerStyle={[styles.list, { paddingBottom: bottomSpace }]}
         ListEmptyComponent={
           <Text weight="Bold" color="primary" align="center" style={styles.empty} testID="search-empty">
-            No deals match your search
+            {filtered ? 'No deals match your search' : 'No deals to show yet'}
           </Text>
         }
         testID="search-list"

@@ -28,6 +28,7 @@ import { LockedModal } from '@/deals/shared/LockedModal';
 import type { LockType } from '@/deals/shared/dealAccess';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
+import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
 import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
@@ -59,6 +60,7 @@ function SearchView() {
   const [coupons] = useCoupons();
   const [categories, setCategories] = useCategories();
   const [merchantStore] = useMerchant();
+  useCachedCatalogue();
 
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<SortValue>('recommended');
@@ -232,6 +234,7 @@ function SearchView() {
       merchantItems={merchantItems}
       allowedDeals={member.allowedDeals}
       onOpen={onOpen}
+      filtered={searchText.trim() !== '' || categories.active !== 'All'}
       // The card's lower resting points leave part of it below the screen.
       bottomSpace={TAB_BAR_HEIGHT + 60 + (sortOpen ? sortHeight + 25 : 0)}
     />
