@@ -30,6 +30,7 @@ test('the map shows the branches around the member and opens a merchant in Searc
   ] as const) {
     await page.setViewportSize({ width, height });
     await page.goto('/map');
+    await page.getByTestId('map-search-input').fill('kloof');
     await page.getByRole('button', { name: 'Kloof Street Coffee Co' }).last().click();
     await expect(page.getByTestId('marker-card')).toBeVisible();
     await page.waitForTimeout(400);

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SortValue } from '@/core/constants';
@@ -65,13 +65,19 @@ function SearchView() {
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<SortValue>('recommended');
   const [tier, setTier] = useState<TierTab>('all');
-  const { results, merchantItems } = useSearchResults(
+  const { results, merchantItems, categoryNames } = useSearchResults(
     deals,
     events,
     coupons,
     sort,
     categories.active,
     searchText,
+  );
+
+  // Home names the categories; before Home was ever built the catalogue names them here.
+  const shownCategories = useMemo(
+    () => (categories.categories.length > 0 ? categories : { ...categories, categories: categoryNames }),
+    [categories, categoryNames],
   );
 
   const [selectedMerchant, setSelectedMerchant] = useState<SelectedMerchant | null>(null);
@@ -183,7 +189,7 @@ function SearchView() {
         offset={headerOffset}
         opacity={headerOpacity}
         hidden={merchantOpen}
-        categories={categories}
+        categories={shownCategories}
         setCategories={setCategories}
         searchValue={searchText}
         setSearchValue={setSearchText}

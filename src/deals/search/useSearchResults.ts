@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 
+import { getCategories } from '@/core/catalogue';
 import type { SortValue } from '@/core/constants';
 import type { CatalogueItem, ClubEvent, Coupon, Deal } from '@/core/types';
 
@@ -7,6 +8,8 @@ import { filterTiers, groupByMerchant, tierGroups, type MerchantGroup, type Tier
 
 export type SearchResultsState = {
   results: TierLists<MerchantGroup>;
+  /** "All" and the catalogue's category names. */
+  categoryNames: string[];
   /** Every merchant's items in the whole catalogue, by name. */
   merchantItems: ReadonlyMap<string, CatalogueItem[]>;
 };
@@ -33,7 +36,8 @@ export function useSearchResults(
   );
   const tiers = useMemo(() => tierGroups(catalogue, sort, active), [catalogue, sort, active]);
   const results = useMemo(() => filterTiers(tiers, text), [tiers, text]);
-  return { results, merchantItems };
+  const categoryNames = useMemo(() => getCategories(catalogue), [catalogue]);
+  return { results, merchantItems, categoryNames };
 }
 
 function asArray<T>(list: readonly T[] | null | undefined): readonly T[] {
