@@ -113,7 +113,7 @@ function HomeView() {
     } else {
       closeMerchant();
     }
-  }, [selectedDeal, closeMerchant, askRedeem]);
+  }, [selectedDeal, closeMerchant, askRedeem, setViewTerms]);
 
   useEffect(() => navigation.addListener('blur', closeMerchant), [navigation, closeMerchant]);
 
