@@ -30,7 +30,7 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await page.getByRole('textbox', { name: 'Search' }).fill('Sole Street');
   await page.getByTestId('search-item-Sole Street Sneakers').click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText('Sole Street Sneakers');
-  await page.getByRole('button', { name: 'R300 off limited sneakers', exact: true }).click();
+  await page.getByRole('button', { name: /R300 off limited sneakers/ }).click();
   await page.getByText('Activate Now').click();
   await expect(page.getByTestId('bank-card')).toBeVisible();
   await expect(page.getByText('Verify as a Brenmoor Bank Kudo / Student Ascender')).toBeVisible();
