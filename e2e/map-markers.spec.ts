@@ -22,6 +22,8 @@ test('the map shows the branches around the member and opens a merchant in Searc
   await expect(page.getByTestId('marker-card-line')).toHaveText('3 Deals');
   await shot(page, 'map-card');
   await expectAccessible(page, 'marker card');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('marker-card')).toHaveCount(0);
   // The app reads the window's size when it starts, so each size is a fresh start on the map's address.
   for (const [width, height] of [
     [360, 640],

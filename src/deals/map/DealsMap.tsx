@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,8 @@ import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useCoupons, useDeals, useEvents, useMerchant, useUser } from '@/shell/stores';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
+
+import { useCardBackKey } from '@/profile/useCardBackKey';
 
 import { LockedModal } from '@/deals/shared/LockedModal';
 import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
@@ -57,6 +60,10 @@ function DealsMapView() {
 
   const [selected, setSelected] = useState<MarkerRecord | null>(null);
   const [lockedShown, setLockedShown] = useState(false);
+  const clearSelection = useCallback(() => setSelected(null), []);
+  // The back key (Escape in a browser) puts the card away, as a tap on the dim layer does.
+  const focused = useIsFocused();
+  useCardBackKey(focused && selected !== null, clearSelection);
 
   const onMoveEnd = useCallback((next: Region) => setMoved({ region: next, radius: searchRadius(next) }), []);
 
@@ -96,7 +103,7 @@ function DealsMapView() {
           marker={selected}
           line={cardLine(selected, items.length)}
           locked={locked}
-          onClose={() => setSelected(null)}
+          onClose={clearSelection}
           onOpen={openSelected}
         />
       ) : null}
