@@ -1,63 +1,115 @@
-// Local backend under load from a second process on loopback: one-time code claims per second (each by its own
-// member, from one large pool), and the 99th percentile latency of GET /v2/deals and of GET /v2/vouchers (which Home
-// calls on every load, with the member's claims laid over it) with the seed data. Requests are logged as
-// `npm run server` logs them, into a sink. Exits with a failure when the answered codes and the distinct codes differ.
-import { spawn } from 'node:child_process';
-import { createWriteStream, mkdtempSync, rmSync } from 'node:fs';
+// The local backend as `npm run server` runs it (its own process, request log on, written to a file), loaded from
+// this process over loopback, at the seed catalogue and at 100 times it:
+// - one-time code claims per second, each by its own member from one large pool; the bench fails when the
+//   answered codes, the distinct answered codes and the codes the database hands out are not one number;
+// - the 99th percentile latency of the list calls, `GET /v2/vouchers` with every member's own key.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { Agent, get } from 'node:http';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildServer } from '../server/app';
 import { openDatabase } from '../server/db';
 import { randomKey } from '../server/secrets';
 import { seed } from '../server/seed';
-import { loadSettings } from '../server/settings';
 
-const CLAIMS = 20_000;
 const CONNECTIONS = 50;
-const DEALS_SECONDS = 10;
-const POOL_ID = 90_000;
-
-type Load = { base: string; keys: string[] };
+// What Chromium sends; a phone's HTTP stack sends gzip at least.
+const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
+const LIST_SECONDS = 10;
+const SCALES: { scale: number; members: number; suffix: string }[] = [
+  { scale: 1, members: 20_000, suffix: '' },
+  { scale: 100, members: 5_000, suffix: '-100x' },
+];
 
 type Result = {
   '2xx': number;
   non2xx: number;
   errors: number;
+  timeouts: number;
   duration: number;
-  latency: { p99: number };
   requests: { average: number };
 };
-type Request = { method?: string; path?: string; headers?: Record<string, string>; body?: string };
+type Request = {
+  method?: string;
+  path?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  setupRequest?: (request: Request) => Request;
+  onResponse?: (status: number, body: string) => void;
+};
 type Autocannon = (options: {
   url: string;
   connections: number;
   amount?: number;
   duration?: number;
-  requests?: (Request & { setupRequest?: (request: Request) => Request })[];
+  requests?: Request[];
 }) => Promise<Result>;
 // The package ships no types; this is the part of its interface used here.
 const autocannon = createRequire(__filename)('autocannon') as Autocannon;
-type Figures = {
-  claims: number;
-  claimSeconds: number;
-  claimFailures: number;
-  dealsP99: number;
-  dealsRps: number;
-  dealsErrors: number;
-  vouchersP99: number;
-  vouchersRps: number;
-  vouchersErrors: number;
-};
 
 const BOUNDARY = 'czbench';
 const CLAIM_BODY = `--${BOUNDARY}\r\nContent-Disposition: form-data; name="ref_code"\r\n\r\nBENCH\r\n--${BOUNDARY}--\r\n`;
 
-/** The second process: drives the load and prints its figures as JSON. */
-async function load({ base, keys }: Load): Promise<Figures> {
+/** A port free on loopback right now. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitForHealth(base: string, server: ChildProcess): Promise<void> {
+  for (let tries = 0; tries < 300; tries += 1) {
+    if (server.exitCode !== null) throw new Error(`the server exited with ${server.exitCode}`);
+    try {
+      if ((await fetch(`${base}/api/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the server did not answer /api/health within 30 s');
+}
+
+/** A seeded database with a large pool of one code per bench member, and those members' keys. */
+async function prepare(dataDir: string, scale: number, members: number) {
+  const db = openDatabase(join(dataDir, 'campra-zesta.sqlite'));
+  try {
+    await seed(db, { demoPassword: 'Bench-Demo-1!', now: Date.now(), scale });
+    const poolId = (db.prepare('SELECT MAX(id) AS id FROM offers').get() as { id: number }).id + 1;
+    const keys = Array.from({ length: members }, () => randomKey());
+    db.transaction(() => {
+      db.prepare(
+        `INSERT INTO offers (id, kind, merchant_id, title, mechanism, online, segments, picture, created_at)
+         VALUES (?, 'coupon', 1, 'Bench drop', 'voucher_code', 1, '["all_members"]', '/media/offers/1.png', ?)`,
+      ).run(poolId, new Date().toISOString());
+      const member = db.prepare(
+        "INSERT INTO members (email, password_hash, api_key, referral_code, created_at) VALUES (?, '!', ?, ?, ?)",
+      );
+      const code = db.prepare('INSERT INTO voucher_codes (offer_id, code) VALUES (?, ?)');
+      keys.forEach((key, n) => {
+        member.run(`bench${n}@demo.test`, key, `BENCH${n}`, new Date().toISOString());
+        code.run(poolId, `BENCH-${n}`);
+      });
+    })();
+    return { poolId, keys };
+  } finally {
+    db.close();
+  }
+}
+
+async function claims(base: string, poolId: number, keys: string[]) {
   let next = 0;
-  const claims = await autocannon({
+  const answered: string[] = [];
+  const result = await autocannon({
     url: base,
     connections: CONNECTIONS,
     amount: keys.length,
@@ -68,134 +120,141 @@ async function load({ base, keys }: Load): Promise<Figures> {
         body: CLAIM_BODY,
         setupRequest: (request) => ({
           ...request,
-          path: `/api/v2/vouchers/${POOL_ID}/get_voucher_code?api_key=${keys[next++ % keys.length]}`,
+          path: `/api/v2/vouchers/${poolId}/get_voucher_code?api_key=${keys[next++ % keys.length]}`,
         }),
+        onResponse: (status, body) => {
+          if (status === 200) answered.push((JSON.parse(body) as { code: string }).code);
+        },
       },
     ],
   });
-  const deals = await autocannon({
-    url: `${base}/api/v2/deals`,
-    connections: CONNECTIONS,
-    duration: DEALS_SECONDS,
-  });
-  let member = 0;
-  const vouchers = await autocannon({
-    url: base,
-    connections: CONNECTIONS,
-    duration: DEALS_SECONDS,
-    requests: [
-      {
-        method: 'GET',
-        setupRequest: (request) => ({
-          ...request,
-          path: `/api/v2/vouchers?api_key=${keys[member++ % keys.length]}`,
-        }),
-      },
-    ],
-  });
+  return { result, answered };
+}
+
+/**
+ * Keeps CONNECTIONS requests of a list call in flight for LIST_SECONDS, as Chromium asks for it. Written here
+ * rather than with autocannon, which decodes every answer body as text: that cost it several milliseconds per
+ * compressed answer of the large catalogue and made it the slowest part of what it measured.
+ */
+async function list(base: string, pathOf: () => string) {
+  const agent = new Agent({ keepAlive: true, maxSockets: CONNECTIONS });
+  const latencies: number[] = [];
+  let errors = 0;
+  let sent = 0;
+  const one = () =>
+    new Promise<void>((resolve) => {
+      const started = performance.now();
+      const request = get(
+        `${base}${pathOf()}`,
+        { agent, headers: { 'accept-encoding': BROWSER_ENCODINGS } },
+        (response) => {
+          response.on('data', (chunk: Buffer) => (sent += chunk.length));
+          response.on('end', () => {
+            if (response.statusCode === 200) latencies.push(performance.now() - started);
+            else errors += 1;
+            resolve();
+          });
+        },
+      );
+      request.on('error', () => {
+        errors += 1;
+        resolve();
+      });
+    });
+  await one();
+  latencies.length = 0;
+  sent = 0;
+  const until = performance.now() + LIST_SECONDS * 1000;
+  await Promise.all(
+    Array.from({ length: CONNECTIONS }, async () => {
+      while (performance.now() < until) await one();
+    }),
+  );
+  agent.destroy();
+  latencies.sort((x, y) => x - y);
+  const first = await fetch(`${base}${pathOf()}`);
   return {
-    vouchersP99: vouchers.latency.p99,
-    vouchersRps: vouchers.requests.average,
-    vouchersErrors: vouchers.non2xx + vouchers.errors,
-    claims: claims['2xx'],
-    claimSeconds: claims.duration,
-    claimFailures: claims.non2xx + claims.errors,
-    dealsP99: deals.latency.p99,
-    dealsRps: deals.requests.average,
-    dealsErrors: deals.non2xx + deals.errors,
+    p99: Math.round(latencies[Math.floor(latencies.length * 0.99)] ?? NaN),
+    perSecond: Math.round(latencies.length / LIST_SECONDS),
+    errors,
+    answerBytes: (await first.arrayBuffer()).byteLength,
+    sentBytes: sent / Math.max(1, latencies.length + errors),
   };
 }
 
-/** Runs the load in a second process; this one keeps its event loop for the server. */
-function runLoad(input: Load): Promise<Figures> {
-  return new Promise((resolve, reject) => {
-    const child = spawn('node_modules/.bin/tsx', [__filename, '--load'], {
-      stdio: ['pipe', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += String(chunk)));
-    child.on('error', reject);
-    child.on('close', (status) =>
-      status === 0
-        ? resolve(JSON.parse(out) as Figures)
-        : reject(new Error(`the load process exited with ${status}`)),
-    );
-    child.stdin.end(JSON.stringify(input));
-  });
-}
-
-async function main() {
+/** Prints the figures of one scale; false when the codes do not add up. */
+async function measure(scale: number, members: number, suffix: string): Promise<boolean> {
   const dataDir = mkdtempSync(join(tmpdir(), 'cz-bench-'));
-  // Logging on, as shipped, into a sink rather than this terminal.
-  const settings = { ...loadSettings({}, { dataDir, port: 0 }), logRequests: true };
-  const db = openDatabase(join(dataDir, 'bench.sqlite'));
-  await seed(db, { demoPassword: settings.demoPassword, now: Date.now() });
-
-  const keys = Array.from({ length: CLAIMS }, () => randomKey());
-  db.transaction(() => {
-    db.prepare(
-      `INSERT INTO offers (id, kind, merchant_id, title, mechanism, online, segments, picture, created_at)
-       VALUES (?, 'coupon', 1, 'Bench drop', 'voucher_code', 1, '["all_members"]', '/media/offers/1.png', ?)`,
-    ).run(POOL_ID, new Date().toISOString());
-    const member = db.prepare(
-      "INSERT INTO members (email, password_hash, api_key, referral_code, created_at) VALUES (?, '!', ?, ?, ?)",
-    );
-    const code = db.prepare('INSERT INTO voucher_codes (offer_id, code) VALUES (?, ?)');
-    keys.forEach((key, n) => {
-      member.run(`bench${n}@demo.test`, key, `BENCH${n}`, new Date().toISOString());
-      code.run(POOL_ID, `BENCH-${n}`);
-    });
-  })();
-
-  const app = await buildServer({ settings, db, logStream: createWriteStream('/dev/null') });
-  await app.listen({ host: '127.0.0.1', port: 0 });
-  const address = app.server.address();
-  const port = typeof address === 'object' && address ? address.port : 0;
+  const { poolId, keys } = await prepare(dataDir, scale, members);
+  const port = await freePort();
+  const base = `http://127.0.0.1:${port}`;
+  const log = openSync(join(dataDir, 'server.log'), 'w');
+  const server = spawn(
+    'node_modules/.bin/tsx',
+    ['server/main.ts', '--port', String(port), '--data', dataDir],
+    {
+      stdio: ['ignore', log, 'inherit'],
+      env: { ...process.env, CZ_LOG_REQUESTS: 'on' },
+    },
+  );
   try {
-    const figures = await runLoad({ base: `http://127.0.0.1:${port}`, keys });
+    await waitForHealth(base, server);
+    const claimed = await claims(base, poolId, keys);
+    const db = openDatabase(join(dataDir, 'campra-zesta.sqlite'));
     const handedOut = (
       db
         .prepare(
           'SELECT COUNT(DISTINCT code) AS n FROM voucher_codes WHERE offer_id = ? AND member_id IS NOT NULL',
         )
-        .get(POOL_ID) as { n: number }
+        .get(poolId) as { n: number }
     ).n;
-    console.log(`code-claims-per-s: ${Math.round(figures.claims / figures.claimSeconds)}`);
-    console.log(`code-claims-distinct: ${handedOut} of ${figures.claims} answered codes`);
-    console.log(`code-claims-refused: ${figures.claimFailures}`);
-    console.log(`deals-p99: ${figures.dealsP99} ms`);
-    console.log(`deals-per-s: ${Math.round(figures.dealsRps)}`);
-    console.log(`deals-errors: ${figures.dealsErrors}`);
-    console.log(`vouchers-p99: ${figures.vouchersP99} ms`);
-    console.log(`vouchers-per-s: ${Math.round(figures.vouchersRps)}`);
-    console.log(`vouchers-errors: ${figures.vouchersErrors}`);
-    console.log(`vouchers-over-deals-p99: ${(figures.vouchersP99 / Math.max(1, figures.dealsP99)).toFixed(2)} x`);
-    if (handedOut !== figures.claims) {
-      console.error(`${figures.claims} codes were answered but only ${handedOut} distinct codes handed out`);
-      process.exitCode = 1;
-    }
-  } finally {
-    await app.close();
     db.close();
+    const distinct = new Set(claimed.answered).size;
+    const refused = claimed.result.non2xx + claimed.result.errors + claimed.result.timeouts;
+    console.log(`code-claims-per-s${suffix}: ${Math.round(claimed.result['2xx'] / claimed.result.duration)}`);
+    console.log(
+      `code-claims-distinct${suffix}: ${distinct} distinct of ${claimed.answered.length} answered codes, ${handedOut} handed out`,
+    );
+    console.log(`code-claims-refused${suffix}: ${refused}`);
+
+    let next = 0;
+    const calls: [name: string, pathOf: () => string][] = [
+      ['deals', () => '/api/v2/deals'],
+      ['featured', () => '/api/v2/deals/featured'],
+      ['vouchers', () => `/api/v2/vouchers?api_key=${keys[next++ % keys.length]}`],
+      ['events', () => '/api/v1/events'],
+    ];
+    const p99 = new Map<string, number>();
+    for (const [name, pathOf] of calls) {
+      const figures = await list(base, pathOf);
+      p99.set(name, figures.p99);
+      console.log(`${name}-p99${suffix}: ${figures.p99} ms`);
+      console.log(`${name}-per-s${suffix}: ${figures.perSecond}`);
+      console.log(`${name}-answer${suffix}: ${Math.round(figures.answerBytes / 1024)} KB`);
+      console.log(`${name}-answer-sent${suffix}: ${Math.round(figures.sentBytes / 1024)} KB`);
+      console.log(`${name}-errors${suffix}: ${figures.errors}`);
+    }
+    console.log(
+      `vouchers-to-deals-p99${suffix}: ${(p99.get('vouchers')! / Math.max(1, p99.get('deals')!)).toFixed(2)}`,
+    );
+    const sound = distinct === claimed.answered.length && handedOut === distinct;
+    if (!sound) console.error(`code claims${suffix}: answered codes and distinct codes differ`);
+    return sound;
+  } finally {
+    server.kill('SIGTERM');
+    await new Promise((resolve) => (server.exitCode !== null ? resolve(null) : server.once('exit', resolve)));
+    closeSync(log);
     rmSync(dataDir, { recursive: true, force: true });
   }
 }
 
-if (process.argv.includes('--load')) {
-  let input = '';
-  process.stdin.on('data', (chunk: Buffer) => (input += chunk));
-  process.stdin.on('end', () => {
-    load(JSON.parse(input) as Load).then(
-      (figures) => process.stdout.write(JSON.stringify(figures)),
-      (error: unknown) => {
-        console.error(error);
-        process.exit(1);
-      },
-    );
-  });
-} else {
-  main().catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+async function main() {
+  let sound = true;
+  for (const { scale, members, suffix } of SCALES) sound = (await measure(scale, members, suffix)) && sound;
+  if (!sound) process.exit(1);
 }
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -79,7 +79,10 @@ export function hasEnded(row: OfferRow, now: number): boolean {
   return row.end_date !== null && Date.parse(row.end_date) < now;
 }
 
-/** Loads offers with their merchants, branches and categories in four queries, whatever their number. */
+/**
+ * Loads offers with their merchants, branches and categories in four queries, whatever their number, reading only
+ * the merchants, branches and categories of the offers found.
+ */
 export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => string) {
   const where = ['o.kind = ?'];
   const params: (string | number)[] = [filter.kind];
@@ -97,8 +100,9 @@ export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => s
   }
   if (filter.ids) {
     if (filter.ids.length === 0) return [];
-    where.push(`o.id IN (${filter.ids.map(() => '?').join(', ')})`);
-    params.push(...filter.ids);
+    // One statement for any number of ids, so the statement cache is not filled with one per count.
+    where.push('o.id IN (SELECT value FROM json_each(?))');
+    params.push(JSON.stringify(filter.ids));
   }
   const offers = db
     .prepare(
@@ -108,10 +112,18 @@ export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => s
     .all(...params) as OfferRow[];
   if (offers.length === 0) return [];
 
+  const merchantIds = JSON.stringify([...new Set(offers.map((row) => row.merchant_id))]);
+  const offerIds = JSON.stringify(offers.map((row) => row.id));
   const merchants = new Map<number, MerchantRow>();
-  for (const row of db.prepare('SELECT * FROM merchants').all() as MerchantRow[]) merchants.set(row.id, row);
+  const merchantRows = db
+    .prepare('SELECT * FROM merchants WHERE id IN (SELECT value FROM json_each(?))')
+    .all(merchantIds) as MerchantRow[];
+  for (const row of merchantRows) merchants.set(row.id, row);
   const branches = new Map<number, BranchRow[]>();
-  for (const row of db.prepare('SELECT * FROM branches ORDER BY id').all() as BranchRow[]) {
+  const branchRows = db
+    .prepare('SELECT * FROM branches WHERE merchant_id IN (SELECT value FROM json_each(?)) ORDER BY id')
+    .all(merchantIds) as BranchRow[];
+  for (const row of branchRows) {
     const list = branches.get(row.merchant_id) ?? [];
     list.push(row);
     branches.set(row.merchant_id, list);
@@ -120,9 +132,9 @@ export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => s
   const categoryRows = db
     .prepare(
       `SELECT oc.offer_id, c.id, c.name FROM offer_categories oc JOIN categories c ON c.id = oc.category_id
-       ORDER BY oc.offer_id, c.id`,
+       WHERE oc.offer_id IN (SELECT value FROM json_each(?)) ORDER BY oc.offer_id, c.id`,
     )
-    .all() as { offer_id: number; id: number; name: string }[];
+    .all(offerIds) as { offer_id: number; id: number; name: string }[];
   for (const row of categoryRows) {
     const list = categories.get(row.offer_id) ?? [];
     list.push({ id: row.id, name: row.name });

@@ -1,4 +1,4 @@
-// The local backend: npm run server [-- --reset] [--port N] [--data DIR]
+// The local backend: npm run server [-- --reset] [--port N] [--data DIR] [--scale N]
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,7 +19,11 @@ async function main() {
   }
   const db = openDatabase(file);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM cities').get() as { n: number };
-  if (seeded.n === 0) await seed(db, { demoPassword: settings.demoPassword, now: Date.now() });
+  if (seeded.n === 0) {
+    await seed(db, { demoPassword: settings.demoPassword, now: Date.now(), scale: settings.seedScale });
+  } else if (settings.seedScale !== 1) {
+    console.log('The database is seeded already: add --reset to seed it again at this scale');
+  }
 
   const app = await buildServer({ settings, db });
   const stop = async () => {

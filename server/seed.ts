@@ -194,10 +194,25 @@ function poolCode(offerId: number, n: number): string {
   return `CZ-${hash.slice(0, 4)}-${hash.slice(4, 8)}`;
 }
 
-export type SeedOptions = { demoPassword: string; now: number };
+export type SeedOptions = {
+  demoPassword: string;
+  now: number;
+  /**
+   * Copies of the merchants and their items (1 is the seed as documented). Copy 2 and later are named "<name> 2"
+   * and so on, with their own ids, branches a little apart and pools of their own; the first copy keeps its ids.
+   */
+  scale?: number;
+};
+
+/** Branch offsets of a copy, so that copies do not sit on one point of the map (about a kilometre apart). */
+function copyOffset(copy: number): [lat: number, lng: number] {
+  if (copy === 0) return [0, 0];
+  return [(((copy * 7) % 19) - 9) * 0.004, (((copy * 11) % 23) - 11) * 0.004];
+}
 
 /** Fills an empty database. */
-export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<void> {
+export async function seed(db: DB, { demoPassword, now, scale = 1 }: SeedOptions): Promise<void> {
+  if (!Number.isInteger(scale) || scale < 1) throw new Error(`The seed scale must be a whole number from 1`);
   const iso = (time: number) => new Date(time).toISOString();
   const merchantPins = await Promise.all(MERCHANTS.map((m) => (m.pin ? hashSecret(m.pin) : null)));
   const demoHashes = await Promise.all(DEMO_MEMBERS.map(() => hashSecret(demoPassword)));
@@ -231,71 +246,78 @@ export async function seed(db: DB, { demoPassword, now }: SeedOptions): Promise<
 
     let offerId = 0;
     const pools: { offerId: number; taken: number }[] = [];
-    MERCHANTS.forEach((m, mi) => {
-      const merchantId = mi + 1;
-      const slug = slugOf(m.name);
-      const handle = slug.replace(/-/g, '');
-      merchant.run(
-        merchantId,
-        m.name,
-        slug,
-        colourFor(m.name),
-        m.url ?? null,
-        m.social ? `https://twitter.example/${handle}` : null,
-        m.social ? `https://facebook.example/${handle}` : null,
-        m.social ? `https://instagram.example/${handle}` : null,
-        m.weight,
-        merchantPins[mi],
-        iso(now - (400 - mi) * DAY_MS),
-      );
-      for (const key of m.places) {
-        const [name, address, lat, lng] = PLACES[key];
-        branch.run(merchantId, `${m.name} ${name}`, address, m.phone ?? null, lat, lng);
-      }
-      for (const o of m.offers) {
-        offerId += 1;
-        const t = texts(o, m.name);
-        const starts = o.startsIn !== undefined ? now + o.startsIn * DAY_MS : null;
-        const ends = starts !== null ? starts + DAY_MS : now + (o.endsIn ?? 120 + offerId) * DAY_MS;
-        const displayCode = o.display === 'barcode' ? `CZ${String(100000 + offerId * 37)}` : null;
-        offer.run(
-          offerId,
-          o.kind,
+    for (let copy = 0; copy < scale; copy += 1) {
+      const [dLat, dLng] = copyOffset(copy);
+      // Dates and texts that count items use the place of the item within its copy.
+      let nth = 0;
+      MERCHANTS.forEach((m, mi) => {
+        const merchantId = copy * MERCHANTS.length + mi + 1;
+        const name = copy === 0 ? m.name : `${m.name} ${copy + 1}`;
+        const slug = slugOf(name);
+        const handle = slug.replace(/-/g, '');
+        merchant.run(
           merchantId,
-          o.title,
-          o.deal,
-          t.description,
-          t.terms,
-          t.how_to_redeem,
-          o.mechanism ?? null,
-          o.online ? 1 : 0,
-          o.inStore || (!o.online && o.mechanism !== 'voucher_code') ? 1 : 0,
-          (o.withCodes ?? Boolean(o.pool)) ? 1 : 0,
-          o.wigroup ? 1 : 0,
-          o.display ?? (o.kind === 'event' ? 'ref_code' : null),
-          displayCode,
-          o.promoCode ?? null,
-          o.dealUrl ?? null,
-          JSON.stringify(segmentsFor(o)),
-          o.weighting ?? 0,
-          o.keywords ?? `${m.category.toLowerCase()} student discount`,
-          `/media/offers/${offerId}.png`,
-          o.city ?? null,
-          o.venue ?? null,
-          starts !== null ? iso(starts) : iso(now - 30 * DAY_MS),
-          iso(ends),
-          o.every ?? null,
-          iso(now - (200 - offerId) * DAY_MS),
+          name,
+          slug,
+          colourFor(name),
+          m.url ?? null,
+          m.social ? `https://twitter.example/${handle}` : null,
+          m.social ? `https://facebook.example/${handle}` : null,
+          m.social ? `https://instagram.example/${handle}` : null,
+          m.weight,
+          merchantPins[mi],
+          iso(now - (400 - mi) * DAY_MS),
         );
-        offerCategory.run(offerId, categoryId(m.category));
-        if (o.online && m.category !== 'Online') offerCategory.run(offerId, categoryId('Online'));
-        if (o.extraCategory) offerCategory.run(offerId, categoryId(o.extraCategory));
-        if (o.pool) {
-          for (let n = 1; n <= o.pool[0]; n += 1) code.run(offerId, poolCode(offerId, n));
-          pools.push({ offerId, taken: o.pool[1] });
+        for (const key of m.places) {
+          const [place, address, lat, lng] = PLACES[key];
+          branch.run(merchantId, `${name} ${place}`, address, m.phone ?? null, lat + dLat, lng + dLng);
         }
-      }
-    });
+        for (const o of m.offers) {
+          offerId += 1;
+          nth += 1;
+          const t = texts(o, name);
+          const starts = o.startsIn !== undefined ? now + o.startsIn * DAY_MS : null;
+          const ends = starts !== null ? starts + DAY_MS : now + (o.endsIn ?? 120 + nth) * DAY_MS;
+          const displayCode = o.display === 'barcode' ? `CZ${String(100000 + offerId * 37)}` : null;
+          offer.run(
+            offerId,
+            o.kind,
+            merchantId,
+            o.title,
+            o.deal,
+            t.description,
+            t.terms,
+            t.how_to_redeem,
+            o.mechanism ?? null,
+            o.online ? 1 : 0,
+            o.inStore || (!o.online && o.mechanism !== 'voucher_code') ? 1 : 0,
+            (o.withCodes ?? Boolean(o.pool)) ? 1 : 0,
+            o.wigroup ? 1 : 0,
+            o.display ?? (o.kind === 'event' ? 'ref_code' : null),
+            displayCode,
+            o.promoCode ?? null,
+            o.dealUrl ?? null,
+            JSON.stringify(segmentsFor(o)),
+            o.weighting ?? 0,
+            o.keywords ?? `${m.category.toLowerCase()} student discount`,
+            `/media/offers/${offerId}.png`,
+            o.city ?? null,
+            o.venue ?? null,
+            starts !== null ? iso(starts) : iso(now - 30 * DAY_MS),
+            iso(ends),
+            o.every ?? null,
+            iso(now - (200 - nth) * DAY_MS),
+          );
+          offerCategory.run(offerId, categoryId(m.category));
+          if (o.online && m.category !== 'Online') offerCategory.run(offerId, categoryId('Online'));
+          if (o.extraCategory) offerCategory.run(offerId, categoryId(o.extraCategory));
+          if (o.pool) {
+            for (let n = 1; n <= o.pool[0]; n += 1) code.run(offerId, poolCode(offerId, n));
+            pools.push({ offerId, taken: o.pool[1] });
+          }
+        }
+      });
+    }
 
     const member = db.prepare(
       `INSERT INTO members (email, password_hash, api_key, full_name, first_name, last_name, gender, date_of_birth,

@@ -33,6 +33,8 @@ export type Settings = {
   devMailboxKey: string | null;
   /** Log each request (without secrets). */
   logRequests: boolean;
+  /** Copies of the seed catalogue put in an empty database, to try a large catalogue. */
+  seedScale: number;
 };
 
 const DEFAULT_ORIGINS = [
@@ -62,7 +64,19 @@ function text(value: string | undefined, fallback: string): string {
   return trimmed ? trimmed : fallback;
 }
 
-export type Flags = { reset: boolean; port?: number; dataDir?: string };
+export type Flags = { reset: boolean; port?: number; dataDir?: string; scale?: number };
+
+/** Beyond this a seed takes minutes and the lists hundreds of megabytes. */
+const MAX_SEED_SCALE = 1000;
+
+function scaleOf(value: string | undefined): number | undefined {
+  if (value === undefined || value.trim() === '') return undefined;
+  const scale = Number(value);
+  if (!Number.isInteger(scale) || scale < 1 || scale > MAX_SEED_SCALE) {
+    throw new Error(`The seed scale must be a whole number from 1 to ${MAX_SEED_SCALE}: ${value}`);
+  }
+  return scale;
+}
 
 export function parseFlags(argv: string[]): Flags {
   const flags: Flags = { reset: false };
@@ -77,7 +91,8 @@ export function parseFlags(argv: string[]): Flags {
     if (arg === '--reset') flags.reset = true;
     else if (arg === '--port') flags.port = int(next(), 4000);
     else if (arg === '--data') flags.dataDir = next();
-    else throw new Error(`Unknown flag ${arg} (known: --reset, --port N, --data DIR)`);
+    else if (arg === '--scale') flags.scale = scaleOf(next());
+    else throw new Error(`Unknown flag ${arg} (known: --reset, --port N, --data DIR, --scale N)`);
   }
   return flags;
 }
@@ -109,5 +124,6 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
     devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off' && (isLoopback(host) || mailboxKey !== null),
     devMailboxKey: mailboxKey,
     logRequests: text(env.CZ_LOG_REQUESTS, 'on') !== 'off',
+    seedScale: flags.scale ?? scaleOf(env.CZ_SEED_SCALE) ?? 1,
   };
 }

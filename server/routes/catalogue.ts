@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
+import { encodingFor, ListAnswer } from '../listAnswer';
 import { ApiError, badRequest, fieldsOf, idField, idParam, numberField, textField } from '../http';
 import { findByKey, requireMember } from '../members';
 
@@ -21,38 +22,45 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   const list = (kind: OfferKind, options: { cityId?: number; searchTerm?: string } = {}) =>
     listOffers(db, { kind, ...options }, ctx.url);
 
-  // Whole lists as JSON text, kept until the catalogue changes; every member gets the same lists.
+  // Lists kept until the catalogue changes, as items and as answers; every member gets the same lists, with a
+  // member's own codes laid over the list of coupons on each call.
   const version = () =>
     (db.prepare('SELECT version FROM catalogue_version WHERE id = 1').get() as { version: number }).version;
-  const cache = new Map<string, { version: number; json: string }>();
-  const cachedList = (
-    reply: FastifyReply,
-    field: string,
-    kind: OfferKind,
-    options: { cityId?: number } = {},
-  ) => {
-    const key = `${field}:${kind}:${options.cityId ?? ''}`;
+  const kept = new Map<string, { version: number; value: unknown }>();
+  function keep<T>(key: string, build: () => T): T {
     const current = version();
-    let hit = cache.get(key);
-    if (!hit || hit.version !== current) {
-      hit = { version: current, json: JSON.stringify({ [field]: list(kind, options) }) };
-      cache.set(key, hit);
-    }
-    return reply.type('application/json; charset=utf-8').send(hit.json);
+    const hit = kept.get(key);
+    if (hit && hit.version === current) return hit.value as T;
+    const value = build();
+    kept.set(key, { version: current, value });
+    return value;
+  }
+  const items = (kind: OfferKind, options: { cityId?: number } = {}) =>
+    keep(`items:${kind}:${options.cityId ?? ''}`, () => list(kind, options));
+  const answer = (field: string, kind: OfferKind, options: { cityId?: number } = {}, flag?: string) =>
+    keep(
+      `answer:${field}:${kind}:${options.cityId ?? ''}`,
+      () => new ListAnswer(field, items(kind, options), flag),
+    );
+  const send = (request: FastifyRequest, reply: FastifyReply, body: ListAnswer, marked?: number[]) => {
+    const encoding = encodingFor(request.headers['accept-encoding']);
+    reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
+    if (encoding === 'deflate') reply.header('content-encoding', 'deflate');
+    return reply.send(body.body(encoding, marked));
   };
 
-  // Lists as records, kept until the catalogue changes, for answers that lay something over every item.
-  const items = new Map<string, { version: number; items: Record<string, unknown>[]; json: string[] }>();
-  const cachedItems = (kind: OfferKind) => {
-    const current = version();
-    let hit = items.get(kind);
-    if (!hit || hit.version !== current) {
-      const fresh = list(kind);
-      // Each item's JSON without its closing brace, so a field can be added without encoding it again.
-      hit = { version: current, items: fresh, json: fresh.map((item) => JSON.stringify(item).slice(0, -1)) };
-      items.set(kind, hit);
-    }
-    return hit;
+  /** The ten deals of the heaviest merchants, ties in the order of the list. */
+  const featured = () => {
+    const ids = (
+      db
+        .prepare(
+          `SELECT o.id FROM offers o JOIN merchants m ON m.id = o.merchant_id WHERE o.kind = 'deal'
+           ORDER BY m.weight DESC, o.id LIMIT 10`,
+        )
+        .all() as { id: number }[]
+    ).map((row) => row.id);
+    const byId = new Map(listOffers(db, { kind: 'deal', ids }, ctx.url).map((deal) => [deal.id, deal]));
+    return ids.map((id) => byId.get(id)!);
   };
 
   const searchTermOf = (request: FastifyRequest) => textField(fieldsOf(request), 'search_term', { max: 100 });
@@ -90,20 +98,18 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   api.get('/v2/deals', async (request, reply) => {
     optionalMember(request);
     const searchTerm = searchTermOf(request);
-    return searchTerm ? { deals: list('deal', { searchTerm }) } : cachedList(reply, 'deals', 'deal');
+    return searchTerm
+      ? { deals: list('deal', { searchTerm }) }
+      : send(request, reply, answer('deals', 'deal'));
   });
 
-  api.get('/v2/deals/featured', async () => {
-    const deals = cachedItems('deal')
-      .items.slice()
-      .sort(
-        (a, b) =>
-          Number((b.merchant as { weight: number }).weight) -
-          Number((a.merchant as { weight: number }).weight),
-      )
-      .slice(0, 10);
-    return { deals };
-  });
+  api.get('/v2/deals/featured', async (request, reply) =>
+    send(
+      request,
+      reply,
+      keep('answer:featured', () => new ListAnswer('deals', featured())),
+    ),
+  );
 
   api.get('/v1/deals/:id', async (request) => {
     const id = idParam(request);
@@ -136,30 +142,27 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     const searchTerm = searchTermOf(request);
     return searchTerm
       ? { events: list('event', { cityId, searchTerm }) }
-      : cachedList(reply, 'events', 'event', { cityId });
+      : send(request, reply, answer('events', 'event', { cityId }));
   });
 
   api.get('/v2/vouchers', async (request, reply) => {
     const member = requireMember(db, request);
-    const held = new Set(
-      (
-        db.prepare('SELECT offer_id FROM voucher_codes WHERE member_id = ?').all(member.id) as {
-          offer_id: number;
-        }[]
-      ).map((row) => row.offer_id),
-    );
     const searchTerm = searchTermOf(request);
+    const held = (
+      db.prepare('SELECT offer_id FROM voucher_codes WHERE member_id = ?').all(member.id) as {
+        offer_id: number;
+      }[]
+    ).map((row) => row.offer_id);
     if (searchTerm) {
-      const vouchers = list('coupon', { searchTerm });
+      const mine = new Set(held);
       return {
-        vouchers: vouchers.map((voucher) => ({ ...voucher, code_claimed: held.has(voucher.id as number) })),
+        vouchers: list('coupon', { searchTerm }).map((voucher) => ({
+          ...voucher,
+          code_claimed: mine.has(voucher.id as number),
+        })),
       };
     }
-    const { items: coupons, json } = cachedItems('coupon');
-    const body = coupons.map(
-      (coupon, i) => `${json[i]},"code_claimed":${held.has(coupon.id as number) ? 'true' : 'false'}}`,
-    );
-    return reply.type('application/json; charset=utf-8').send(`{"vouchers":[${body.join(',')}]}`);
+    return send(request, reply, answer('vouchers', 'coupon', {}, 'code_claimed'), held);
   });
 
   /** Items with at least one branch within the range, each with its nearest distance, nearest first. */
@@ -167,7 +170,8 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     const fields = fieldsOf(request);
     const origin = { lat: numberField(fields, 'lat', -90, 90), lng: numberField(fields, 'lng', -180, 180) };
     const range = numberField(fields, 'range_kms', 0, 20000);
-    return list(kind, { searchTerm: searchTermOf(request) })
+    const searchTerm = searchTermOf(request);
+    return (searchTerm ? list(kind, { searchTerm }) : items(kind))
       .map((item) => {
         const branches = (item.branches as Point[]).filter((branch) => distanceKm(origin, branch) <= range);
         const nearest = Math.min(...branches.map((branch) => distanceKm(origin, branch)));
