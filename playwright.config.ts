@@ -47,7 +47,8 @@ export default defineConfig({
             url: `http://127.0.0.1:${API_PORT}/api/health`,
             reuseExistingServer: false,
             timeout: 60_000,
-            env: { CZ_ALLOWED_ORIGINS: ORIGINS },
+            // The mobile-network check stays pending long enough for a journey to look at the banner.
+            env: { CZ_ALLOWED_ORIGINS: ORIGINS, CZ_MIROCEL_PENDING_MS: '12000' },
           },
         ]
       : []),

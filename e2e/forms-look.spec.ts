@@ -55,9 +55,12 @@ for (const size of SIZES) {
     await shot(page, `forms-join-empty-sent-${at}`);
     await expectAccessible(page, 'the join card with its errors');
 
-    // The caption is drawn in the italic face the app loads, not a fallback.
+    // The caption is drawn in the italic face the app loads, not a fallback; the system faces after it only stand
+    // in while the font arrives.
     const caption = page.getByText('*Password requirements');
-    const face = await caption.evaluate((node) => getComputedStyle(node).fontFamily.replace(/"/g, ''));
+    const face = await caption.evaluate((node) =>
+      getComputedStyle(node).fontFamily.split(',')[0]!.replace(/"/g, '').trim(),
+    );
     expect(face).toBe('Poppins-RegularItalic');
     expect(await page.evaluate((family) => document.fonts.check(`10px "${family}"`), face)).toBe(true);
 

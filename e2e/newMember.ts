@@ -8,19 +8,24 @@ type Member = Record<string, unknown> & { api_key: string };
 let joined = 0;
 
 /**
- * Joins a new member at the backend, so a journey that changes a membership does not change a demo member that
- * other journeys read, and puts the member in the app's cache as a sign-in would.
+ * Joins a new member at the backend, so a journey that changes an account (its membership, a lock) does not change
+ * a demo member that other journeys read.
  */
-export async function seedNewMember(page: Page, request: APIRequestContext, name: string): Promise<Member> {
+export async function joinNewMember(request: APIRequestContext, name: string): Promise<Member & { email: string }> {
   joined += 1;
   const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}.${joined}@journey.test`;
   const response = await request.post(`${API_URL}/v2/members/signup`, {
     multipart: { email, password: DEMO_PASSWORD, full_name: name },
   });
-  if (!response.ok())
-    throw new Error(`Joining ${email} answered ${response.status()}: ${await response.text()}`);
+  if (!response.ok()) throw new Error(`Joining ${email} answered ${response.status()}: ${await response.text()}`);
   const { profile } = (await response.json()) as { profile: Member };
-  const { api_key: apiKey, ...record } = profile;
+  return { ...profile, email };
+}
+
+/** Joins a new member and puts them in the app's cache as a sign-in would. */
+export async function seedNewMember(page: Page, request: APIRequestContext, name: string): Promise<Member> {
+  const profile = await joinNewMember(request, name);
+  const { api_key: apiKey, email: _email, ...record } = profile;
   const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
   await page.addInitScript(
     ([value, expires, key]) => {
@@ -29,7 +34,7 @@ export async function seedNewMember(page: Page, request: APIRequestContext, name
       localStorage.setItem('cache-expire-user', expires);
       localStorage.setItem('cz-credential-user', key);
     },
-    [JSON.stringify(record), JSON.stringify(expiry), apiKey] as const,
+    [JSON.stringify({ ...record, email: profile.email }), JSON.stringify(expiry), apiKey] as const,
   );
   return profile;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
+import { joinNewMember } from './newMember';
 
 const DEMO_PASSWORD = process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26';
 
@@ -57,10 +58,13 @@ const REFUSED = 'console: Failed to load resource: the server responded with a s
 
 test('a wrong password says how many attempts are left, and the fifth locks the account', async ({
   page,
+  request,
   errors,
 }) => {
+  // An account of its own: the lock must not reach the demo members that other journeys sign in as.
+  const { email } = await joinNewMember(request, 'Locked Out');
   await openOnboarding(page);
-  await signIn(page, 'member@demo.test', 'not-the-password');
+  await signIn(page, email, 'not-the-password');
   await expect(page.getByText('Incorrect password provided. You have 4 attempts remaining')).toBeVisible();
   // The toast fades in; let it finish before the picture.
   await page.waitForTimeout(300);

@@ -45,7 +45,7 @@ test('a prepaid number that qualifies: pending, the banner over Home and Search,
   await expect(title(page)).toContainText('This is taking a bit longer than usual. Please wait..');
   await page.getByTestId('global-modal-confirm').click();
 
-  await expect(title(page)).toHaveText(/Congratulations!/, { timeout: 20_000 });
+  await expect(title(page)).toHaveText(/Congratulations!/, { timeout: 30_000 });
   await expect(banner).toHaveCount(0);
   await windowSettled(page, 'global-modal');
   await shot(page, 'sponsor-mirocel-4-complete');
@@ -58,7 +58,7 @@ test('a number that fails the check shows the failure window without a confirm b
 }) => {
   await seedNewMember(page, request, 'Sipho Contract');
   await claimWithNumber(page, '0831110003');
-  await expect(title(page)).toHaveText(/Oops! Failed to validate Mirocel Membership/, { timeout: 20_000 });
+  await expect(title(page)).toHaveText(/Oops! Failed to validate Mirocel Membership/, { timeout: 30_000 });
   await expect(page.getByTestId('global-modal-confirm')).toHaveCount(0);
   await page.getByTestId('global-modal-support').click();
   await expect(page.getByTestId('global-modal-support-rows')).toBeVisible();
