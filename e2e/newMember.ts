@@ -11,13 +11,17 @@ let joined = 0;
  * Joins a new member at the backend, so a journey that changes an account (its membership, a lock) does not change
  * a demo member that other journeys read.
  */
-export async function joinNewMember(request: APIRequestContext, name: string): Promise<Member & { email: string }> {
+export async function joinNewMember(
+  request: APIRequestContext,
+  name: string,
+): Promise<Member & { email: string }> {
   joined += 1;
   const email = `${name.toLowerCase().replace(/\W+/g, '.')}.${Date.now()}.${joined}@journey.test`;
   const response = await request.post(`${API_URL}/v2/members/signup`, {
     multipart: { email, password: DEMO_PASSWORD, full_name: name },
   });
-  if (!response.ok()) throw new Error(`Joining ${email} answered ${response.status()}: ${await response.text()}`);
+  if (!response.ok())
+    throw new Error(`Joining ${email} answered ${response.status()}: ${await response.text()}`);
   const { profile } = (await response.json()) as { profile: Member };
   return { ...profile, email };
 }
@@ -65,8 +69,10 @@ export async function windowSettled(page: Page, testID: string) {
     const dialog = node?.closest('[aria-modal]');
     if (!node || !dialog || dialog.getAttribute('role') !== 'dialog') return false;
     const rect = node.getBoundingClientRect();
-    return (
-      rect.top >= 0 && rect.bottom <= window.innerHeight && !dialog.getAnimations({ subtree: true }).length
-    );
+    // A spinner turns for ever; only the window's own slide has to end.
+    const moving = dialog
+      .getAnimations({ subtree: true })
+      .filter((animation) => animation.effect?.getTiming().iterations !== Infinity);
+    return rect.top >= 0 && rect.bottom <= window.innerHeight && moving.length === 0;
   }, testID);
 }
