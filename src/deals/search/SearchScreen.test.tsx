@@ -87,3 +87,13 @@ it('sets the member segments from the member record when it is first built', asy
   const { stores } = await openSearch({}, { ...makeMember({ verified: true }), allowedDeals: undefined });
   expect(stores.user.get().allowedDeals).toEqual(['all_members', 'verified', 'verified_members']);
 });
+
+it('draws only the rows near view of a long catalogue', async () => {
+  const many = Array.from({ length: 2_000 }, (_, i) =>
+    makeDeal({ merchant: makeMerchant({ name: `Shop ${i}` }) }),
+  );
+  await openSearch({ deals: many });
+  const drawn = screen.queryAllByTestId(/^search-item-Shop \d+$/).length;
+  expect(drawn).toBeGreaterThan(0);
+  expect(drawn).toBeLessThan(100);
+});
