@@ -107,6 +107,16 @@ describe('the code request', () => {
     expect(toast).toHaveBeenCalledWith('Coupon code copied to clipboard.', 'top');
     expect(screen.getByText('Launch Website')).toBeTruthy();
   });
+
+  it('an online coupon refused with "Already redeemed" copies nothing and offers no website', async () => {
+    backend.on(CODE_ROUTE, { status: 409, body: { errors: ['You have already redeemed this voucher'] } });
+    open(codeCoupon({ online: true, in_store: false }));
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('Already redeemed')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByLabelText('Copy')));
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalledWith('Already redeemed');
+    expect(screen.queryByText('Launch Website')).toBeNull();
+  });
 });
 
 describe('a code already handed out', () => {

@@ -111,8 +111,10 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
           online={online}
           onRequest={() => void codes.request()}
           onCopy={() => copyCode(codes.code, showToast)}
+          // A refusal's text stands where the code would; it is nothing to copy or to take to the site.
+          copyDisabled={!codes.succeeded}
         />
-        {online && codes.code ? <LaunchWebsiteButton onPress={launch} /> : null}
+        {online && codes.code && codes.succeeded ? <LaunchWebsiteButton onPress={launch} /> : null}
         <ValidUntil endDate={deal.end_date} terms={deal.terms} />
       </>
     );
