@@ -89,13 +89,14 @@ function DealsMapView() {
     <View style={styles.screen} testID="deals-map">
       {startRegion ? (
         <>
+          {/* The field comes first for the keyboard, and stands over the map. */}
+          <MapSearchInput value={text} onChange={setText} />
           <MapCanvas
             initialRegion={startRegion}
             markers={shown}
             onMoveEnd={onMoveEnd}
             onMarkerPress={setSelected}
           />
-          <MapSearchInput value={text} onChange={setText} />
         </>
       ) : null}
       {selected ? (

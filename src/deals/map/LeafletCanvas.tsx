@@ -33,6 +33,9 @@ function MoveReporter({ onMoveEnd }: { onMoveEnd: (region: Region) => void }) {
   useMapEvents({ moveend: () => latest.current(regionOf(map)) });
   useEffect(() => {
     map.whenReady(() => latest.current(regionOf(map)));
+    // The map takes the keyboard (arrows pan, + and - zoom), so it is named for screen readers.
+    map.getContainer().setAttribute('aria-label', 'Map of the deals near you');
+    map.getContainer().setAttribute('role', 'region');
     // The search field covers the top; the tab bar floats over the bottom.
     map.zoomControl?.setPosition('bottomright');
     const zoom = map.zoomControl?.getContainer();

@@ -20,5 +20,5 @@ export function MapSearchInput({ value, onChange }: MapSearchInputProps) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', top: '6%', left: '5%', width: '90%' },
+  wrapper: { position: 'absolute', top: '6%', left: '5%', width: '90%', zIndex: 1 },
 });

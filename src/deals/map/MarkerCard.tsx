@@ -21,7 +21,7 @@ export type MarkerCardProps = {
 /** The tapped marker's merchant over a dim layer; its corner button opens the merchant or says it is locked. */
 export function MarkerCard({ marker, line, locked, onClose, onOpen }: MarkerCardProps) {
   return (
-    <View style={StyleSheet.absoluteFill} testID="marker-selection">
+    <View style={styles.selection} testID="marker-selection">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
@@ -67,6 +67,8 @@ export function MarkerCard({ marker, line, locked, onClose, onOpen }: MarkerCard
 const CARD_WIDTH = windowWidth * 0.65;
 
 const styles = StyleSheet.create({
+  // Over the map and its search field.
+  selection: { ...StyleSheet.absoluteFill, zIndex: 2 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.black, opacity: 0.3 },
   card: {
     position: 'absolute',
