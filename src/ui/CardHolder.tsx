@@ -69,7 +69,9 @@ export function CardHolder({
       ) : null}
       <View testID={testID ? `${testID}-header` : undefined} style={{ height: areaHeight }}>
         {headers.map((drawing, index) => (
-          <View key={index}>{drawing}</View>
+          <View key={index} style={styles.headerPart}>
+            {drawing}
+          </View>
         ))}
       </View>
       {cards.map(({ key, ...card }) => (
@@ -81,6 +83,8 @@ export function CardHolder({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
+  // A header taller than its area shrinks to it, so a scrolling header scrolls instead of running off the screen.
+  headerPart: { flexShrink: 1, minHeight: 0 },
   bgImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: windowHeight / 2.6 },
 });
 
