@@ -6,6 +6,7 @@ import type { SortValue } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useCardBackKey } from '@/profile/useCardBackKey';
 import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import {
   useCategories,
@@ -141,6 +142,8 @@ function SearchView() {
   }, [bankState, selectedDeal, closeBankCard, askRedeem, reset, setViewTerms]);
 
   useEffect(() => navigation.addListener('blur', reset), [navigation, reset]);
+  // The system back key (Escape in a browser) is Back for as long as the tab is in front.
+  useCardBackKey(focused, back);
 
   const onOpen = useCallback(
     (name: string, allDeals: CatalogueItem[], tags: SearchTag[]) => {
@@ -218,7 +221,7 @@ function SearchView() {
         viewTerms={viewTerms}
         setViewTerms={setViewState}
         handleHeaderBackPress={back}
-        ownsBackKey={focused}
+        ownsBackKey={false}
       />
     </View>
   );
