@@ -2,6 +2,7 @@ import * as SecureStore from 'expo-secure-store';
 
 import { cache } from '@/core/cache';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
+import type { Member } from '@/core/types';
 import { makeMember } from '@/test/factories';
 
 import { detailsInitialValues } from './detailsRules';
@@ -65,6 +66,21 @@ describe('layMember', () => {
       email: 'a@b.test',
       verified: true,
       allowedDeals: ['all_members', 'verified', 'verified_members'],
+    });
+  });
+
+  it('lays a profile answer with odd fields as a record safe to draw', () => {
+    const answer = {
+      full_name: { first: 'Priya' },
+      referral_code: 2026,
+      city: 'Cape Town',
+    } as unknown as Member;
+    const next = layMember({ full_name: 'Priya Naidoo', email: 'a@b.test' }, answer);
+    expect(next).toMatchObject({
+      full_name: undefined,
+      referral_code: '2026',
+      city: null,
+      email: 'a@b.test',
     });
   });
 });

@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { City, Member, University } from '@/core/types';
 
@@ -18,9 +19,12 @@ import { signInFailureOutcome, type SignInFailureOutcome, type SignInValues } fr
 /** A freshly signed-in or joined member is kept for two weeks. */
 export const SESSION_CACHE_TIME = { interval: 'week', units: 2 } as const;
 
-/** Lays fields over the user store's record and derives the segment list again. */
+/**
+ * Lays fields over the user store's record and derives the segment list again. The fields often come straight
+ * from a profile answer, so the record is made safe to draw first.
+ */
 export function layMember(previous: Member, fields: Partial<Member>): Member {
-  const next = { ...previous, ...fields };
+  const next = normalizeMember({ ...previous, ...fields });
   return { ...next, allowedDeals: getUserRoles(next) };
 }
 

@@ -112,6 +112,20 @@ describe('the profile screen', () => {
     expect(stores.safire.get()).toEqual({});
   });
 
+  it('keeps drawing the profile when the refreshed record sends a name as a record', async () => {
+    backend.on('GET /v2/members/profile', {
+      body: { profile: { full_name: { first: 'New' }, referral_code: 7 } },
+    });
+    const { stores } = await renderProfile({
+      stores: { user: makeMember(), safire: { safireSuccess: true, safireFailure: false, message: 'none' } },
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('safire-success-continue'));
+    });
+    expect(stores.user.get()).toMatchObject({ full_name: undefined, referral_code: '7' });
+    expect(screen.getByTestId('profile-ref-code')).toHaveTextContent('7');
+  });
+
   it('signs out to onboarding, forgetting the member, the stored record and the revealed codes', async () => {
     const member = makeMember();
     await cache.set('user', member, 60_000);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { api } from '@/core/api';
+import { normalizeMember } from '@/core/memberRecord';
 import { readStartLink } from '@/core/startLink';
 import type { Member } from '@/core/types';
 import { useSafire, useUser } from '@/shell/stores';
@@ -28,7 +29,11 @@ export async function refreshMember(
     const answer = await api.members.getProfile(apiKey);
     const profile = answer?.profile;
     if (profile && typeof profile === 'object')
-      setUser((previous) => ({ ...previous, ...profile, allowedDeals: previous.allowedDeals }));
+      setUser((previous) => ({
+        ...previous,
+        ...normalizeMember(profile),
+        allowedDeals: previous.allowedDeals,
+      }));
   } catch {
     // The success window closes anyway; the member keeps what they had until the next start.
   }
