@@ -54,6 +54,7 @@ export type InputProps = SharedFieldProps &
     nextRef?: RefObject<TextInput | null>;
   };
 
+const ICON = 20;
 const EYE_HIT = { top: 10, bottom: 10, right: 10, left: 20 };
 
 function isWhite(style: StyleProp<TextStyle>): boolean {
@@ -93,6 +94,9 @@ export function Input({
   const [hidden, setHidden] = useState(true);
   const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   const white = isWhite(style);
+  // A search field given its own height keeps its icons on the middle of that height.
+  const fieldHeight = StyleSheet.flatten(style)?.height;
+  const iconTop = isSearch && typeof fieldHeight === 'number' ? { top: (fieldHeight - ICON) / 2 } : undefined;
 
   let shownError: string | undefined;
   if (number) shownError = errorText || error ? numberModeMessage(text) : undefined;
@@ -114,7 +118,9 @@ export function Input({
         testID={testID}
       />
       <View style={styles.line}>
-        {isSearch ? <Image source={icons.search} resizeMode="contain" style={styles.magnifier} /> : null}
+        {isSearch ? (
+          <Image source={icons.search} resizeMode="contain" style={[styles.magnifier, iconTop]} />
+        ) : null}
         <TextInput
           ref={currentRef}
           testID={testID}
@@ -173,7 +179,7 @@ export function Input({
               setValue('');
               onClearText?.();
             }}
-            style={[styles.right, isSearch && styles.rightSearch]}
+            style={[styles.right, isSearch && styles.rightSearch, iconTop]}
           >
             <Image source={white ? icons.closeWhite : icons.close} resizeMode="contain" style={styles.icon} />
           </Pressable>
