@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { openHome, openMerchant, seedMember } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
 
-type Stop = { name: string; card: string | null; concealed: boolean; inView: boolean };
+type Stop = { name: string; card: string | null; route: string | null; concealed: boolean; inView: boolean };
 
 /** Presses Tab until focus comes round again (or leaves the page) and notes where each press landed. */
 async function walkWithTab(page: Page, most = 80): Promise<Stop[]> {
@@ -31,6 +31,7 @@ async function walkWithTab(page: Page, most = 80): Promise<Stop[]> {
         key: path.join('.'),
         name: (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 60),
         card: el.closest('section[aria-label]')?.getAttribute('aria-label') ?? null,
+        route: el.closest('[data-testid^="route-"]')?.getAttribute('data-testid') ?? null,
         concealed: el.closest('[aria-hidden="true"], [inert]') !== null,
         inView: rect.width > 0 && rect.bottom > 0 && rect.top < window.innerHeight,
       };
@@ -98,4 +99,12 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
     expect(stop, `focus on "${stop.name}"`).toMatchObject({ concealed: false });
     expect([null, 'Deals at Kloof Street Coffee Co'], `the card of "${stop.name}"`).toContain(stop.card);
   }
+
+  // A tab left behind keeps its screen drawn; Tab on the next tab never reaches into it.
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('route-Profile').last()).toBeVisible();
+  const profile = await walkWithTab(page);
+  expect(profile.length).toBeGreaterThan(0);
+  expect(profile.filter((stop) => stop.route === 'route-Home')).toEqual([]);
+  await shot(page, 'keyboard-profile-walked');
 });

@@ -3,7 +3,6 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { config } from '@/core/config';
 import { images } from '@/images';
 import { icons } from '@/images/icons';
-import { spokenName } from '@/ui/spokenName';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
@@ -29,7 +28,7 @@ function SponsorRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={spokenName(title, subtitle)}
+      accessibilityLabel={`${title} ${subtitle}`}
       testID={testID}
       onPress={onPress}
       style={styles.row}
