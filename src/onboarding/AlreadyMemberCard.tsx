@@ -74,6 +74,7 @@ export function AlreadyMemberCard({ initValues, completeSteps, switchToApp }: Al
           autoCapitalize="none"
           withClearButton
           style={styles.whiteText}
+          labelStyle={styles.labelOnDark}
         />
         <Input
           name="password"
@@ -83,6 +84,7 @@ export function AlreadyMemberCard({ initValues, completeSteps, switchToApp }: Al
           maxLength={50}
           autoCapitalize="none"
           style={styles.whiteText}
+          labelStyle={styles.labelOnDark}
         />
         <FormSubmitButton
           text="Sign in"
@@ -113,5 +115,7 @@ export default AlreadyMemberCard;
 const styles = StyleSheet.create({
   lead: { marginTop: theme.spacing[5], marginBottom: theme.spacing[30] },
   whiteText: { color: theme.colors.white },
+  // The dark card's labels: the light grey of the fields would not read here.
+  labelOnDark: { color: theme.colors.mediumWhite },
   forgot: { alignSelf: 'center', marginTop: theme.spacing[20], marginBottom: theme.spacing[40] },
 });

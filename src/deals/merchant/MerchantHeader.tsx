@@ -198,7 +198,7 @@ export function MerchantHeader({
               {'  Social links'}
             </Text>
             {nearest ? (
-              <Text size="xxsmall" weight="Light" color="grayMedium" testID="nearest-outlet">
+              <Text size="xxsmall" weight="Light" color="mediumWhite" testID="nearest-outlet">
                 {nearest}
               </Text>
             ) : null}
