@@ -34,6 +34,7 @@ import { PersonalDetails } from './PersonalDetails';
 import { ProfileHeader } from './ProfileHeader';
 import {
   PROFILE_CARD_KEYS,
+  PROFILE_CARD_NAMES,
   anyCardOpen,
   gettingStuckAction,
   isProfileCardOpen,
@@ -182,6 +183,7 @@ function ProfileView() {
     const shown = isProfileCardOpen(key, cards);
     return {
       key,
+      accessibilityLabel: PROFILE_CARD_NAMES[key],
       snapPoints: [140, 0],
       initialSnap: 1,
       isOpen: shown,

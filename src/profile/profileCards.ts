@@ -17,6 +17,21 @@ export const PROFILE_CARD_KEYS = [
 
 export type ProfileCardKey = (typeof PROFILE_CARD_KEYS)[number];
 
+/** What a screen reader calls each card, by what it shows. */
+export const PROFILE_CARD_NAMES: Record<ProfileCardKey, string> = {
+  personalDetails: 'Personal details',
+  upgradeToPremium: 'Upgrade to Premium',
+  bmbFree: 'Free Brenmoor Bank membership',
+  verifyMirocel: 'Mirocel verification',
+  zestaStatus: 'Membership status',
+  verifyBrenmoorBank: 'Brenmoor Bank verification',
+  paymentMethods: 'Payment methods',
+  referFriend: 'Refer a friend',
+  bankDetails: 'Bank details',
+  gettingStuck: 'Getting stuck with verification',
+  zestaAgentActivate: 'Zesta Agent activation',
+};
+
 /** Card states that are no card of their own: the university card over personal details, and its help card. */
 export type ProfileStatus = ProfileCardKey | 'mergeZesta' | 'mergeStuck' | '';
 
