@@ -201,3 +201,19 @@ describe('tags and locks', () => {
     expect(rowLook(deals, member)).toEqual({ line, lockedSingle, lockedPicture });
   });
 });
+
+describe('odd records from the backend', () => {
+  it('files and matches records with missing or malformed fields without failing', () => {
+    const odd = [
+      { id: 1, segment: 'all_members', merchant: null, branches: 'none', categories: [null], created_at: 7 },
+      { id: 2, segment: 'paid', segments: 'paid', title: 42, branches: [null, { name: 5 }] },
+    ] as unknown as CatalogueItem[];
+    for (const sort of ['recommended', 'az', 'za', 'latest'] as const) {
+      expect(() => searchResults(odd, sort, 'Food & Drink', 'x')).not.toThrow();
+    }
+    // Both lack a merchant name, so they make one group; segment lists that are not lists hold nothing.
+    const all = searchResults(odd, 'latest', 'All', '').all;
+    expect(all.map((group) => group.deals.length)).toEqual([2]);
+    expect(searchTags(all[0]!.deals)).toEqual(['Premium']);
+  });
+});
