@@ -105,6 +105,19 @@ describe('loading the catalogue', () => {
     expect(stores.categories.get().categories).toEqual(['All', 'Tech', 'Events']);
   });
 
+  it('keeps a fresh list on screen, without a failure, when the store cannot keep a copy', async () => {
+    backend.on('GET /v2/deals', {
+      body: { deals: [makeDeal({ merchant: makeMerchant({ name: 'Fresh Co' }) })] },
+    });
+    const write = jest.spyOn(cache, 'set').mockRejectedValue(new Error('QuotaExceededError'));
+    const { stores } = openHome();
+    await settled();
+    write.mockRestore();
+    expect(stores.deals.get()).toHaveLength(1);
+    expect(screen.getByTestId('merchant-tile-Fresh Co')).toBeTruthy();
+    expect(screen.queryByText(/Oops! We failed to fetch/)).toBeNull();
+  });
+
   it('refreshes all three lists when the app comes back to the foreground', async () => {
     openHome();
     await settled();

@@ -77,17 +77,22 @@ export function useCatalogueLoader(showToast: ShowToast) {
     const set = setters.current[name];
     const first = await cached(name);
     if (first) set(first);
+    let list: CatalogueItem[];
     try {
-      const list = await fetchList(name, latest.current);
-      set(list);
-      await cache.set(name, list, CATALOGUE_LIFETIME);
-      return true;
+      list = await fetchList(name, latest.current);
     } catch {
       const fallback = await cached(name);
       if (fallback) set(fallback);
       else if (!quiet) toast.current(FAILURES[name]);
       return false;
     }
+    set(list);
+    try {
+      await cache.set(name, list, CATALOGUE_LIFETIME);
+    } catch {
+      // A full or broken store loses the copy for next time; the fresh list stays on screen all the same.
+    }
+    return true;
   }, []);
 
   const refreshProfile = useCallback(async () => {
