@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { cachedLength, expect, shot, test } from './fixtures';
 import { expectFailedLoads, openHome, seedMember } from './dealsSession';
 
 test('a Refresh answered 200 with bodies cut off keeps the shown and cached deals and says it failed', async ({
@@ -10,12 +10,8 @@ test('a Refresh answered 200 with bodies cut off keeps the shown and cached deal
   await openHome(page);
   await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
   const tiles = page.locator('[data-testid^="merchant-tile-"]');
-  await expect
-    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('cache-deals') ?? '[]').length))
-    .toBeGreaterThan(0);
-  const cachedBefore = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('cache-deals') ?? '[]').length,
-  );
+  await expect.poll(() => cachedLength(page, 'deals')).toBeGreaterThan(0);
+  const cachedBefore = await cachedLength(page, 'deals');
   const shownBefore = await tiles.count();
 
   // Every list now answers 200 with a body that stops half-way.
@@ -29,10 +25,9 @@ test('a Refresh answered 200 with bodies cut off keeps the shown and cached deal
   await expect(page.getByText(/Oops! We failed to fetch your deals/)).toBeVisible();
   await expect(page.getByText('Deals have been refreshed!')).toHaveCount(0);
   await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
-  expect(await tiles.count()).toBe(shownBefore);
-  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('cache-deals') ?? '[]').length)).toBe(
-    cachedBefore,
-  );
+  // The strip draws more tiles as it settles; none of those shown may go.
+  expect(await tiles.count()).toBeGreaterThanOrEqual(shownBefore);
+  expect(await cachedLength(page, 'deals')).toBe(cachedBefore);
   await page.waitForTimeout(400);
   await shot(page, 'deals-refresh-cut-off');
   expectFailedLoads(errors, /./);

@@ -1,4 +1,4 @@
-import { expect, shot, test } from './fixtures';
+import { expect, shot, storedEntries, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
 
 test('a revealed code shows again after a reload, without asking for another', async ({ page, request }) => {
@@ -12,10 +12,8 @@ test('a revealed code shows again after a reload, without asking for another', a
   const given = await code.textContent();
 
   // Nothing in the browser's storage holds the member's key beside the code.
-  const stored = await page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.includes('revealed-code'))
-      .map((key) => `${key}=${localStorage.getItem(key)}`),
+  const stored = Object.entries(await storedEntries(page, (key) => key.includes('revealed-code'))).map(
+    ([key, value]) => `${key}=${value}`,
   );
   expect(stored.join('\n')).toContain(given!);
   const apiKey = await page.evaluate(() => localStorage.getItem('cz-credential-user'));

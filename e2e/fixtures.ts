@@ -52,3 +52,34 @@ export async function expectAccessible(page: Page, screen: string) {
   );
   expect(found, `accessibility violations on ${screen}`).toEqual([]);
 }
+
+/**
+ * The app's stored entries as text, by key: the cache lives in IndexedDB in a browser ("campra-zesta", table
+ * "keyvalue"), localStorage holds only the credential. Keys that `pick` accepts.
+ */
+export async function storedEntries(page: Page, pick: (key: string) => boolean = () => true) {
+  const all = await page.evaluate(
+    () =>
+      new Promise<[string, string][]>((resolve, reject) => {
+        const open = indexedDB.open('campra-zesta');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('keyvalue')) return resolve([]);
+          const table = db.transaction('keyvalue').objectStore('keyvalue');
+          const keys = table.getAllKeys();
+          const values = table.getAll();
+          values.onsuccess = () =>
+            resolve(keys.result.map((key, i) => [String(key), String(values.result[i])]));
+        };
+      }),
+  );
+  return Object.fromEntries(all.filter(([key]) => pick(key)));
+}
+
+/** The length of a cached list, 0 when there is none. */
+export async function cachedLength(page: Page, name: string): Promise<number> {
+  const text = (await storedEntries(page, (key) => key === `cache-${name}`))[`cache-${name}`];
+  const list = text ? (JSON.parse(text) as unknown) : [];
+  return Array.isArray(list) ? list.length : 0;
+}

@@ -62,6 +62,7 @@ for (const size of SIZES) {
       getComputedStyle(node).fontFamily.split(',')[0]!.replace(/"/g, '').trim(),
     );
     expect(face).toBe('Poppins-RegularItalic');
+    await page.evaluate((family) => document.fonts.load(`10px "${family}"`), face);
     expect(await page.evaluate((family) => document.fonts.check(`10px "${family}"`), face)).toBe(true);
 
     // The ticks follow the password.

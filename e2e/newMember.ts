@@ -33,7 +33,9 @@ export async function seedNewMember(page: Page, request: APIRequestContext, name
   const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
   await page.addInitScript(
     ([value, expires, key]) => {
-      if (localStorage.getItem('cache-user')) return;
+      // Once per tab, as a sign-in would: the app moves these into its own store on its first start.
+      if (sessionStorage.getItem('seeded-member') || localStorage.getItem('cache-user')) return;
+      sessionStorage.setItem('seeded-member', '1');
       localStorage.setItem('cache-user', value);
       localStorage.setItem('cache-expire-user', expires);
       localStorage.setItem('cz-credential-user', key);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { expect, shot, storedEntries, test } from './fixtures';
 import { DEMO_PASSWORD } from './dealsSession';
 
 const field = (page: Page, id: string) =>
@@ -30,6 +30,7 @@ test('signing out lands on onboarding, a reload stays there, and the next member
   await page.getByTestId('profile-sign-out').click();
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
   await shot(page, 'profile-sign-out-1-onboarding');
+  expect(await storedEntries(page, (key) => key === 'cache-user')).toEqual({});
   expect(await page.evaluate(() => localStorage.getItem('cache-user'))).toBeNull();
 
   await page.reload();

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { defaultKeyValueStore } from './keyValueStore';
 
 /** The operations the wrapper needs from a key-value store of strings. */
 export type KeyValueStore = {
@@ -17,7 +17,7 @@ export type KeyValueStore = {
 let backing: KeyValueStore | undefined;
 
 function store(): KeyValueStore {
-  backing ??= AsyncStorage as unknown as KeyValueStore;
+  backing ??= defaultKeyValueStore();
   return backing;
 }
 
