@@ -30,11 +30,13 @@ function lazyScreen(load: Loader): ComponentType<object> & { preload(): void } {
   });
 }
 
-export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));
-export const ProfileStack = lazyScreen(() => import('./ProfileStack').then((m) => m.ProfileStack));
-export const MapScreen = lazyScreen(() => import('@/deals/map/MapScreen').then((m) => m.MapScreen));
-export const SearchScreen = lazyScreen(() => import('@/deals/search/SearchScreen').then((m) => m.SearchScreen));
-export const GalleryScreen = lazyScreen(() => import('@/ui/gallery/GalleryScreen').then((m) => m.GalleryScreen));
+const offHome = () => import('./offHomeScreens');
+
+export const AuthStack = lazyScreen(() => offHome().then((m) => m.AuthStack));
+export const ProfileStack = lazyScreen(() => offHome().then((m) => m.ProfileStack));
+export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen));
+export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen));
+export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen));
 
 /** Fetches the code of the branch the start-up screen is about to open, while the splash still shows. */
 export function preloadBranch(branch: 'App' | 'Auth'): void {
