@@ -32,7 +32,9 @@ function start(command: string, args: string[], env: Record<string, string> = {}
 }
 
 /** The backend (freshly seeded, logging as `npm run server` does) and a file server for `dist`. */
-export async function startServers(dist: string): Promise<{ serve(dir: string): Promise<void>; stop(): void }> {
+export async function startServers(
+  dist: string,
+): Promise<{ serve(dir: string): Promise<void>; stop(): void }> {
   const server = start(
     'node_modules/.bin/tsx',
     ['server/main.ts', '--reset', '--port', String(BENCH_API_PORT), '--data', `data/bench-${BENCH_API_PORT}`],
@@ -130,7 +132,12 @@ export async function phoneBrowser(
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
     viewport: VIEWPORT,
   });
   for (const script of scripts) await context.addInitScript(script);

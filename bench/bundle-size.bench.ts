@@ -2,7 +2,14 @@
 // screen, the fonts the page fetches up front for the first screen, and every font file of the export.
 import { join } from 'node:path';
 
-import { ensureWebExport, exportedFiles, exportedScripts, gzipBytes, kb, pageReferences } from './bundleExport';
+import {
+  ensureWebExport,
+  exportedFiles,
+  exportedScripts,
+  gzipBytes,
+  kb,
+  pageReferences,
+} from './bundleExport';
 
 const dist = ensureWebExport();
 const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);

@@ -10,7 +10,15 @@ export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 4103);
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
 
 /** What the export is built from: the app's sources, its page, its settings and its locked dependencies. */
-const SOURCES = ['src', 'public', 'index.ts', 'app.json', 'package-lock.json', 'babel.config.js', 'metro.config.js'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];

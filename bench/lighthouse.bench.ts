@@ -8,7 +8,12 @@ import { median, signedInSeed, startServers, WEB } from './browserBench';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 
-type Result = { lhr: { categories: Record<string, { score: number | null }>; audits: Record<string, { numericValue?: number }> } };
+type Result = {
+  lhr: {
+    categories: Record<string, { score: number | null }>;
+    audits: Record<string, { numericValue?: number }>;
+  };
+};
 type Lighthouse = (url: string, flags: Record<string, unknown>) => Promise<Result | undefined>;
 
 async function main() {

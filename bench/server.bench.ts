@@ -18,7 +18,10 @@ import { seed } from '../server/seed';
 const CONNECTIONS = 50;
 // What Chromium sends; a phone's HTTP stack sends gzip at least.
 const BROWSER_ENCODINGS = 'gzip, deflate, br, zstd';
-const LIST_SECONDS = 10;
+// Each call is loaded in rounds taken in turn with the others, and its p99 is the median of its rounds, so that a
+// burst of another process on this shared machine lands in one round of one call, not in the whole of one figure.
+const LIST_SECONDS = 4;
+const ROUNDS = 3;
 const SCALES: { scale: number; members: number; suffix: string }[] = [
   { scale: 1, members: 20_000, suffix: '' },
   { scale: 100, members: 5_000, suffix: '-100x' },
@@ -109,6 +112,7 @@ async function prepare(dataDir: string, scale: number, members: number) {
 async function claims(base: string, poolId: number, keys: string[]) {
   let next = 0;
   const answered: string[] = [];
+  const started = performance.now();
   const result = await autocannon({
     url: base,
     connections: CONNECTIONS,
@@ -128,11 +132,12 @@ async function claims(base: string, poolId: number, keys: string[]) {
       },
     ],
   });
-  return { result, answered };
+  // autocannon counts its duration in whole ticks; the clock here is finer.
+  return { result, answered, seconds: (performance.now() - started) / 1000 };
 }
 
 /**
- * Keeps CONNECTIONS requests of a list call in flight for LIST_SECONDS, as Chromium asks for it. Written here
+ * Keeps CONNECTIONS requests of a list call in flight for LIST_SECONDS, asked for as Chromium asks. Written here
  * rather than with autocannon, which decodes every answer body as text: that cost it several milliseconds per
  * compressed answer of the large catalogue and made it the slowest part of what it measured.
  */
@@ -174,7 +179,7 @@ async function list(base: string, pathOf: () => string) {
   latencies.sort((x, y) => x - y);
   const first = await fetch(`${base}${pathOf()}`);
   return {
-    p99: Math.round(latencies[Math.floor(latencies.length * 0.99)] ?? NaN),
+    p99: Math.round((latencies[Math.floor(latencies.length * 0.99)] ?? NaN) * 10) / 10,
     perSecond: Math.round(latencies.length / LIST_SECONDS),
     errors,
     answerBytes: (await first.arrayBuffer()).byteLength,
@@ -211,7 +216,7 @@ async function measure(scale: number, members: number, suffix: string): Promise<
     db.close();
     const distinct = new Set(claimed.answered).size;
     const refused = claimed.result.non2xx + claimed.result.errors + claimed.result.timeouts;
-    console.log(`code-claims-per-s${suffix}: ${Math.round(claimed.result['2xx'] / claimed.result.duration)}`);
+    console.log(`code-claims-per-s${suffix}: ${Math.round(claimed.result['2xx'] / claimed.seconds)}`);
     console.log(
       `code-claims-distinct${suffix}: ${distinct} distinct of ${claimed.answered.length} answered codes, ${handedOut} handed out`,
     );
@@ -224,19 +229,28 @@ async function measure(scale: number, members: number, suffix: string): Promise<
       ['vouchers', () => `/api/v2/vouchers?api_key=${keys[next++ % keys.length]}`],
       ['events', () => '/api/v1/events'],
     ];
-    const p99 = new Map<string, number>();
-    for (const [name, pathOf] of calls) {
-      const figures = await list(base, pathOf);
-      p99.set(name, figures.p99);
-      console.log(`${name}-p99${suffix}: ${figures.p99} ms`);
-      console.log(`${name}-per-s${suffix}: ${figures.perSecond}`);
-      console.log(`${name}-answer${suffix}: ${Math.round(figures.answerBytes / 1024)} KB`);
-      console.log(`${name}-answer-sent${suffix}: ${Math.round(figures.sentBytes / 1024)} KB`);
-      console.log(`${name}-errors${suffix}: ${figures.errors}`);
+    const rounds = new Map<string, Awaited<ReturnType<typeof list>>[]>();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const [name, pathOf] of calls) {
+        rounds.set(name, [...(rounds.get(name) ?? []), await list(base, pathOf)]);
+      }
     }
-    console.log(
-      `vouchers-to-deals-p99${suffix}: ${(p99.get('vouchers')! / Math.max(1, p99.get('deals')!)).toFixed(2)}`,
-    );
+    const p99 = new Map<string, number>();
+    for (const [name] of calls) {
+      const all = rounds.get(name)!;
+      const median = all.map((figures) => figures.p99).sort((a, b) => a - b)[Math.floor(all.length / 2)]!;
+      const sum = (pick: (figures: (typeof all)[number]) => number) =>
+        all.reduce((total, figures) => total + pick(figures), 0);
+      p99.set(name, median);
+      console.log(
+        `${name}-p99${suffix}: ${median} ms (rounds ${all.map((figures) => figures.p99).join(', ')})`,
+      );
+      console.log(`${name}-per-s${suffix}: ${Math.round(sum((figures) => figures.perSecond) / all.length)}`);
+      console.log(`${name}-answer${suffix}: ${Math.round(all[0]!.answerBytes / 1024)} KB`);
+      console.log(`${name}-answer-sent${suffix}: ${Math.round(all[0]!.sentBytes / 1024)} KB`);
+      console.log(`${name}-errors${suffix}: ${sum((figures) => figures.errors)}`);
+    }
+    console.log(`vouchers-to-deals-p99${suffix}: ${(p99.get('vouchers')! / p99.get('deals')!).toFixed(2)}`);
     const sound = distinct === claimed.answered.length && handedOut === distinct;
     if (!sound) console.error(`code claims${suffix}: answered codes and distinct codes differ`);
     return sound;

@@ -79,15 +79,40 @@ async function main() {
 
     const coldMedian = median(cold.map((run) => run.shownAt));
     const floorMedian = median(floorRuns.map((run) => run.shownAt));
-    console.log(summary('startup-cold-4x', cold.map((run) => run.shownAt)));
-    console.log(summary('startup-floor-4x', floorRuns.map((run) => run.shownAt)));
+    console.log(
+      summary(
+        'startup-cold-4x',
+        cold.map((run) => run.shownAt),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-floor-4x',
+        floorRuns.map((run) => run.shownAt),
+      ),
+    );
     console.log(`startup-cold-ratio: ${(coldMedian / floorMedian).toFixed(2)} x`);
     console.log(summary('startup-return-4x', returns));
     console.log(summary('startup-reload-4x', reloads));
     console.log(summary('startup-longest-task-4x', longest));
-    console.log(summary('startup-splash-paint-4x', cold.map((run) => run.firstPaint)));
-    console.log(summary('startup-slow-net-splash', slow.map((run) => run.firstPaint)));
-    console.log(summary('startup-slow-net', slow.map((run) => run.shownAt)));
+    console.log(
+      summary(
+        'startup-splash-paint-4x',
+        cold.map((run) => run.firstPaint),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-slow-net-splash',
+        slow.map((run) => run.firstPaint),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-slow-net',
+        slow.map((run) => run.shownAt),
+      ),
+    );
   } finally {
     servers.stop();
   }

@@ -6,6 +6,8 @@ import { constants, deflateRawSync } from 'node:zlib';
  */
 const PIECE_BYTES = 32 * 1024;
 const ZLIB_HEADER = Buffer.from([0x78, 0x9c]);
+// Deflate, no name or time, from an unknown system.
+const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0x00, 0, 0, 0, 0, 0x00, 0xff]);
 // An empty last block: what ends a deflate stream after pieces that were each ended by a full flush.
 const LAST_BLOCK = Buffer.from([0x03, 0x00]);
 const ADLER_BASE = 65521;
@@ -45,40 +47,100 @@ export function adler32Combine(first: number, second: number, secondLength: numb
   return sum2 * 65536 + sum1;
 }
 
-type Packed = { bytes: Buffer; adler: number; length: number };
+const CRC_POLY = 0xedb88320;
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? (c >>> 1) ^ CRC_POLY : c >>> 1;
+  return c >>> 0;
+});
+
+export function crc32(bytes: Uint8Array): number {
+  let crc = 0xffffffff;
+  for (let i = 0; i < bytes.length; i += 1) crc = CRC_TABLE[(crc ^ bytes[i]!) & 0xff]! ^ (crc >>> 8);
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** a times b modulo the CRC polynomial, bit-reflected (zlib's multmodp). */
+function multModP(a: number, b: number): number {
+  let m = 0x80000000;
+  let p = 0;
+  for (;;) {
+    if ((a & m) !== 0) {
+      p ^= b;
+      if ((a & (m - 1)) === 0) break;
+    }
+    m >>>= 1;
+    b = b & 1 ? (b >>> 1) ^ CRC_POLY : b >>> 1;
+  }
+  return p >>> 0;
+}
+
+// x^(2^n) modulo the polynomial, for n from 0.
+const X2N: number[] = [];
+for (let n = 0, p = 0x40000000; n < 32; n += 1) {
+  X2N.push(p);
+  p = multModP(p, p);
+}
+
+/** The CRC-32 of two texts one after the other, from theirs and the second's length (zlib's combine). */
+export function crc32Combine(first: number, second: number, secondLength: number): number {
+  // x^(8 * secondLength), by the binary digits of the length, starting from x^8 = x^(2^3).
+  let p = 0x80000000;
+  for (let n = secondLength, k = 3; n > 0; n = Math.floor(n / 2), k += 1) {
+    if (n % 2 === 1) p = multModP(X2N[k & 31]!, p);
+  }
+  return (multModP(p, first) ^ second) >>> 0;
+}
+
+type Packed = { bytes: Buffer; adler: number; crc: number; length: number };
 
 /** A piece deflated with a full flush, so that it starts afresh and ends on a byte: pieces can be joined. */
 function pack(plain: Buffer): Packed {
   return {
     bytes: deflateRawSync(plain, { finishFlush: constants.Z_FULL_FLUSH }),
     adler: adler32(plain),
+    crc: crc32(plain),
     length: plain.length,
   };
 }
 
-/** A zlib stream ("Content-Encoding: deflate") of the pieces in order. */
-function join(pieces: Packed[]): Buffer {
-  let adler = 1;
-  for (const piece of pieces) adler = adler32Combine(adler, piece.adler, piece.length);
-  const trailer = Buffer.alloc(4);
-  trailer.writeUInt32BE(adler);
-  return Buffer.concat([ZLIB_HEADER, ...pieces.map((piece) => piece.bytes), LAST_BLOCK, trailer]);
+/** The pieces in order as a gzip file or a zlib stream ("Content-Encoding: deflate"). */
+function join(pieces: Packed[], encoding: 'gzip' | 'deflate'): Buffer {
+  const body = pieces.map((piece) => piece.bytes);
+  if (encoding === 'deflate') {
+    let adler = 1;
+    for (const piece of pieces) adler = adler32Combine(adler, piece.adler, piece.length);
+    const trailer = Buffer.alloc(4);
+    trailer.writeUInt32BE(adler);
+    return Buffer.concat([ZLIB_HEADER, ...body, LAST_BLOCK, trailer]);
+  }
+  let crc = 0;
+  let length = 0;
+  for (const piece of pieces) {
+    crc = crc32Combine(crc, piece.crc, piece.length);
+    length += piece.length;
+  }
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc, 0);
+  trailer.writeUInt32LE(length % 2 ** 32, 4);
+  return Buffer.concat([GZIP_HEADER, ...body, LAST_BLOCK, trailer]);
 }
 
 type Piece = { texts: string[]; plain: Buffer; packed?: Packed };
 
-export type Encoding = 'deflate' | 'identity';
+export type Encoding = 'gzip' | 'deflate' | 'identity';
 
-/** Whether the request's Accept-Encoding takes deflate. */
+/** Gzip when the request's Accept-Encoding takes it, else deflate when it takes that, else the text. */
 export function encodingFor(acceptEncoding: string | string[] | undefined): Encoding {
   const header = Array.isArray(acceptEncoding) ? acceptEncoding.join(',') : (acceptEncoding ?? '');
-  const takes = header.split(',').some((entry) => {
+  const weights = new Map<string, number>();
+  for (const entry of header.split(',')) {
     const [name, ...params] = entry.trim().toLowerCase().split(';');
-    if (name !== 'deflate' && name !== '*') return false;
     const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
-    return q === undefined || Number(q.slice(2)) > 0;
-  });
-  return takes ? 'deflate' : 'identity';
+    if (name) weights.set(name.trim(), q === undefined ? 1 : Number(q.slice(2)) || 0);
+  }
+  const takes = (name: string) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return takes('gzip') ? 'gzip' : takes('deflate') ? 'deflate' : 'identity';
 }
 
 /**
@@ -91,7 +153,7 @@ export class ListAnswer {
   /** Where each item's text is: its piece and its place in the piece. */
   private readonly places = new Map<number, [piece: number, index: number]>();
   private readonly plain: Buffer;
-  private packedWhole?: Buffer;
+  private readonly packedWhole: Partial<Record<'gzip' | 'deflate', Buffer>> = {};
   private readonly variants = new Map<string, Piece>();
 
   constructor(
@@ -133,15 +195,21 @@ export class ListAnswer {
     }
     if (changed.size === 0) {
       if (encoding === 'identity') return this.plain;
-      this.packedWhole ??= join(this.pieces.map((piece) => this.packedPiece(piece)));
-      return this.packedWhole;
+      this.packedWhole[encoding] ??= join(
+        this.pieces.map((piece) => this.packedPiece(piece)),
+        encoding,
+      );
+      return this.packedWhole[encoding];
     }
     const pieces = this.pieces.map((piece, n) => {
       const indexes = changed.get(n);
       return indexes ? this.variant(n, indexes) : piece;
     });
     if (encoding === 'identity') return Buffer.concat(pieces.map((piece) => piece.plain));
-    return join(pieces.map((piece) => this.packedPiece(piece)));
+    return join(
+      pieces.map((piece) => this.packedPiece(piece)),
+      encoding,
+    );
   }
 
   /** Piece n with the flag true on the items at the indexes given. */

@@ -143,11 +143,19 @@ export function findByEmail(db: DB, email: string): MemberRow | undefined {
 }
 
 /** The member named by `api_key` in the query or the body; 401 when it is missing or unknown. */
-export function requireMember(db: DB, request: FastifyRequest): MemberRow {
+export const INVALID_KEY = 'Invalid api_key';
+
+/** The request's api_key, refused when missing; null when too long to be one, which is refused as unknown. */
+export function requestKey(request: FastifyRequest): string | null {
   const apiKey = fieldsOf(request).api_key?.trim();
   if (!apiKey) throw new ApiError(401, ['An api_key is required']);
-  const member = apiKey.length <= 200 ? findByKey(db, apiKey) : undefined;
-  if (!member) throw new ApiError(401, ['Invalid api_key']);
+  return apiKey.length <= 200 ? apiKey : null;
+}
+
+export function requireMember(db: DB, request: FastifyRequest): MemberRow {
+  const apiKey = requestKey(request);
+  const member = apiKey === null ? undefined : findByKey(db, apiKey);
+  if (!member) throw new ApiError(401, [INVALID_KEY]);
   return member;
 }
 

@@ -4,7 +4,7 @@ import type { Context } from '../context';
 import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
 import { encodingFor, ListAnswer } from '../listAnswer';
 import { ApiError, badRequest, fieldsOf, idField, idParam, numberField, textField } from '../http';
-import { findByKey, requireMember } from '../members';
+import { findByKey, INVALID_KEY, requestKey, requireMember } from '../members';
 
 type Point = { lat: number; lng: number };
 
@@ -45,7 +45,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   const send = (request: FastifyRequest, reply: FastifyReply, body: ListAnswer, marked?: number[]) => {
     const encoding = encodingFor(request.headers['accept-encoding']);
     reply.type('application/json; charset=utf-8').header('vary', 'Accept-Encoding');
-    if (encoding === 'deflate') reply.header('content-encoding', 'deflate');
+    if (encoding !== 'identity') reply.header('content-encoding', encoding);
     return reply.send(body.body(encoding, marked));
   };
 
@@ -146,13 +146,21 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   });
 
   api.get('/v2/vouchers', async (request, reply) => {
-    const member = requireMember(db, request);
+    // The member and their codes in one query, as Home asks on every load; refused as any member's call is.
+    const key = requestKey(request);
+    const rows = (
+      key === null
+        ? []
+        : db
+            .prepare(
+              `SELECT c.offer_id FROM members m LEFT JOIN voucher_codes c ON c.member_id = m.id
+               WHERE m.api_key = ?`,
+            )
+            .all(key)
+    ) as { offer_id: number | null }[];
+    if (rows.length === 0) throw new ApiError(401, [INVALID_KEY]);
+    const held = rows.flatMap((row) => (row.offer_id === null ? [] : [row.offer_id]));
     const searchTerm = searchTermOf(request);
-    const held = (
-      db.prepare('SELECT offer_id FROM voucher_codes WHERE member_id = ?').all(member.id) as {
-        offer_id: number;
-      }[]
-    ).map((row) => row.offer_id);
     if (searchTerm) {
       const mine = new Set(held);
       return {

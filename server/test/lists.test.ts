@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { inflateSync } from 'node:zlib';
+import { gunzipSync, inflateSync } from 'node:zlib';
 
 import type { InjectOptions } from 'fastify';
 
@@ -28,12 +28,20 @@ async function list(url: string, encoding: Encoding, query: Record<string, strin
   const response = await s.app.inject(options);
   assert.equal(response.statusCode, 200, response.body);
   if (encoding === 'identity') assert.equal(response.headers['content-encoding'], undefined);
-  const deflated = response.headers['content-encoding'] === 'deflate';
-  const text = deflated ? inflateSync(response.rawPayload).toString() : response.body;
-  return JSON.parse(text) as Record<string, Item[]>;
+  return JSON.parse(decode(response.rawPayload, response.headers['content-encoding'])) as Record<
+    string,
+    Item[]
+  >;
 }
 
-const encodings: Encoding[] = ['identity', 'deflate'];
+/** As a browser reads the body: gunzip and inflate check the length and checksum at the end. */
+function decode(body: Buffer, encoding: unknown): string {
+  if (encoding === 'gzip') return gunzipSync(body).toString();
+  if (encoding === 'deflate') return inflateSync(body).toString();
+  return body.toString();
+}
+
+const encodings: Encoding[] = ['identity', 'gzip', 'deflate'];
 
 describe('a list kept until the catalogue changes', () => {
   const items = (count: number, size = 10) =>
@@ -46,28 +54,31 @@ describe('a list kept until the catalogue changes', () => {
     ['many pieces, none marked', 400, 1000, []],
   ];
   for (const [name, count, size, marked] of cases) {
-    it(`answers ${name} alike in both encodings, marked items flagged`, () => {
+    it(`answers ${name} alike in every encoding, marked items flagged`, () => {
       const answer = new ListAnswer('vouchers', items(count, size), 'code_claimed');
       const expected = {
         vouchers: items(count, size).map((item) => ({ ...item, code_claimed: marked.includes(item.id) })),
       };
-      for (let round = 0; round < 2; round += 1) {
-        assert.deepEqual(JSON.parse(answer.body('identity', marked).toString()), expected);
-        assert.deepEqual(JSON.parse(inflateSync(answer.body('deflate', marked)).toString()), expected);
-      }
       // A mark for one member is not left on the next member's answer.
       const unmarked = { vouchers: expected.vouchers.map((item) => ({ ...item, code_claimed: false })) };
-      assert.deepEqual(JSON.parse(inflateSync(answer.body('deflate')).toString()), unmarked);
+      for (let round = 0; round < 2; round += 1) {
+        for (const encoding of encodings) {
+          assert.deepEqual(JSON.parse(decode(answer.body(encoding, marked), encoding)), expected, encoding);
+          assert.deepEqual(JSON.parse(decode(answer.body(encoding), encoding)), unmarked, encoding);
+        }
+      }
     });
   }
 
   const headers: [header: string | undefined, encoding: Encoding][] = [
     [undefined, 'identity'],
-    ['gzip', 'identity'],
-    ['gzip, deflate, br, zstd', 'deflate'],
-    ['deflate;q=0, gzip', 'identity'],
+    ['br', 'identity'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br, zstd', 'gzip'],
+    ['gzip;q=0, deflate', 'deflate'],
     ['br;q=1.0, deflate;q=0.5', 'deflate'],
-    ['*', 'deflate'],
+    ['*', 'gzip'],
+    ['*, gzip;q=0', 'deflate'],
   ];
   for (const [header, encoding] of headers) {
     it(`answers Accept-Encoding ${JSON.stringify(header)} with ${encoding}`, () => {
@@ -79,7 +90,8 @@ describe('a list kept until the catalogue changes', () => {
 describe('lists served from what is kept', () => {
   const members: [encoding: Encoding, member: string][] = [
     ['identity', 'premium@demo.test'],
-    ['deflate', 'agent@demo.test'],
+    ['gzip', 'agent@demo.test'],
+    ['deflate', 'bankfree@demo.test'],
   ];
   for (const [encoding, member] of members) {
     it(`shows a claimed code in the member's list on the next call, and in no one else's (${encoding})`, async () => {
@@ -117,7 +129,7 @@ describe('lists served from what is kept', () => {
   ];
   for (const [name, url, field, query] of calls) {
     it(`answers a change to the catalogue on the next call for ${name}`, async () => {
-      const first = (await list(url, 'deflate', query?.()))[field]!;
+      const first = (await list(url, 'gzip', query?.()))[field]!;
       assert.ok(first.length > 0);
       const target = first[0]!;
       s.db.prepare('UPDATE offers SET title = ? WHERE id = ?').run(`${target.title} (changed)`, target.id);

@@ -286,6 +286,11 @@ describe('api_key', () => {
       () => post(s.app, '/api/v2/members/update_profile', { api_key: 'unknown', first_name: 'X' }),
     ],
     ['vouchers', () => get(s.app, '/api/v2/vouchers', { api_key: "' OR 1=1 --" })],
+    ['vouchers without a key', () => get(s.app, '/api/v2/vouchers')],
+    [
+      'vouchers with a key too long to be one',
+      () => get(s.app, '/api/v2/vouchers', { api_key: 'k'.repeat(300) }),
+    ],
     ['validate', () => get(s.app, '/api/v2/redemption/validate', { api_key: 'unknown', voucher_id: 1 })],
     [
       'get_voucher_code',
