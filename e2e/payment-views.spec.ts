@@ -24,9 +24,6 @@ test('the manual transfer shows the member’s own reference, and the cash view 
   await page.getByTestId('upgrade-pay').click();
   await page.getByTestId('payment-cash').click();
   await expect(page.getByText('Cash Payment Details')).toBeVisible();
-  await page.waitForTimeout(600);
-  await shots(page, 'payment-views-2-cash');
-  await expectAccessible(page, 'the cash view');
 
   const [agents] = await Promise.all([
     page.context().waitForEvent('page'),
@@ -37,4 +34,9 @@ test('the manual transfer shows the member’s own reference, and the cash view 
   expect(new URL(agents.url()).pathname).toBe('/info/zestaagents/');
   await expect(agents.getByRole('heading').first()).toBeVisible();
   await agents.close();
+
+  // The pictures at three sizes come last: on a busy machine a resize can still move the card out of view.
+  await page.waitForTimeout(600);
+  await shots(page, 'payment-views-2-cash');
+  await expectAccessible(page, 'the cash view');
 });

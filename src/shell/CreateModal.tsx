@@ -87,7 +87,7 @@ export function CreateModal({ props, hideModal, showBanner }: CreateModalProps) 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={confirm}>
       <View style={styles.backdrop}>
-        <View style={styles.box} testID="global-modal" accessibilityViewIsModal aria-modal role="dialog">
+        <View style={styles.box} testID="global-modal">
           {pending ? (
             <>
               <ActivityIndicator size="small" color={theme.colors.pink} accessibilityLabel="Checking" />
