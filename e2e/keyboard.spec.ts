@@ -65,14 +65,17 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   await shot(page, 'keyboard-sign-in-walked');
   await expectAccessible(page, 'keyboard-sign-in-walked');
 
-  // The join card, once open, is where Tab goes, and the closed cards still are not.
+  // The join card, once open, is where Tab goes; the sign-in card under it and the closed cards are not.
   await page.getByTestId('tab-join').click();
   await expect(page.getByText('Create an Account')).toBeInViewport();
   const join = await walkWithTab(page);
   expect(join.some((stop) => stop.card === 'Create an Account')).toBe(true);
   for (const stop of join) {
-    expect([null, 'Sign in', 'Create an Account'], `the card of "${stop.name}"`).toContain(stop.card);
+    expect(stop, `focus on "${stop.name}"`).toMatchObject({ concealed: false });
+    expect([null, 'Create an Account'], `the card of "${stop.name}"`).toContain(stop.card);
   }
+  await shot(page, 'keyboard-join-walked');
+  await expectAccessible(page, 'keyboard-join-walked');
 
   await seedMember(page, request, 'member@demo.test');
   await openHome(page);

@@ -72,6 +72,8 @@ export function OnboardingScreen() {
     {
       key: 'signin',
       accessibilityLabel: 'Sign in',
+      // Every other card opens over the whole sign-in card.
+      covered: Boolean(state.status) || Boolean(state.fallBack),
       snapPoints: [200, 0],
       initialSnap: 0,
       header: <SignInTabs onJoin={() => open('join', { fade: true })} />,

@@ -206,6 +206,7 @@ describe('SlidingCard reach', () => {
     ['resting closed where it started', { keepMounted: true }, false],
     ['kept open', { activeSnapPoint: 0 }, true],
     ['opened by isOpen', { isOpen: true, initialSnap: 0 }, true],
+    ['open under another card', { activeSnapPoint: 0, covered: true }, false],
   ])('a card %s is in the accessibility tree (%j): %s', (_name, props, inTree) => {
     render(card(props));
     expect(reachable()).toBe(inTree);

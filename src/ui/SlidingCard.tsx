@@ -61,6 +61,8 @@ export type CardDescription = {
   onErrorBack?: () => void;
   /** What a screen reader calls the card, named by what it shows. */
   accessibilityLabel?: string;
+  /** Another card lies over this open one: what it shows is out of reach until that card goes. */
+  covered?: boolean;
   /** Accepted from hosts; they change nothing here. */
   dispatch?: unknown;
   onToggle?: unknown;
@@ -119,6 +121,7 @@ export function SlidingCard({
   close,
   onErrorBack,
   accessibilityLabel,
+  covered = false,
   testID,
 }: SlidingCardProps) {
   const insets = useSafeAreaInsets();
@@ -201,7 +204,7 @@ export function SlidingCard({
   const sheetID = testID ?? `card-${cardKey}`;
   const closed = isOpen === false || (snapIndex !== undefined && heights[snapIndex] === 0);
   const drawContent = !closed || keepMounted;
-  const concealed = closed || heights[heading] === 0;
+  const concealed = closed || covered || heights[heading] === 0;
   const face = isDark ? theme.colors.grayExtraDark : theme.surfaces.card;
 
   const headerPart =
