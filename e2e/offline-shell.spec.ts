@@ -16,7 +16,8 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  await page.waitForTimeout(1000);
+  // The screens off Home arrive once the first screen has settled.
+  await page.waitForTimeout(4500);
 
   // No network at all: not the backend, not the page's own server.
   await context.setOffline(true);
@@ -32,6 +33,10 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await page.getByTestId('redeem-card-sheet-toggle').click();
   await page.waitForTimeout(800);
   await shot(page, 'offline-shell-pass');
+  // A tab never opened before opens too: its code was kept.
+  await page.getByTestId('tab-Profile').click();
+  await expect(page.getByTestId('profile-ref-code')).toBeVisible();
+  await shot(page, 'offline-shell-profile');
   await context.setOffline(false);
   expectFailedLoads(errors, /ERR_INTERNET_DISCONNECTED|ERR_FAILED|Failed to fetch/);
 });

@@ -38,6 +38,18 @@ export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen));
 export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen));
 export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen));
 
+// Once the first screen has settled, the rest is fetched while the member looks at it: the next tab then opens at
+// once, and the app shell kept for no signal holds every screen.
+const SETTLED_MS = 3000;
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => {
+    setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(() => AuthStack.preload());
+    }, SETTLED_MS);
+  });
+}
+
 /** Fetches the code of the branch the start-up screen is about to open, while the splash still shows. */
 export function preloadBranch(branch: 'App' | 'Auth'): void {
   if (branch === 'Auth') AuthStack.preload();
