@@ -44,6 +44,7 @@ export function UpdateBankDetails({ onBackPress }: UpdateBankDetailsProps) {
   const { toast, toastRef } = useScreenToast('center');
   const [loading, setLoading] = useState(true);
   const [saved, setSaved] = useState<BankDetailsValues>(EMPTY_BANK_DETAILS);
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const form = useForm<BankDetailsValues>({
     defaultValues: EMPTY_BANK_DETAILS,
     resolver: formResolver(bankDetailsSchema),
@@ -62,7 +63,7 @@ export function UpdateBankDetails({ onBackPress }: UpdateBankDetailsProps) {
         setUser((previous) => ({ ...previous, ...bankDetailsPatch(bankDetailsBody(values)) }));
       })
       .catch((error: unknown) => {
-        if (live) toast(getAPIError(error, BANK_LOAD_FAILED));
+        if (live) setLoadFailure(getAPIError(error, BANK_LOAD_FAILED));
       })
       .finally(() => {
         if (live) setLoading(false);
@@ -73,6 +74,11 @@ export function UpdateBankDetails({ onBackPress }: UpdateBankDetailsProps) {
     // Loaded once each time the card shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Said once the card's toast is there: the load can fail before it has mounted.
+  useEffect(() => {
+    if (loadFailure) toast(loadFailure);
+  }, [loadFailure, toast]);
 
   // The form starts again from the saved details whenever they change.
   const { reset } = form;
