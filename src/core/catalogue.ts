@@ -137,6 +137,16 @@ export const normalizeDeals = (list: unknown): Deal[] => asList<Deal>(list).map(
 export const normalizeCoupons = (list: unknown): Coupon[] => asList<Coupon>(list).map(normalizeCoupon);
 export const normalizeEvents = (list: unknown): ClubEvent[] => asList<ClubEvent>(list).map(normalizeEvent);
 
+const NORMALIZERS = { deals: normalizeDeals, events: normalizeEvents, coupons: normalizeCoupons };
+
+/**
+ * A catalogue list read back from storage, made safe to draw as a fresh answer is: a copy written by an older
+ * build, or changed by hand, is not to be trusted more than the backend. Anything but a list is none.
+ */
+export function normalizeStoredList(name: keyof typeof NORMALIZERS, value: unknown): CatalogueItem[] | null {
+  return Array.isArray(value) ? NORMALIZERS[name](value) : null;
+}
+
 /** "All", then every distinct category name in the order first met. */
 export function getCategories(items: readonly CatalogueItem[] | null | undefined): string[] {
   const names = new Set<string>();

@@ -59,6 +59,50 @@ describe('signInMember', () => {
   });
 });
 
+describe('the member a sign-in or joining answer carries', () => {
+  let backend: FakeBackend;
+  afterEach(async () => {
+    backend.uninstall();
+    await cache.flush();
+  });
+  const odd = { api_key: 'key-3', email: 'odd@uni.test', full_name: { first: 'Lebo' }, referral_code: 77 };
+  const join = { ...EMPTY_JOIN_VALUES, email: 'odd@uni.test', name: 'Lebo Dube', password: 'Pw-1234' };
+  const attempts = {
+    signIn: (member: unknown) => {
+      backend = installFakeBackend({ 'POST /v2/members/login': { body: { member } } });
+      return signInMember({ email: 'odd@uni.test', password: 'pw' });
+    },
+    join: (profile: unknown) => {
+      backend = installFakeBackend({
+        'GET /v2/members/email_exists': { body: {} },
+        'POST /v2/members/signup': { body: { profile } },
+      });
+      return joinMember(join);
+    },
+  };
+
+  it.each(Object.keys(attempts) as (keyof typeof attempts)[])(
+    '%s keeps and hands on the record made safe to draw',
+    async (name) => {
+      const attempt = await attempts[name](odd);
+      const member =
+        attempt.kind === 'signedIn' ? attempt.member : attempt.kind === 'joined' ? attempt.profile : null;
+      expect(member).toMatchObject({ full_name: undefined, referral_code: '77', email: 'odd@uni.test' });
+      const kept = await cache.get<Member>('user');
+      expect([kept?.full_name, kept?.referral_code]).toEqual([undefined, '77']);
+    },
+  );
+
+  it.each([
+    ['signIn', 'a text'],
+    ['signIn', ['a list']],
+    ['join', 'a text'],
+  ] as const)('%s with %p for a member is refused and keeps nothing', async (name, sent) => {
+    expect(await attempts[name](sent)).toEqual({ kind: 'refused' });
+    expect(await cache.get('user')).toBeUndefined();
+  });
+});
+
 describe('layMember', () => {
   it('keeps the other fields and derives the segments again', () => {
     const next = layMember({ email: 'a@b.test', allowedDeals: ['all_members'] }, { verified: true });

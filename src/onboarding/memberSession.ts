@@ -28,6 +28,13 @@ export function layMember(previous: Member, fields: Partial<Member>): Member {
   return { ...next, allowedDeals: getUserRoles(next) };
 }
 
+/** The member an answer carries, made safe to draw and to keep; none when it sent no record. */
+function answeredMember(value: unknown): Member | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? normalizeMember(value)
+    : undefined;
+}
+
 export type SignInAttempt =
   | { kind: 'signedIn'; member: Member }
   /** An answer came, but not a 200 with a member. */
@@ -42,9 +49,10 @@ export type SignInAttempt =
 export async function signInMember(body: SignInValues): Promise<SignInAttempt> {
   try {
     const answer = await api.members.login(body, { retryTimes: 0 });
-    if (answer.status !== SUCCESS_STATUS_CODE || !answer.member) return { kind: 'refused' };
-    await cache.set('user', answer.member, SESSION_CACHE_TIME);
-    return { kind: 'signedIn', member: answer.member };
+    const member = answeredMember(answer.member);
+    if (answer.status !== SUCCESS_STATUS_CODE || !member) return { kind: 'refused' };
+    await cache.set('user', member, SESSION_CACHE_TIME);
+    return { kind: 'signedIn', member };
   } catch (error) {
     const response = error instanceof HttpError ? error.response : undefined;
     return { kind: 'failed', outcome: signInFailureOutcome(response?.data, response?.status) };
@@ -70,9 +78,10 @@ export async function joinMember(values: JoinValues): Promise<JoinAttempt> {
     const check = await api.members.checkEmail(values.email);
     if (emailAlreadyTaken(check)) return { kind: 'exists', email: values.email };
     const answer = await api.members.signUp(joinBody(values));
-    if (answer.status !== SUCCESS_STATUS_CODE || !answer.profile) return { kind: 'refused' };
-    await cache.set('user', answer.profile, SESSION_CACHE_TIME);
-    return { kind: 'joined', profile: answer.profile };
+    const profile = answeredMember(answer.profile);
+    if (answer.status !== SUCCESS_STATUS_CODE || !profile) return { kind: 'refused' };
+    await cache.set('user', profile, SESSION_CACHE_TIME);
+    return { kind: 'joined', profile };
   } catch (error) {
     const text = passwordRefusal(error);
     return text ? { kind: 'refused', text } : { kind: 'failed' };

@@ -89,6 +89,20 @@ describe('the start sequence', () => {
     });
   });
 
+  it('with no network, cleans the cached member before it is drawn', async () => {
+    await seedReferenceLists();
+    const odd = { ...makeMember(), full_name: { first: 'Lebo' }, referral_code: 77 };
+    await cache.set('user', odd, TWO_WEEKS);
+    start();
+    await advance(600);
+    expect(navigate).toHaveBeenCalledWith('App');
+    expect(stores.user.get()).toMatchObject({
+      full_name: undefined,
+      referral_code: '77',
+      api_key: 'key-test-1',
+    });
+  });
+
   it('with an expired member record, opens onboarding and deletes the record and its key', async () => {
     await seedReferenceLists();
     await cache.set('user', makeMember(), 1);

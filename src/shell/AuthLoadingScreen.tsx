@@ -5,6 +5,7 @@ import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { normalizeStoredList } from '@/core/catalogue';
 import { getUserRoles } from '@/core/memberRules';
 import { normalizeMember } from '@/core/memberRecord';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
@@ -79,8 +80,9 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   let member: Member | undefined;
   try {
     // Read whether or not it was live: reading an expired entry removes it, and its key with it.
-    const stored = await cache.get<Member>('user');
-    member = userWasLive ? stored : undefined;
+    const stored = await cache.get<unknown>('user');
+    // The stored record is drawn when the backend cannot be reached, so it is cleaned as an answer is.
+    member = userWasLive && stored !== undefined ? normalizeMember(stored) : undefined;
   } catch {
     member = undefined;
   }
@@ -141,7 +143,8 @@ const CATALOGUE: readonly ['deals' | 'coupons' | 'events', keyof StartStores, st
 export async function openFromNotification(screen: string, stores: StartStores, showToast: ShowToast) {
   if (!isRouteName(screen)) return;
   const expired = await cache.isExpired('user');
-  const member = await cache.get<Member>('user');
+  const stored = await cache.get<unknown>('user');
+  const member = stored === undefined ? undefined : normalizeMember(stored);
   if (expired || !member?.api_key) return;
   let profile: Member | undefined;
   try {
@@ -160,8 +163,8 @@ export async function openFromNotification(screen: string, stores: StartStores, 
   await Promise.all(
     CATALOGUE.map(async ([name, setter, failure]) => {
       try {
-        const list = await cache.get<unknown[]>(name);
-        if (Array.isArray(list)) (stores[setter] as SetValue<unknown[]>)(list);
+        const list = normalizeStoredList(name, await cache.get<unknown>(name));
+        if (list) (stores[setter] as SetValue<unknown[]>)(list);
         else showToast(failure);
       } catch {
         // A cache that cannot be read leaves the store as it was.

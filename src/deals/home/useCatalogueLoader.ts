@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
-import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
+import { normalizeCoupons, normalizeDeals, normalizeEvents, normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
@@ -39,8 +39,7 @@ async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[
 
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
   try {
-    const list = await cache.get<unknown>(name);
-    return Array.isArray(list) ? (list as CatalogueItem[]) : null;
+    return normalizeStoredList(name, await cache.get<unknown>(name));
   } catch {
     return null;
   }

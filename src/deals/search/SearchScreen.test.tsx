@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { cache } from '@/core/cache';
 import type { Member } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { StoreValues } from '@/shell/stores';
@@ -96,4 +97,20 @@ it('draws only the rows near view of a long catalogue', async () => {
   const drawn = screen.queryAllByTestId(/^search-item-Shop \d+$/).length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(100);
+});
+
+it('cleans the stored catalogue it falls back on, as a fresh answer is cleaned', async () => {
+  const odd = makeDeal({
+    merchant: { ...coffee, name: { en: 'Kloof Coffee' } } as never,
+    title: { en: 'Odd' } as never,
+    branches: [{ ...makeBranch(), name: { en: 'Sea Point' } } as never],
+  });
+  await cache.set('deals', [odd, 'junk', null, makeDeal({ merchant: mixed })], 60);
+  await openSearch({ deals: [] });
+  expect(screen.getByTestId('search-item-Mixed Bag')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('search-item-'));
+  await settle();
+  expect(screen.queryByText(/Something went wrong/)).toBeNull();
+  expect(screen.getByTestId('merchant-name')).toHaveTextContent('');
+  await cache.flush();
 });

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { cache } from '@/core/cache';
-import { asList } from '@/core/catalogue';
+import { normalizeStoredList } from '@/core/catalogue';
 import type { ClubEvent, Coupon, Deal } from '@/core/types';
 import { useCoupons, useDeals, useEvents } from '@/shell/stores';
 
@@ -26,9 +26,12 @@ export function useCachedCatalogue(): void {
       ]);
       if (!live) return;
       // The copies are kept as the stores held them; a store that filled meanwhile keeps what it got.
-      setDeals((now) => (now.length > 0 ? now : asList<Deal>(cachedDeals)));
-      setEvents((now) => (now.length > 0 ? now : asList<ClubEvent>(cachedEvents)));
-      setCoupons((now) => (now.length > 0 ? now : asList<Coupon>(cachedCoupons)));
+      // A stored copy is cleaned as a fresh answer is, so a record in it cannot take the tab down.
+      const kept = (name: 'deals' | 'events' | 'coupons', value: unknown) =>
+        normalizeStoredList(name, value) ?? [];
+      setDeals((now) => (now.length > 0 ? now : (kept('deals', cachedDeals) as Deal[])));
+      setEvents((now) => (now.length > 0 ? now : (kept('events', cachedEvents) as ClubEvent[])));
+      setCoupons((now) => (now.length > 0 ? now : (kept('coupons', cachedCoupons) as Coupon[])));
     })().catch(() => {
       // A cache that cannot be read leaves the stores as they are.
     });
