@@ -2,7 +2,8 @@
 // this process over loopback, at the seed catalogue and at 100 times it:
 // - one-time code claims per second, each by its own member from one large pool; the bench fails when the
 //   answered codes, the distinct answered codes and the codes the database hands out are not one number;
-// - the 99th percentile latency of the list calls, `GET /v2/vouchers` with every member's own key.
+// - the 99th percentile latency of the list calls Home makes (deals, featured, events, and `GET /v2/vouchers` with
+//   every member's own key), and of one deal as a merchant page asks for it.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -88,6 +89,10 @@ async function prepare(dataDir: string, scale: number, members: number) {
   try {
     await seed(db, { demoPassword: 'Bench-Demo-1!', now: Date.now(), scale });
     const poolId = (db.prepare('SELECT MAX(id) AS id FROM offers').get() as { id: number }).id + 1;
+    // The deal of the last merchant: a merchant page opens one deal at a time.
+    const dealId = (
+      db.prepare("SELECT MAX(id) AS id FROM offers WHERE kind = 'deal'").get() as { id: number }
+    ).id;
     const keys = Array.from({ length: members }, () => randomKey());
     db.transaction(() => {
       db.prepare(
@@ -103,7 +108,7 @@ async function prepare(dataDir: string, scale: number, members: number) {
         code.run(poolId, `BENCH-${n}`);
       });
     })();
-    return { poolId, keys };
+    return { poolId, dealId, keys };
   } finally {
     db.close();
   }
@@ -190,7 +195,7 @@ async function list(base: string, pathOf: () => string) {
 /** Prints the figures of one scale; false when the codes do not add up. */
 async function measure(scale: number, members: number, suffix: string): Promise<boolean> {
   const dataDir = mkdtempSync(join(tmpdir(), 'cz-bench-'));
-  const { poolId, keys } = await prepare(dataDir, scale, members);
+  const { poolId, dealId, keys } = await prepare(dataDir, scale, members);
   const port = await freePort();
   const base = `http://127.0.0.1:${port}`;
   const log = openSync(join(dataDir, 'server.log'), 'w');
@@ -228,6 +233,7 @@ async function measure(scale: number, members: number, suffix: string): Promise<
       ['featured', () => '/api/v2/deals/featured'],
       ['vouchers', () => `/api/v2/vouchers?api_key=${keys[next++ % keys.length]}`],
       ['events', () => '/api/v1/events'],
+      ['deal', () => `/api/v1/deals/${dealId}`],
     ];
     const rounds = new Map<string, Awaited<ReturnType<typeof list>>[]>();
     for (let round = 0; round < ROUNDS; round += 1) {

@@ -84,6 +84,7 @@ export function hasEnded(row: OfferRow, now: number): boolean {
  * the merchants, branches and categories of the offers found.
  */
 export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => string) {
+  let from = 'offers o JOIN merchants m ON m.id = o.merchant_id';
   const where = ['o.kind = ?'];
   const params: (string | number)[] = [filter.kind];
   if (filter.cityId !== undefined) {
@@ -100,15 +101,14 @@ export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => s
   }
   if (filter.ids) {
     if (filter.ids.length === 0) return [];
-    // One statement for any number of ids, so the statement cache is not filled with one per count.
-    where.push('o.id IN (SELECT value FROM json_each(?))');
-    params.push(JSON.stringify(filter.ids));
+    // One statement for any number of ids, so the statement cache is not filled with one per count. The cross
+    // join makes SQLite look the ids up, rather than read every offer of the kind and test each.
+    from = `(SELECT DISTINCT value AS id FROM json_each(?)) AS wanted
+      CROSS JOIN offers o ON o.id = wanted.id JOIN merchants m ON m.id = o.merchant_id`;
+    params.unshift(JSON.stringify(filter.ids));
   }
   const offers = db
-    .prepare(
-      `SELECT o.* FROM offers o JOIN merchants m ON m.id = o.merchant_id
-       WHERE ${where.join(' AND ')} ORDER BY o.id`,
-    )
+    .prepare(`SELECT o.* FROM ${from} WHERE ${where.join(' AND ')} ORDER BY o.id`)
     .all(...params) as OfferRow[];
   if (offers.length === 0) return [];
 
