@@ -96,6 +96,10 @@ describe('toastTop', () => {
   ] as const)('places a %s toast at %i', (position, top) => {
     expect(toastTop(position, 80, 800)).toBe(top);
   });
+
+  it('raises only a bottom toast by what lies over the foot of the window', () => {
+    expect([toastTop('bottom', 80, 800, 60), toastTop('top', 80, 800, 60)]).toEqual([660, 80]);
+  });
 });
 
 describe('Toast place', () => {

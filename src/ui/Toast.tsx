@@ -18,6 +18,8 @@ export type ToastHandle = {
 
 export type ToastProps = {
   offset?: number;
+  /** What lies over the window's foot (a tab bar): a bottom toast stands this much higher, above it. */
+  bottomInset?: number;
   fadeInDuration?: number;
   fadeOutDuration?: number;
   opacity?: number;
@@ -33,16 +35,17 @@ export function toastReadingTime(text: string): number {
 }
 
 /** Where the toast's top edge stands. */
-export function toastTop(position: ToastPosition, offset: number, height: number): number {
+export function toastTop(position: ToastPosition, offset: number, height: number, bottomInset = 0): number {
   if (position === 'top') return offset;
   if (position === 'center') return height / 2;
-  return height - offset;
+  return height - offset - bottomInset;
 }
 
 /** A screen's short message over everything, called through its handle. */
 export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
   {
     offset = 80,
+    bottomInset = 0,
     fadeInDuration = 200,
     fadeOutDuration = 200,
     opacity: targetOpacity = 1,
@@ -113,7 +116,7 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
     <Portal>
       <View
         pointerEvents="none"
-        style={[styles.layer, { top: toastTop(shown.position, offset, windowHeight) }]}
+        style={[styles.layer, { top: toastTop(shown.position, offset, windowHeight, bottomInset) }]}
         testID={`${testID}-layer`}
       >
         <Animated.View testID={testID} style={[styles.box, shadowStyle(1), style, { opacity }]}>

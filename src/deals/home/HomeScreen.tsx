@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { Coordinates } from '@/core/catalogue';
 import type { CatalogueItem } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import {
   useCategories,
   useCoupons,
@@ -255,7 +256,7 @@ function HomeView() {
         }}
       />
       <AppUpdateModal visible={update.visible} onClose={update.close} onAction={update.update} />
-      <Toast ref={toastRef} testID="home-toast" />
+      <Toast ref={toastRef} bottomInset={TAB_BAR_HEIGHT} testID="home-toast" />
     </View>
   );
 }

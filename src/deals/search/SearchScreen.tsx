@@ -311,7 +311,7 @@ function SearchView() {
           navigateTo('Profile');
         }}
       />
-      <Toast ref={toastRef} testID="search-toast" />
+      <Toast ref={toastRef} bottomInset={TAB_BAR_HEIGHT} testID="search-toast" />
     </View>
   );
 }
