@@ -98,7 +98,7 @@ function ProfileView() {
   useFocusEffect(useCallback(() => leave, [leave]));
 
   const modalShown = showSaveDetails || activateShown || federated.shown.success || federated.shown.failure;
-  useCardBackKey(cardOpen && focused && !modalShown, unwind);
+  useCardBackKey(cardOpen && focused && !modalShown, unwind, { fromFields: true });
 
   const onHeaderBack = () => {
     if (changed.current) setShowSaveDetails(true);

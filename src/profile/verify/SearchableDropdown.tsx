@@ -96,9 +96,11 @@ export function SearchableDropdown({
           if (text === '') setRows(focusRows(universities));
         }}
         onBlur={markTouched}
-        onKeyPress={({ nativeEvent }) => {
-          // A keyboard closes the list the way a tap elsewhere would.
-          if (nativeEvent.key === 'Escape') setRows(CLOSED);
+        onKeyPress={(event) => {
+          // A keyboard closes the list the way a tap elsewhere would; the key is then spent on the list alone.
+          if (event.nativeEvent.key !== 'Escape' || !open) return;
+          event.preventDefault();
+          setRows(CLOSED);
         }}
         style={[fieldStyles.text, styles.input]}
       />

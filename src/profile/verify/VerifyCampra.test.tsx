@@ -76,8 +76,14 @@ describe('VerifyCampra', () => {
     renderForm();
     fireEvent.changeText(screen.getByTestId('university-picker'), 'table');
     expect(screen.getByTestId('university-picker-list')).toBeTruthy();
-    fireEvent(screen.getByTestId('university-picker'), 'keyPress', { nativeEvent: { key: 'Escape' } });
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('university-picker'), 'keyPress', {
+      nativeEvent: { key: 'Escape' },
+      preventDefault,
+    });
     expect(screen.queryByTestId('university-picker-list')).toBeNull();
+    // Spent on the list, so the card around it stays open.
+    expect(preventDefault).toHaveBeenCalled();
     expect(screen.getByTestId('university-picker').props.value).toBe('table');
     await act(async () => undefined);
   });
