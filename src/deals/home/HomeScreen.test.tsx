@@ -138,6 +138,10 @@ describe('loading the catalogue', () => {
   it.each([
     ['the network is down', () => networkError()],
     ['every answer is a 200 whose body is cut off', () => ({ status: 200, body: '{"deals": [{"id": 1' })],
+    [
+      'every answer is a 200 without its list',
+      () => ({ body: { deals: { id: 1 }, events: 'none', vouchers: null } }),
+    ],
   ])(
     'Refresh when %s keeps the shown and cached deals and says what failed, not that it refreshed',
     async (_case, reply) => {

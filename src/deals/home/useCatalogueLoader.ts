@@ -25,16 +25,22 @@ function accepted<T extends { status: number }>(answer: T): T {
   return answer;
 }
 
+/** The answer's list; an answer without one failed, so that it cannot stand in for the kept copy as empty. */
+function listIn(list: unknown): unknown[] {
+  if (!Array.isArray(list)) throw new Error('No list in the answer');
+  return list;
+}
+
 /** One list from the backend, as the stores keep it. */
 async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[]> {
-  if (name === 'deals') return normalizeDeals(accepted(await api.deals.get()).deals);
+  if (name === 'deals') return normalizeDeals(listIn(accepted(await api.deals.get()).deals));
   if (name === 'events') {
     const cityId = member.city?.id ?? 1;
-    return normalizeEvents(accepted(await api.events.get({ city_id: cityId })).events);
+    return normalizeEvents(listIn(accepted(await api.events.get({ city_id: cityId })).events));
   }
   // Coupons are the member's own: without a key there is nothing to ask for.
   if (!member.api_key) throw new Error('No member key');
-  return normalizeCoupons(accepted(await api.vouchers.get({ api_key: member.api_key })).vouchers);
+  return normalizeCoupons(listIn(accepted(await api.vouchers.get({ api_key: member.api_key })).vouchers));
 }
 
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
