@@ -38,5 +38,6 @@ const styles = StyleSheet.create({
   },
   active: { backgroundColor: theme.colors.pink },
   expired: { backgroundColor: theme.colors.white, borderWidth: 1, borderColor: theme.colors.pink },
-  word: { width: 60, transform: [{ rotate: '-90deg' }] },
+  // The word is laid out along the tab's height: one line may run its full width, not the tab's.
+  word: { width: 60, maxWidth: 60, transform: [{ rotate: '-90deg' }] },
 });
