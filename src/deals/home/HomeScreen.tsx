@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
 import type { CatalogueItem } from '@/core/types';
@@ -15,6 +15,7 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
+import { useCardBackKey } from '@/profile/useCardBackKey';
 import { CardHolder } from '@/ui/CardHolder';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -153,6 +154,9 @@ function HomeView() {
 
   // The search header moves out of the way while a merchant is open.
   const merchantOpen = selectedMerchant !== null;
+  // Escape in a browser is Back while a merchant is open, as on Search; a phone's back key is the header's.
+  const focused = useIsFocused();
+  useCardBackKey(Platform.OS === 'web' && focused && merchantOpen, back);
   const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
   const feedPoint = searchOffset === null || selectedDeal ? HIDDEN : !merchantOpen ? 0 : viewOutlets ? 2 : 1;
