@@ -90,12 +90,25 @@ describe('the code request', () => {
     expect(screen.queryByText("And... they're gone!") !== null).toBe(text === 'All codes used');
   });
 
-  it('without a network keeps "View Code" for another try', async () => {
-    backend.on(CODE_ROUTE, networkError());
+  it.each([
+    ['without a network', networkError()],
+    ['after a fault of the backend', { status: 500, body: 'Internal Server Error' }],
+    ['after an answer cut off', { status: 200, body: '{"status": 200, "co' }],
+    ['after a 200 without a code', { body: { code: { value: 'ZX' } } }],
+  ])('%s keeps "View Code" for another try, claiming no redemption', async (_case, reply) => {
+    backend.on(CODE_ROUTE, reply);
     open(codeCoupon());
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText('View Code')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('Oops! We have encountered an error', 'center');
+    expect(screen.queryByText('Already redeemed')).toBeNull();
+  });
+
+  it('shows a code sent as a number', async () => {
+    backend.on(CODE_ROUTE, { body: { code: 551203 } });
+    open(codeCoupon());
+    await act(async () => fireEvent.press(screen.getByText('View Code')));
+    expect(screen.getByText('551203')).toBeTruthy();
   });
 
   it('an online coupon copies its code and offers the website', async () => {

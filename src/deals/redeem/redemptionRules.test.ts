@@ -53,6 +53,24 @@ describe('codeFailure', () => {
       'card',
       { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
     ],
+    [
+      'a 500 keeps the button for another try',
+      answered(500),
+      'card',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
+    [
+      'a 503 in the row keeps the button for another try',
+      answered(503),
+      'row',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
+    [
+      'an answer cut off keeps the button for another try',
+      new HttpError('Unreadable answer with status code 200', { status: 200, data: '{"co' }, 'unreadable'),
+      'card',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
   ] as const)('%s', (_case, error, place, outcome) => {
     expect(codeFailure(error, place)).toEqual(outcome);
   });

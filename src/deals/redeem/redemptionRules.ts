@@ -21,6 +21,14 @@ export function isUnanswered(error: unknown): boolean {
   return error instanceof HttpError && !error.response;
 }
 
+/** True when nothing was decided for the member: no answer, a fault of the backend's own, or one not read. */
+function isUndecided(error: unknown): boolean {
+  if (isUnanswered(error)) return true;
+  if (error instanceof HttpError && error.code === 'unreadable') return true;
+  const status = failureStatus(error);
+  return status !== null && status >= 500;
+}
+
 export type CodeFailure = {
   /** What stands where the code would. Null leaves the "View Code" button, so the member can try again. */
   code: string | null;
@@ -31,10 +39,11 @@ export type CodeFailure = {
 /**
  * A refused code request. 404 means the pool is empty and 403 (in the redeem card) that the membership does not
  * qualify; anything else the backend refused reads as already redeemed. A request that never reached the
- * backend says so instead of claiming a redemption that did not happen.
+ * backend, failed there (5xx) or was answered unreadably says so instead of claiming a redemption that did not
+ * happen, and keeps "View Code" for another try.
  */
 export function codeFailure(error: unknown, place: 'card' | 'row'): CodeFailure {
-  if (isUnanswered(error))
+  if (isUndecided(error))
     return { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' };
   const status = failureStatus(error);
   if (status === 404) return { code: CODE_TEXTS.used, showUsedWindow: true, toast: null };

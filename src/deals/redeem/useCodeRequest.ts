@@ -71,7 +71,17 @@ export function useCodeRequest(
           data: answer,
         });
       }
-      const given = typeof answer.code === 'string' ? answer.code : '';
+      // A code sent as a number is still the code; an answer without one handed nothing out that can be shown.
+      const sent: unknown = answer.code;
+      const given =
+        typeof sent === 'string'
+          ? sent
+          : typeof sent === 'number' && Number.isFinite(sent)
+            ? String(sent)
+            : '';
+      if (given === '') {
+        throw new HttpError('Answer without a code', { status: answer.status, data: answer }, 'unreadable');
+      }
       void keepRevealedCode(dealId, owner, given, endDate);
       setCode(given);
       setSucceeded(true);
