@@ -5,6 +5,7 @@ import { getMemberStatus, getProfileStatusText } from '@/core/memberRules';
 import type { Member } from '@/core/types';
 import { icons } from '@/images';
 import { BackButton } from '@/ui/BackButton';
+import { concealment } from '@/ui/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -78,87 +79,90 @@ export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function
 
       <Avatar imageUrl={member.avatar} name={member.full_name} onPress={onAvatar} compact={cardOpen} />
 
-      <View style={styles.refCode}>
-        <Text size="small" color="lightWhite" align="center">
-          Ref Code
-        </Text>
-        <Text size="xxlarge" weight="Bold" color="white" align="center" testID="profile-ref-code">
-          {member.referral_code ?? ''}
-        </Text>
-      </View>
-
-      <View style={styles.badges}>
-        <Badge label="Verified" ticked={status.isVerifiedMember} />
-        <Badge label="Premium" ticked={status.isPremiumMember} premium />
-      </View>
-
-      {lines.map((line) => (
-        <Text
-          key={line.key}
-          size="small"
-          color="mediumWhite"
-          align="center"
-          testID={`membership-line-${line.key}`}
-        >
-          <Text size="small" weight="Bold" color="white">
-            {line.bold}
+      {/* An open card lies over everything below the avatar: out of reach of Tab and screen readers meanwhile. */}
+      <View {...concealment(cardOpen)} testID="profile-header-body">
+        <View style={styles.refCode}>
+          <Text size="small" color="lightWhite" align="center">
+            Ref Code
           </Text>
-          {line.rest}
-        </Text>
-      ))}
+          <Text size="xxlarge" weight="Bold" color="white" align="center" testID="profile-ref-code">
+            {member.referral_code ?? ''}
+          </Text>
+        </View>
 
-      <View style={styles.rows}>
-        <StatusRow
-          testID="profile-row-details"
-          title="Personal Details"
-          subtitle={`${getProfileStatusText(member)} Complete`}
-          ticked={status.isProfileComplete}
-          onUpdate={() => open('personalDetails')}
-        />
-        <StatusRow
-          testID="profile-row-verify"
-          title="Verify Campra"
-          subtitle="Access to FREEmium deals"
-          ticked={status.isVerifiedMember}
-          onUpdate={() => open('zestaStatus')}
-        />
-        <StatusRow
-          testID="profile-row-upgrade"
-          title="Upgrade to PREMIUM"
-          subtitle="Access to ALL and better deals"
-          ticked={status.isPremiumMember}
-          premium
-          onUpdate={() => open('upgradeToPremium')}
-        />
+        <View style={styles.badges}>
+          <Badge label="Verified" ticked={status.isVerifiedMember} />
+          <Badge label="Premium" ticked={status.isPremiumMember} premium />
+        </View>
+
+        {lines.map((line) => (
+          <Text
+            key={line.key}
+            size="small"
+            color="mediumWhite"
+            align="center"
+            testID={`membership-line-${line.key}`}
+          >
+            <Text size="small" weight="Bold" color="white">
+              {line.bold}
+            </Text>
+            {line.rest}
+          </Text>
+        ))}
+
+        <View style={styles.rows}>
+          <StatusRow
+            testID="profile-row-details"
+            title="Personal Details"
+            subtitle={`${getProfileStatusText(member)} Complete`}
+            ticked={status.isProfileComplete}
+            onUpdate={() => open('personalDetails')}
+          />
+          <StatusRow
+            testID="profile-row-verify"
+            title="Verify Campra"
+            subtitle="Access to FREEmium deals"
+            ticked={status.isVerifiedMember}
+            onUpdate={() => open('zestaStatus')}
+          />
+          <StatusRow
+            testID="profile-row-upgrade"
+            title="Upgrade to PREMIUM"
+            subtitle="Access to ALL and better deals"
+            ticked={status.isPremiumMember}
+            premium
+            onUpdate={() => open('upgradeToPremium')}
+          />
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Support"
+          aria-expanded={supportOpen}
+          onPress={() => setSupportOpen((shown) => !shown)}
+          style={styles.supportHeader}
+          testID="profile-support"
+        >
+          <Text size="medium" weight="SemiBold" color="white">
+            Support
+          </Text>
+          <Image
+            source={icons.dropdownPink}
+            style={[styles.caret, supportOpen && styles.caretUp]}
+            resizeMode="contain"
+          />
+        </Pressable>
+        {supportOpen ? (
+          <SupportLinks tone="dark" testID="profile-support-panel" style={styles.supportPanel} />
+        ) : null}
+
+        <ActionText label="FAQs" onPress={onFaqs} testID="profile-faqs" />
+        <ActionText label="Refer Friends" onPress={() => open('referFriend')} testID="profile-refer" />
+        {member.is_agent ? (
+          <ActionText label="Zesta Agent" onPress={() => open('zestaAgentActivate')} testID="profile-agent" />
+        ) : null}
+        <ActionText label="Sign Out" onPress={onSignOut} testID="profile-sign-out" />
       </View>
-
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Support"
-        aria-expanded={supportOpen}
-        onPress={() => setSupportOpen((shown) => !shown)}
-        style={styles.supportHeader}
-        testID="profile-support"
-      >
-        <Text size="medium" weight="SemiBold" color="white">
-          Support
-        </Text>
-        <Image
-          source={icons.dropdownPink}
-          style={[styles.caret, supportOpen && styles.caretUp]}
-          resizeMode="contain"
-        />
-      </Pressable>
-      {supportOpen ? (
-        <SupportLinks tone="dark" testID="profile-support-panel" style={styles.supportPanel} />
-      ) : null}
-
-      <ActionText label="FAQs" onPress={onFaqs} testID="profile-faqs" />
-      <ActionText label="Refer Friends" onPress={() => open('referFriend')} testID="profile-refer" />
-      {member.is_agent ? (
-        <ActionText label="Zesta Agent" onPress={() => open('zestaAgentActivate')} testID="profile-agent" />
-      ) : null}
-      <ActionText label="Sign Out" onPress={onSignOut} testID="profile-sign-out" />
     </ScrollView>
   );
 });
