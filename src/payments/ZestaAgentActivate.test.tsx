@@ -60,7 +60,7 @@ describe('ZestaAgentActivate', () => {
       'onFailure',
       'No member has that referral code',
     ],
-    ['a failure without an answer', networkError(), 'Incorrect ref code', 'onFailure', ''],
+    ['a failure without an answer', networkError(), 'We could not process your request', 'onFailure', ''],
   ] as const)(
     '%s: sends the code in capitals and reports it',
     async (_case, reply, text, outcome, fieldError) => {

@@ -40,7 +40,7 @@ export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: Zes
     if (result.kind === 'activated') {
       toast(ACTIVATED);
       onSuccess();
-    } else if (result.kind === 'refused') {
+    } else if (result.kind === 'refused' || result.kind === 'unanswered') {
       toast(NOT_PROCESSED);
       onFailure();
     } else {

@@ -10,7 +10,9 @@ export type Activation =
   | { kind: 'activated' }
   | { kind: 'refused' }
   /** `fieldError` is the backend's first error, or empty. */
-  | { kind: 'failed'; fieldError: string };
+  | { kind: 'failed'; fieldError: string }
+  /** No answer came (no network, the deadline): nothing is known about the code. */
+  | { kind: 'unanswered' };
 
 function firstError(error: unknown): string {
   const data = error instanceof HttpError ? error.response?.data : undefined;
@@ -29,6 +31,8 @@ export async function activateMember(code: string, agentKey: string): Promise<Ac
     });
     return answer.status === SUCCESS_STATUS_CODE ? { kind: 'activated' } : { kind: 'refused' };
   } catch (error) {
+    // Without an answer the code may be right: saying it is wrong would send a paying member away.
+    if (!(error instanceof HttpError) || !error.response) return { kind: 'unanswered' };
     return { kind: 'failed', fieldError: firstError(error) };
   }
 }
