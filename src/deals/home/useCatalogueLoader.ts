@@ -2,46 +2,22 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
-import { normalizeCoupons, normalizeDeals, normalizeEvents, normalizeStoredList } from '@/core/catalogue';
+import { normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
-import type { CatalogueItem, Member } from '@/core/types';
+import type { CatalogueItem } from '@/core/types';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
+import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
 import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
-
-type ListName = 'deals' | 'events' | 'coupons';
 
 const FAILURES: Record<ListName, string> = {
   deals: 'Oops! We failed to fetch your deals',
   events: 'Oops! We failed to fetch your events',
   coupons: 'Oops! We failed to fetch your coupons',
 };
-
-function accepted<T extends { status: number }>(answer: T): T {
-  if (answer.status !== SUCCESS_STATUS_CODE) throw new Error(`Answered ${answer.status}`);
-  return answer;
-}
-
-/** The answer's list; an answer without one failed, so that it cannot stand in for the kept copy as empty. */
-function listIn(list: unknown): unknown[] {
-  if (!Array.isArray(list)) throw new Error('No list in the answer');
-  return list;
-}
-
-/** One list from the backend, as the stores keep it. */
-async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[]> {
-  if (name === 'deals') return normalizeDeals(listIn(accepted(await api.deals.get()).deals));
-  if (name === 'events') {
-    const cityId = member.city?.id ?? 1;
-    return normalizeEvents(listIn(accepted(await api.events.get({ city_id: cityId })).events));
-  }
-  // Coupons are the member's own: without a key there is nothing to ask for.
-  if (!member.api_key) throw new Error('No member key');
-  return normalizeCoupons(listIn(accepted(await api.vouchers.get({ api_key: member.api_key })).vouchers));
-}
 
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
   try {

@@ -5,6 +5,7 @@ import type { Member } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { StoreValues } from '@/shell/stores';
 import { makeBranch, makeDeal, makeMember, makeMerchant } from '@/test/factories';
+import { installFakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
@@ -112,5 +113,18 @@ it('cleans the stored catalogue it falls back on, as a fresh answer is cleaned',
   await settle();
   expect(screen.queryByText(/Something went wrong/)).toBeNull();
   expect(screen.getByTestId('merchant-name')).toHaveTextContent('');
+  await cache.flush();
+});
+
+it('asks the backend for the catalogue when it opens first with no copy kept, and keeps the copy', async () => {
+  const backend = installFakeBackend({
+    'GET /v2/deals': { body: { deals: [makeDeal({ merchant: mixed })] } },
+    'GET /v1/events': { body: { events: [] } },
+    'GET /v2/vouchers': { body: { vouchers: [] } },
+  });
+  await openSearch({ deals: [] });
+  expect(screen.getByTestId('search-item-Mixed Bag')).toBeTruthy();
+  expect(await cache.get('deals')).toHaveLength(1);
+  backend.uninstall();
   await cache.flush();
 });

@@ -2,14 +2,21 @@ import { useEffect } from 'react';
 
 import { cache } from '@/core/cache';
 import { normalizeStoredList } from '@/core/catalogue';
-import type { ClubEvent, Coupon, Deal } from '@/core/types';
-import { useCoupons, useDeals, useEvents } from '@/shell/stores';
+import type { CatalogueItem } from '@/core/types';
+import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
+
+import { fetchList, type ListName } from './catalogueLists';
+import { CATALOGUE_LIFETIME } from './redemptionFlows';
+
+const LISTS: readonly ListName[] = ['deals', 'events', 'coupons'];
 
 /**
  * Home keeps the catalogue fresh. A tab opened before Home was ever built (a web address, a link) takes the
- * copy Home last kept, so it does not stand empty; it asks the backend for nothing.
+ * copy Home last kept, so it does not stand empty; a list with no copy kept (the first visit, or the copy
+ * expired) is asked of the backend once, else the tab would say there are no deals for as long as it is open.
  */
 export function useCachedCatalogue(): void {
+  const [member] = useUser();
   const [deals, setDeals] = useDeals();
   const [events, setEvents] = useEvents();
   const [coupons, setCoupons] = useCoupons();
@@ -18,23 +25,32 @@ export function useCachedCatalogue(): void {
   useEffect(() => {
     if (!empty) return;
     let live = true;
-    (async () => {
-      const [cachedDeals, cachedEvents, cachedCoupons] = await Promise.all([
-        cache.get<unknown>('deals'),
-        cache.get<unknown>('events'),
-        cache.get<unknown>('coupons'),
-      ]);
-      if (!live) return;
-      // The copies are kept as the stores held them; a store that filled meanwhile keeps what it got.
-      // A stored copy is cleaned as a fresh answer is, so a record in it cannot take the tab down.
-      const kept = (name: 'deals' | 'events' | 'coupons', value: unknown) =>
-        normalizeStoredList(name, value) ?? [];
-      setDeals((now) => (now.length > 0 ? now : (kept('deals', cachedDeals) as Deal[])));
-      setEvents((now) => (now.length > 0 ? now : (kept('events', cachedEvents) as ClubEvent[])));
-      setCoupons((now) => (now.length > 0 ? now : (kept('coupons', cachedCoupons) as Coupon[])));
-    })().catch(() => {
-      // A cache that cannot be read leaves the stores as they are.
-    });
+    const setters: Record<ListName, SetValue<CatalogueItem[]>> = {
+      deals: setDeals as SetValue<CatalogueItem[]>,
+      events: setEvents as SetValue<CatalogueItem[]>,
+      coupons: setCoupons as SetValue<CatalogueItem[]>,
+    };
+    // A store that filled meanwhile (Home was built after all) keeps what it got.
+    const fill = (name: ListName, list: CatalogueItem[]) =>
+      setters[name]((now) => (now.length > 0 ? now : list));
+    void Promise.all(
+      LISTS.map(async (name) => {
+        // A stored copy is cleaned as a fresh answer is, so a record in it cannot take the tab down.
+        const kept = normalizeStoredList(name, await cache.get<unknown>(name).catch(() => undefined));
+        if (kept) {
+          if (live) fill(name, kept);
+          return;
+        }
+        try {
+          const fresh = await fetchList(name, member);
+          if (!live) return;
+          fill(name, fresh);
+          await cache.set(name, fresh, CATALOGUE_LIFETIME);
+        } catch {
+          // Offline or refused: the tab says it has no deals to show yet, and Home tries again when built.
+        }
+      }),
+    );
     return () => {
       live = false;
     };
