@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from './dealsSession';
+import { DEMO_PASSWORD, keepSignedIn } from './dealsSession';
 import { API_URL } from './fixtures';
 
 type Member = Record<string, unknown> & { api_key: string };
@@ -29,19 +29,7 @@ export async function joinNewMember(
 /** Joins a new member and puts them in the app's cache as a sign-in would. */
 export async function seedNewMember(page: Page, request: APIRequestContext, name: string): Promise<Member> {
   const profile = await joinNewMember(request, name);
-  const { api_key: apiKey, email: _email, ...record } = profile;
-  const expiry = new Date(Date.now() + 14 * 86_400_000).toISOString();
-  await page.addInitScript(
-    ([value, expires, key]) => {
-      // Once per tab, as a sign-in would: the app moves these into its own store on its first start.
-      if (sessionStorage.getItem('seeded-member') || localStorage.getItem('cache-user')) return;
-      sessionStorage.setItem('seeded-member', '1');
-      localStorage.setItem('cache-user', value);
-      localStorage.setItem('cache-expire-user', expires);
-      localStorage.setItem('cz-credential-user', key);
-    },
-    [JSON.stringify({ ...record, email: profile.email }), JSON.stringify(expiry), apiKey] as const,
-  );
+  await keepSignedIn(page, profile);
   return profile;
 }
 

@@ -164,3 +164,21 @@ export function makeEvent(overrides: Partial<ClubEvent> = {}): ClubEvent {
     ...overrides,
   };
 }
+
+/** A valid South African ID number for someone born on the given day (YYMMDD), check digit included. */
+export function makeIdNumber(yymmdd: string, sequence = '5000', citizen = true): string {
+  const twelve = `${yymmdd}${sequence}${citizen ? '0' : '1'}8`;
+  let sum = 0;
+  for (let i = 0; i < 12; i += 1) {
+    // Counted from the right of the whole number, the check digit is place 0, so these start doubled.
+    let digit = Number(twelve[11 - i]);
+    if (i % 2 === 0) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return `${twelve}${(10 - (sum % 10)) % 10}`;
+}
+
+/** The two-digit birth year of someone who turns `age` this year. */
+export function birthYearOfAge(age: number, now: Date = new Date()): string {
+  return String((now.getFullYear() - age) % 100).padStart(2, '0');
+}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cache } from '@/core/cache';
 import { config } from '@/core/config';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { makeMember } from '@/test/factories';
+import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
@@ -12,19 +12,9 @@ import { VerifyBrenmoorBankFree } from './VerifyBrenmoorBankFree';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
-/** A valid ID number for someone born on 1 January of the given two-digit year. */
-function idBorn(yy: string): string {
-  const twelve = `${yy}0101500008`;
-  let sum = 0;
-  for (let i = 0; i < 12; i += 1) {
-    let digit = Number(twelve[11 - i]);
-    if (i % 2 === 0) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return `${twelve}${(10 - (sum % 10)) % 10}`;
-}
+const idBorn = (yy: string) => makeIdNumber(`${yy}0101`);
 const thisYear = new Date().getFullYear();
-const yearsAgo = (age: number) => String((thisYear - age) % 100).padStart(2, '0');
+const yearsAgo = (age: number) => birthYearOfAge(age);
 
 let backend: FakeBackend;
 const FORCE = 'POST /v2/members/bb_force_verification';

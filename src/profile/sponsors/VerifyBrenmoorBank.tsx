@@ -12,6 +12,7 @@ import { theme } from '@/ui/theme';
 import { BrenmoorBankCard } from './BrenmoorBankCard';
 import { BrenmoorBankFreeVerifySuccessModal } from './BrenmoorBankFreeVerifySuccessModal';
 import { BrenmoorBankWrongDetailsModal } from './BrenmoorBankWrongDetailsModal';
+import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
 import { useBrenmoorClaim, type SponsorFormProps } from './useBrenmoorClaim';
@@ -82,20 +83,7 @@ export function VerifyBrenmoorBank({
           disabled={!isDirty || !isValid}
           onPress={() => void submit()}
         />
-        {close ? (
-          <Text
-            size="medium"
-            weight="SemiBold"
-            color="grayDark"
-            align="center"
-            accessibilityRole="button"
-            testID="bb-back"
-            style={styles.back}
-            onPress={close}
-          >
-            Back
-          </Text>
-        ) : null}
+        {close ? <FormBackLink onPress={close} testID="bb-back" /> : null}
       </View>
       <BrenmoorBankFreeVerifySuccessModal
         visible={claim.shown === 'complete'}
@@ -116,6 +104,5 @@ export const sponsorFormStyles = StyleSheet.create({
   logo: { width: 30, height: 30, marginBottom: theme.spacing[10] },
   title: { marginBottom: theme.spacing[10] },
   line: { marginBottom: theme.spacing[10] },
-  back: { paddingVertical: theme.spacing[20] },
 });
 const styles = sponsorFormStyles;

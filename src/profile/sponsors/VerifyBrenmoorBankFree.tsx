@@ -10,6 +10,7 @@ import { Toast } from '@/ui/Toast';
 
 import { BrenmoorBankFreeVerifySuccessModal } from './BrenmoorBankFreeVerifySuccessModal';
 import { BrenmoorBankWrongDetailsModal } from './BrenmoorBankWrongDetailsModal';
+import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
 import { useBrenmoorClaim, type SponsorFormProps } from './useBrenmoorClaim';
@@ -63,20 +64,7 @@ export function VerifyBrenmoorBankFree({ variant, close, start }: SponsorFormPro
           disabled={!isDirty || !isValid}
           onPress={() => void submit()}
         />
-        {close ? (
-          <Text
-            size="medium"
-            weight="SemiBold"
-            color="grayDark"
-            align="center"
-            accessibilityRole="button"
-            testID="bbf-back"
-            style={styles.back}
-            onPress={close}
-          >
-            Back
-          </Text>
-        ) : null}
+        {close ? <FormBackLink onPress={close} testID="bbf-back" /> : null}
       </View>
       <Toast ref={toastRef} testID="bbf-toast" />
       <BrenmoorBankFreeVerifySuccessModal

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearVerifyMirocelInterval, setVerifyMirocelInterval } from '@/core/mirocelCheck';
-import { makeMember } from '@/test/factories';
+import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
@@ -9,17 +9,8 @@ import { VerifyMirocel } from './VerifyMirocel';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
-function idBorn(yy: string): string {
-  const twelve = `${yy}0101500008`;
-  let sum = 0;
-  for (let i = 0; i < 12; i += 1) {
-    let digit = Number(twelve[11 - i]);
-    if (i % 2 === 0) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
-    sum += digit;
-  }
-  return `${twelve}${(10 - (sum % 10)) % 10}`;
-}
-const yearsAgo = (age: number) => String((new Date().getFullYear() - age) % 100).padStart(2, '0');
+const idBorn = (yy: string) => makeIdNumber(`${yy}0101`);
+const yearsAgo = (age: number) => birthYearOfAge(age);
 
 const REGISTER = 'POST /v3/members/mirocel_register';
 let backend: FakeBackend;

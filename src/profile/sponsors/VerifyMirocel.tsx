@@ -30,6 +30,7 @@ import {
   type MirocelErrorKind,
 } from './mirocelRules';
 import { checkSponsorEligibility } from './sponsorEligibility';
+import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
 import { sponsorFormStyles } from './VerifyBrenmoorBank';
@@ -204,20 +205,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
             onPress={() => void form.handleSubmit(onValid)()}
           />
         )}
-        {close ? (
-          <Text
-            size="medium"
-            weight="SemiBold"
-            color="grayDark"
-            align="center"
-            accessibilityRole="button"
-            testID="mirocel-back"
-            style={sponsorFormStyles.back}
-            onPress={close}
-          >
-            Back
-          </Text>
-        ) : null}
+        {close ? <FormBackLink onPress={close} testID="mirocel-back" /> : null}
       </View>
       <MirocelErrorModal
         visible={error.visible}

@@ -1,20 +1,7 @@
+import { makeIdNumber } from '@/test/factories';
+
 import { decodeIdNumber, dateOfBirthFromId } from './idNumber';
 import { checkSponsorEligibility } from './sponsorEligibility';
-
-/** A valid ID number: the twelve digits given, then their check digit. */
-function withCheckDigit(twelve: string): string {
-  let sum = 0;
-  for (let i = 0; i < 12; i += 1) {
-    // From the right of the full number the check digit is position 0, so these alternate starting doubled.
-    let digit = Number(twelve[11 - i]);
-    if (i % 2 === 0) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return `${twelve}${(10 - (sum % 10)) % 10}`;
-}
 
 const IN_2026 = new Date(2026, 5, 1);
 
@@ -40,7 +27,7 @@ describe('decoding an ID number', () => {
     ['26', 2026],
     ['27', 1927],
   ])('in 2026, YY %s is born in %s', (yy, year) => {
-    const decoded = decodeIdNumber(withCheckDigit(`${yy}0101500008`), IN_2026);
+    const decoded = decodeIdNumber(makeIdNumber(`${yy}0101`), IN_2026);
     expect(decoded.valid && decoded.birthDate.getFullYear()).toBe(year);
   });
 
@@ -48,13 +35,13 @@ describe('decoding an ID number', () => {
     ['4999', 'female'],
     ['5000', 'male'],
   ])('sequence %s reads %s', (sequence, gender) => {
-    const decoded = decodeIdNumber(withCheckDigit(`040101${sequence}08`), IN_2026);
+    const decoded = decodeIdNumber(makeIdNumber('040101', sequence), IN_2026);
     expect(decoded.valid && decoded.gender).toBe(gender);
   });
 
   it('reads citizenship from the eleventh digit and refuses a bad check digit', () => {
-    const citizen = withCheckDigit('040101500008');
-    const resident = withCheckDigit('040101500018');
+    const citizen = makeIdNumber('040101');
+    const resident = makeIdNumber('040101', '5000', false);
     expect(decodeIdNumber(citizen, IN_2026)).toMatchObject({ citizenship: 'SA citizen' });
     expect(decodeIdNumber(resident, IN_2026)).toMatchObject({ citizenship: 'permanent resident' });
     const wrong = `${citizen.slice(0, 12)}${(Number(citizen[12]) + 1) % 10}`;
@@ -63,8 +50,8 @@ describe('decoding an ID number', () => {
 });
 
 describe('who may claim sponsored Premium', () => {
-  const aged26 = withCheckDigit('000101500008');
-  const aged20 = withCheckDigit('060101500008');
+  const aged26 = makeIdNumber('000101');
+  const aged20 = makeIdNumber('060101');
 
   it.each([
     ['an unverified member aged 26', { verified: false }, 'local', aged26, 'notEligible'],
