@@ -34,7 +34,11 @@ export function HomeHeader({
           Near you
         </Text>
         {refreshing ? (
-          <ActivityIndicator color={theme.colors.pink} testID="home-refreshing" />
+          <ActivityIndicator
+            color={theme.colors.pink}
+            accessibilityLabel="Refreshing"
+            testID="home-refreshing"
+          />
         ) : (
           <Pressable
             accessibilityRole="button"
