@@ -68,6 +68,7 @@ export function ProfilePhoto({ toast }: { toast: ScreenToast }) {
           size="large"
           color={theme.colors.pink}
           style={styles.spinner}
+          accessibilityLabel="Uploading your photo"
           testID="photo-uploading"
         />
       ) : (
