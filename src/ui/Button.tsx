@@ -76,17 +76,18 @@ export function Button({
     const ownHeight = single<ViewStyle>(style)?.height;
     const textColor = single<TextStyle>(textStyle)?.color;
     const spinner = spinnerColor || (typeof textColor === 'string' ? textColor : undefined) || color;
+    const name = accessibilityLabel ?? (typeof label === 'string' ? label : 'Sending');
     return (
       <View
         testID={testID}
         accessible
         accessibilityRole="progressbar"
-        accessibilityLabel={accessibilityLabel ?? (typeof label === 'string' ? label : 'Sending')}
+        accessibilityLabel={name}
         aria-busy
         style={[style, styles.submitting, { height: ownHeight ?? height }]}
       >
-        {/* The box above carries the name; the spinner is only its picture. */}
-        <ActivityIndicator size={size} color={spinner} {...concealment(true)} />
+        {/* The box above carries the name; the spinner is only its picture, named too for a reader that finds it. */}
+        <ActivityIndicator size={size} color={spinner} accessibilityLabel={name} {...concealment(true)} />
       </View>
     );
   }
