@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/fonts';
+import { GestureRoot } from '@/ui/GestureRoot';
 import { SystemAlertHost } from '@/ui/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
@@ -15,7 +16,7 @@ export default function App() {
   useRootPermissions();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <AppFrame>
         <SafeAreaProvider>
           <AppProviders>
@@ -24,7 +25,7 @@ export default function App() {
           </AppProviders>
         </SafeAreaProvider>
       </AppFrame>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { animConfig } from './animConfig';
@@ -56,7 +56,7 @@ export function CardHolder({
   const headers = Array.isArray(header) ? header : [header];
 
   return (
-    <GestureHandlerRootView style={styles.page} testID={testID}>
+    <GestureRoot style={styles.page} testID={testID}>
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.grayExtraDark} />
       {bgImageUrl ? (
         <Animated.Image
@@ -77,7 +77,7 @@ export function CardHolder({
       {cards.map(({ key, ...card }) => (
         <SlidingCard key={key} cardKey={key} {...shared} {...card} />
       ))}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
