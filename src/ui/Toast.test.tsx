@@ -140,3 +140,15 @@ describe('Toast look', () => {
     });
   });
 });
+
+describe('Toast whose screen goes away', () => {
+  it('leaves no hide behind when the screen goes while the toast fades in', () => {
+    const { toast, unmount } = setup();
+    act(() => toast.show('Deals have been refreshed!'));
+    act(() => jest.advanceTimersByTime(50));
+    unmount();
+    // The fade-in runs out; nothing may be left to fire after the screen.
+    act(() => jest.advanceTimersByTime(500));
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

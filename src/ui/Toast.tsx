@@ -107,8 +107,15 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
     [],
   );
 
-  // The screen that owns the toast is going away: no hide may run after it.
-  useEffect(() => cancelHide, []);
+  // The screen that owns the toast is going away: no hide may run after it, nor be arranged by the fade-in that
+  // its going stops.
+  useEffect(
+    () => () => {
+      visible.current = false;
+      cancelHide();
+    },
+    [],
+  );
 
   if (!shown) return null;
   // Drawn in the layer over the whole app, so a toast in a scrolled card still stands where the window says.
