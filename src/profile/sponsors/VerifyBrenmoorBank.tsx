@@ -10,8 +10,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import { BrenmoorBankCard } from './BrenmoorBankCard';
-import { BrenmoorBankFreeVerifySuccessModal } from './BrenmoorBankFreeVerifySuccessModal';
-import { BrenmoorBankWrongDetailsModal } from './BrenmoorBankWrongDetailsModal';
+import { BrenmoorClaimWindows } from './BrenmoorClaimWindows';
 import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
@@ -41,9 +40,7 @@ export function VerifyBrenmoorBank({
   const cardNumber = useWatch({ control: form.control, name: 'cardNumber' }) ?? '';
   const { isDirty, isValid, isSubmitting } = form.formState;
 
-  const submit = form.handleSubmit((values) =>
-    claim.submit({ ...values, type: values.type === 'foreign' ? 'foreign' : 'local' }, toast),
-  );
+  const submit = form.handleSubmit((values) => claim.submit(values, toast));
 
   return (
     <FormProvider {...form}>
@@ -85,14 +82,7 @@ export function VerifyBrenmoorBank({
         />
         {close ? <FormBackLink onPress={close} testID="bb-back" /> : null}
       </View>
-      <BrenmoorBankFreeVerifySuccessModal
-        visible={claim.shown === 'complete'}
-        grant="unlimited"
-        photoSet={claim.photoSet}
-        hide={claim.hide}
-        onButton={claim.afterSuccess}
-      />
-      <BrenmoorBankWrongDetailsModal visible={claim.shown === 'wrong'} close={claim.hide} />
+      <BrenmoorClaimWindows claim={claim} grant="unlimited" />
     </FormProvider>
   );
 }

@@ -8,8 +8,7 @@ import { useScreenToast } from '@/onboarding/useScreenToast';
 import { Text } from '@/ui/Text';
 import { Toast } from '@/ui/Toast';
 
-import { BrenmoorBankFreeVerifySuccessModal } from './BrenmoorBankFreeVerifySuccessModal';
-import { BrenmoorBankWrongDetailsModal } from './BrenmoorBankWrongDetailsModal';
+import { BrenmoorClaimWindows } from './BrenmoorClaimWindows';
 import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
@@ -29,9 +28,7 @@ export function VerifyBrenmoorBankFree({ variant, close, start }: SponsorFormPro
   const { toast, toastRef } = useScreenToast('center');
   const { isDirty, isValid, isSubmitting } = form.formState;
 
-  const submit = form.handleSubmit((values) =>
-    claim.submit({ ...values, type: values.type === 'foreign' ? 'foreign' : 'local' }, toast),
-  );
+  const submit = form.handleSubmit((values) => claim.submit(values, toast));
 
   return (
     <FormProvider {...form}>
@@ -67,14 +64,7 @@ export function VerifyBrenmoorBankFree({ variant, close, start }: SponsorFormPro
         {close ? <FormBackLink onPress={close} testID="bbf-back" /> : null}
       </View>
       <Toast ref={toastRef} testID="bbf-toast" />
-      <BrenmoorBankFreeVerifySuccessModal
-        visible={claim.shown === 'complete'}
-        grant="sixMonths"
-        photoSet={claim.photoSet}
-        hide={claim.hide}
-        onButton={claim.afterSuccess}
-      />
-      <BrenmoorBankWrongDetailsModal visible={claim.shown === 'wrong'} close={claim.hide} />
+      <BrenmoorClaimWindows claim={claim} grant="sixMonths" />
     </FormProvider>
   );
 }

@@ -30,7 +30,9 @@ export function useBrenmoorClaim(kind: 'account' | 'free', variant: SponsorVaria
   const [member, setUser] = useUser();
   const [shown, setShown] = useState<Shown>('none');
 
-  const submit = async (values: ClaimValues, toast: ScreenToast) => {
+  /** The form's values as typed: any type other than "foreign" is a resident's ID. */
+  const submit = async (typed: Omit<ClaimValues, 'type'> & { type: string }, toast: ScreenToast) => {
+    const values: ClaimValues = { ...typed, type: typed.type === 'foreign' ? 'foreign' : 'local' };
     const eligibility = checkSponsorEligibility(member, values.type, values.idNumber);
     if (eligibility.kind === 'alreadyMember') return toast(ALREADY_BANK_MEMBER);
     if (eligibility.kind === 'notEligible') return setShown('wrong');
