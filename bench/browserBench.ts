@@ -86,9 +86,11 @@ export async function signedInSeed(email = 'premium@demo.test'): Promise<string>
 }
 
 /**
- * In the page, on its own clock (0 is the navigation start): when `selector` first matches (`shownAt`), the first
- * contentful paint, and the longest task before that. Written as text: functions compiled here carry helpers the
- * page does not have.
+ * In the page, on its own clock (0 is the navigation start): when what `selector` matches is first seen
+ * (`shownAt`: inside the window, not covered by anything, at least half opaque, looked at every frame), when it
+ * first stood in the page at all (`inPageAt`: drawn under the splash, off screen or faded out), the first
+ * contentful paint, and the longest task before it was seen. Written as text: functions compiled here carry
+ * helpers the page does not have.
  */
 export function watchFor(selector: string): string {
   return `
@@ -100,16 +102,31 @@ export function watchFor(selector: string): string {
         }
       }).observe({ type: 'longtask', buffered: true });
     } catch {}
-    const look = () => {
-      if (window.bench.shownAt === undefined && document.querySelector(${JSON.stringify(selector)})) {
-        window.bench.shownAt = performance.now();
+    const seen = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0 || box.bottom <= 0 || box.right <= 0) return false;
+      if (box.top >= innerHeight || box.left >= innerWidth) return false;
+      const x = Math.min(box.left + box.width / 2, innerWidth - 1);
+      const y = Math.min(Math.max(box.top, 0) + Math.min(box.height, innerHeight - Math.max(box.top, 0)) / 2, innerHeight - 1);
+      if (!element.contains(document.elementFromPoint(x, y))) return false;
+      let opacity = 1;
+      for (let node = element; node && node.nodeType === 1; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
       }
+      return opacity >= 0.5;
     };
-    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    const look = () => {
+      const element = document.querySelector(${JSON.stringify(selector)});
+      const now = performance.now();
+      if (element && window.bench.inPageAt === undefined) window.bench.inPageAt = now;
+      if (element && seen(element)) window.bench.shownAt = now;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
   `;
 }
 
-export type Run = { shownAt: number; firstPaint: number; longest: number };
+export type Run = { shownAt: number; inPageAt: number; firstPaint: number; longest: number };
 
 /** Opens the address in the page and answers the figures once `selector` has shown. */
 export async function measure(page: Page, url: string, timeout = 120_000): Promise<Run> {
@@ -117,6 +134,7 @@ export async function measure(page: Page, url: string, timeout = 120_000): Promi
   await page.waitForFunction('window.bench && window.bench.shownAt !== undefined', undefined, { timeout });
   return (await page.evaluate(`({
     shownAt: window.bench.shownAt,
+    inPageAt: window.bench.inPageAt,
     longest: window.bench.longest,
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   })`)) as Run;

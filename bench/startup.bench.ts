@@ -1,6 +1,8 @@
 // Start-up as a member meets it on a slow phone: Chromium at 4x CPU throttling, 412x860, the local backend, a
 // signed-in member. Each run starts a browser on a profile of its own. Figures are medians with their spread.
-//   startup-cold-4x     fresh profile, navigation start to the first merchant tile on Home
+//   startup-cold-4x     fresh profile, navigation start to the first merchant tile seen on Home (on screen,
+//                       uncovered, at least half opaque: the feed card slides in, the screen fades in)
+//   startup-tile-in-page-4x  the same run, to the moment the tile first stood in the page at all
 //   startup-floor-4x    the same for a minimal app with the same navigators and one text (built in this run)
 //   startup-cold-ratio  the first over the second
 //   startup-return-4x   after a browser restart with its cache kept
@@ -83,6 +85,12 @@ async function main() {
       summary(
         'startup-cold-4x',
         cold.map((run) => run.shownAt),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-tile-in-page-4x',
+        cold.map((run) => run.inPageAt),
       ),
     );
     console.log(
