@@ -90,6 +90,11 @@ function pick(): Promise<KeyValueStore> {
   return chosen;
 }
 
+/** Starts opening the database (and moving an older build's entries) while the first screen is being built. */
+export function openKeyValueStore(): void {
+  void pick();
+}
+
 export function defaultKeyValueStore(): KeyValueStore {
   return {
     getItem: async (key) => (await pick()).getItem(key),

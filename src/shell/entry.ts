@@ -1,10 +1,14 @@
 import { registerRootComponent } from 'expo';
 
+import { openKeyValueStore } from '@/core/keyValueStore';
+
 import App from './App';
 import { registerBackgroundPushHandler } from './backgroundPush';
 import { initTelemetry } from './telemetry';
 
 // In this order: crash reporting first, so that a failure in what follows is reported.
 initTelemetry();
+// The start-up screen's first step reads the cache; opening it is under way before that screen is drawn.
+openKeyValueStore();
 registerBackgroundPushHandler();
 registerRootComponent(App);
