@@ -184,8 +184,8 @@ const members = {
       data: JSON.stringify(body),
     }),
 
-  getProfile: (apiKey: string) =>
-    client.get<ProfileAnswer>('/v2/members/profile', { params: { api_key: apiKey } }),
+  getProfile: (apiKey: string, options?: RequestOptions) =>
+    client.get<ProfileAnswer>('/v2/members/profile', withParams({ api_key: apiKey }, options)),
 
   verifyMember: (token: string, options?: RequestOptions) =>
     client.post<StatusAnswer>('/v2/members/verify', withBody({ verification_token: token }, options)),

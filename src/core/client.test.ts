@@ -263,6 +263,39 @@ describe('the answer cache', () => {
   });
 });
 
+describe('a GET sent ahead', () => {
+  it('hands its answer to the next identical GET, once, and to no other', async () => {
+    let n = 0;
+    backend.on('GET /x', () => ({ body: { n: (n += 1) } }));
+    const client = createClient(BASE);
+    await client.get('/x', { early: true, params: { k: 'a' } });
+    expect(await client.get('/x', { params: { k: 'b' } })).toMatchObject({ n: 2 });
+    expect(await client.get('/x', { params: { k: 'a' } })).toMatchObject({ n: 1 });
+    expect(await client.get('/x', { params: { k: 'a' } })).toMatchObject({ n: 3 });
+    expect(backend.calls('GET /x')).toHaveLength(3);
+  });
+
+  it('hands over one still on its way, failure included, but asks again after a failure or once it is old', async () => {
+    jest.useFakeTimers();
+    let status = 500;
+    backend.on('GET /x', () => ({ status, body: {} }));
+    const client = createClient(BASE);
+    // Taken while on its way: the caller sees the failure it would have met itself.
+    const early = client.get('/x', { early: true }).catch(() => 'failed');
+    await expect(client.get('/x')).rejects.toThrow('500');
+    expect(await early).toBe('failed');
+    // A failure already in: the next call sends its own.
+    await client.get('/x', { early: true }).catch(() => undefined);
+    status = 200;
+    await expect(client.get('/x')).resolves.toMatchObject({ status: 200 });
+    // An answer too old to hand over is asked for again.
+    await client.get('/x', { early: true });
+    jest.advanceTimersByTime(10_000);
+    await client.get('/x');
+    expect(backend.calls('GET /x')).toHaveLength(5);
+  });
+});
+
 describe('the deadline', () => {
   beforeEach(() => {
     jest.useFakeTimers();

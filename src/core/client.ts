@@ -14,6 +14,11 @@ export type RequestOptions = {
   headers?: HeaderMap;
   /** GET only: answer from the in-memory answer cache when a fresh copy is there. */
   useCache?: boolean;
+  /**
+   * GET only: send now, ahead of the call that will need the answer; the next identical GET takes this answer
+   * (once) instead of sending its own.
+   */
+  early?: boolean;
   /** How many more times a failed request is sent; 0 when not given. */
   retryTimes?: number;
   body?: unknown;
@@ -66,6 +71,8 @@ const DEFAULT_HEADERS: HeaderMap = {
 
 const ANSWER_CACHE_LIFETIME_MS = 60_000;
 const ANSWER_CACHE_SIZE = 50;
+/** An answer sent for ahead of its call is not handed out once older than this: the call asks afresh. */
+const EARLY_ANSWER_LIFETIME_MS = 10_000;
 
 /** Query text without the leading "?": keys and values percent-encoded, missing values left out. */
 export function encodeQuery(params: QueryParams | undefined): string {
@@ -191,6 +198,34 @@ function answerCache(next: Stage): Stage & { clear(): void } {
   return Object.assign(stage, { clear: () => entries.clear() });
 }
 
+/**
+ * GETs sent ahead of the call that needs them, so that the answer is on its way while the screen is still being
+ * built. Each is handed, answered or still on its way, to the next identical GET, once. One that has failed or
+ * grown old is dropped, and that call sends its own.
+ */
+function headStart(next: Stage): Stage & { clear(): void } {
+  const started = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
+  const stage = async (request: RequestConfig) => {
+    if (request.method.toUpperCase() !== 'GET') return next(request);
+    const key = withQuery(request.url, request.params);
+    if (request.early) {
+      const response = next(request);
+      const entry = { sentAt: Date.now(), response };
+      started.set(key, entry);
+      // A call that comes after the failure asks afresh; one already waiting sees the failure, as it would have.
+      response.catch(() => {
+        if (started.get(key) === entry) started.delete(key);
+      });
+      return response;
+    }
+    const early = started.get(key);
+    started.delete(key);
+    if (early && Date.now() - early.sentAt < EARLY_ANSWER_LIFETIME_MS) return early.response;
+    return next(request);
+  };
+  return Object.assign(stage, { clear: () => started.clear() });
+}
+
 function retryCount(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? Math.floor(value) : 0;
 }
@@ -215,7 +250,7 @@ export type Instance = {
   headers: HeaderMap;
   /** Sends through the answer cache and the retry stage, with the default headers under the given ones. */
   request<T = unknown>(request: RequestConfig): Promise<HttpResponse<T>>;
-  /** Empties the answer cache. */
+  /** Empties the answer cache and forgets the answers sent for ahead. */
   clearCache(): void;
 };
 
@@ -263,7 +298,8 @@ export function createClient(baseURL: unknown): HttpClient {
   const base = baseURL.endsWith('/') ? baseURL.slice(0, -1) : baseURL;
   const resolve = (url: string) => (isAbsolute(url) ? url : `${base}${url}`);
 
-  const cached = answerCache(transport);
+  const early = headStart(transport);
+  const cached = answerCache(early);
   const pipeline = retry(cached);
   const instance: Instance = {
     baseURL: base,
@@ -274,7 +310,10 @@ export function createClient(baseURL: unknown): HttpClient {
         url: resolve(request.url),
         headers: { ...instance.headers, ...request.headers },
       }) as Promise<HttpResponse<T>>,
-    clearCache: () => cached.clear(),
+    clearCache: () => {
+      cached.clear();
+      early.clear();
+    },
   };
 
   return {
@@ -291,7 +330,7 @@ export function createClient(baseURL: unknown): HttpClient {
       return toAnswer<T>(await instance.request({ ...rest, method: methods.post, url: path, data }));
     },
     async put<T extends object>(path: string, options: RequestOptions = {}) {
-      const { body, headers, useCache: _noCache, retryTimes: _noRetry, ...rest } = options;
+      const { body, headers, useCache: _noCache, retryTimes: _noRetry, early: _noEarly, ...rest } = options;
       const response = await transport({
         ...rest,
         method: methods.put,

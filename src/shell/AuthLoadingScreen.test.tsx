@@ -145,6 +145,21 @@ describe('the start sequence', () => {
     expect(navigate).toHaveBeenCalledWith('App');
   });
 
+  it("sends Home's first calls ahead once the profile is in, for the refreshed city, and nothing without a network", async () => {
+    await seedReferenceLists();
+    await cache.set('user', makeMember(), TWO_WEEKS);
+    start();
+    await advance(600);
+    expect(navigate).toHaveBeenCalledWith('App');
+    expect(backend.calls('GET /v2/deals')).toHaveLength(0);
+    backend.on('GET /v2/members/profile', { body: { profile: makeMember({ city: makeCity({ id: 7 }) }) } });
+    start();
+    await advance(600);
+    expect(backend.calls('GET /v2/deals')).toHaveLength(1);
+    expect(backend.last('GET /v1/events')?.query.city_id).toBe('7');
+    expect(backend.last('GET /v2/vouchers')?.query.api_key).toBe('key-test-1');
+  });
+
   it('with expired reference lists and no network, keeps the splash and tries again every 500 ms', async () => {
     backend.on('GET /v1/cities', networkError());
     start();

@@ -9,6 +9,7 @@ import { normalizeStoredList } from '@/core/catalogue';
 import { getUserRoles } from '@/core/memberRules';
 import { normalizeMember } from '@/core/memberRecord';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
+import { sendFirstLoadAhead } from '@/deals/home/useCatalogueLoader';
 import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
@@ -96,6 +97,8 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
     const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
     if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
     setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
+    // Home's first calls go out now, so that their answers arrive while the tabs are built.
+    sendFirstLoadAhead({ ...cached, ...profile });
   } catch (error) {
     // A key the backend no longer knows (the password was reset) cannot come back: sign in again.
     if (error instanceof HttpError && error.response?.status === 401) {

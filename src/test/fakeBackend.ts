@@ -15,6 +15,7 @@
  * 404. `NEVER` as a reply leaves the request hanging until it is aborted (its deadline, with fake timers).
  * `networkError()` fails as a dropped connection.
  */
+import { client } from '@/core/client';
 import { config } from '@/core/config';
 
 export type FakeRequest = {
@@ -146,6 +147,8 @@ export type FakeBackend = {
 
 /** A fake backend with the given routes, installed as the global fetch. */
 export function installFakeBackend(routes: RouteTable = {}, base: string = config.apiUrl): FakeBackend {
+  // Answers of an earlier backend (kept, or sent for ahead) must not reach this test.
+  client.instance.clearCache();
   const table = new Map<string, { compiled: CompiledRoute; route: Route }>();
   const on = (key: string, route: Route) => table.set(compile(key).key, { compiled: compile(key), route });
   Object.entries(routes).forEach(([key, route]) => on(key, route));

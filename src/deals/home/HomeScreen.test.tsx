@@ -18,6 +18,7 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { renderWithApp } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
+import { sendFirstLoadAhead } from './useCatalogueLoader';
 import { checkForUpdate } from '@/deals/update/updateCheck';
 
 jest.mock('@/ui/CardSheet');
@@ -116,6 +117,68 @@ describe('loading the catalogue', () => {
     expect(stores.deals.get()).toHaveLength(1);
     expect(screen.getByTestId('merchant-tile-Fresh Co')).toBeTruthy();
     expect(screen.queryByText(/Oops! We failed to fetch/)).toBeNull();
+  });
+
+  it('takes the first calls sent ahead at start-up instead of asking twice', async () => {
+    backend.on('GET /v2/members/profile', { body: { profile: makeMember() } });
+    backend.on('GET /v2/deals', {
+      body: { deals: [makeDeal({ merchant: makeMerchant({ name: 'Early Co' }) })] },
+    });
+    sendFirstLoadAhead(makeMember());
+    openHome();
+    await settled();
+    expect(screen.getByTestId('merchant-tile-Early Co')).toBeTruthy();
+    for (const call of ['GET /v2/members/profile', 'GET /v2/deals', 'GET /v1/events', 'GET /v2/vouchers']) {
+      expect(backend.calls(call)).toHaveLength(1);
+    }
+  });
+
+  it('does not lay a kept copy that was read after the fresh list over it', async () => {
+    backend.on('GET /v2/deals', {
+      body: { deals: [makeDeal({ merchant: makeMerchant({ name: 'Fresh Co' }) })] },
+    });
+    await cache.set('deals', [makeDeal({ merchant: makeMerchant({ name: 'Old Co' }) })], FIVE_DAYS);
+    const read = cache.get.bind(cache);
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    const slow = jest.spyOn(cache, 'get').mockImplementation(async (name: string) => {
+      const value = await read(name);
+      if (name === 'deals' && slow.mock.calls.filter(([n]) => n === 'deals').length === 1) await late;
+      return value as never;
+    });
+    const { stores } = openHome();
+    await settled();
+    release();
+    await settled();
+    slow.mockRestore();
+    expect(stores.deals.get()[0]?.merchant?.name).toBe('Fresh Co');
+    expect(screen.queryByTestId('merchant-tile-Old Co')).toBeNull();
+  });
+
+  it('keeps the fresh list in the cache when the first read of the copy ends after the answer came', async () => {
+    backend.on('GET /v2/deals', {
+      body: { deals: [makeDeal({ merchant: makeMerchant({ name: 'Fresh Co' }) })] },
+    });
+    const read = cache.storage.get.bind(cache.storage) as (key: string) => Promise<unknown>;
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    let held = false;
+    const slow = jest.spyOn(cache.storage, 'get').mockImplementation((async (key: string) => {
+      const value = await read(key);
+      if (key === 'cache-expire-deals' && !held) {
+        held = true;
+        await late;
+      }
+      return value;
+    }) as never);
+    const { stores } = openHome();
+    await settled();
+    expect(stores.deals.get()).toHaveLength(1);
+    release();
+    await settled();
+    slow.mockRestore();
+    expect(await cache.isExpired('deals')).toBe(false);
+    expect(await cache.get('deals')).toEqual(stores.deals.get());
   });
 
   it('refreshes all three lists when the app comes back to the foreground', async () => {

@@ -6,7 +6,7 @@ import { normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
-import type { CatalogueItem } from '@/core/types';
+import type { CatalogueItem, Member } from '@/core/types';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
@@ -24,6 +24,19 @@ async function cached(name: ListName): Promise<CatalogueItem[] | null> {
     return normalizeStoredList(name, await cache.get<unknown>(name));
   } catch {
     return null;
+  }
+}
+
+/**
+ * Sends the first load's calls (the member's profile, then the three lists) now, while the tabs are still being
+ * built; the load's own identical calls take these answers. A list whose address the profile changes (another
+ * city) is asked for again by the load.
+ */
+export function sendFirstLoadAhead(member: Member): void {
+  const early = { early: true } as const;
+  if (member.api_key) void api.members.getProfile(member.api_key, early).catch(() => undefined);
+  for (const name of ['deals', 'events', 'coupons'] as const) {
+    void fetchList(name, member, early).catch(() => undefined);
   }
 }
 
@@ -56,19 +69,28 @@ export function useCatalogueLoader(showToast: ShowToast) {
   /** Loads one list; answers whether the backend's list arrived. A refresh says the failures itself. */
   const loadList = useCallback(async (name: ListName, quiet = false): Promise<boolean> => {
     const set = setters.current[name];
-    const first = await cached(name);
-    if (first) set(first);
+    // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
+    // the call up, and a copy read after the fresh list arrived is not shown over it.
+    let fresh = false;
+    const kept = cached(name).then((first) => {
+      if (first && !fresh) set(first);
+    });
     let list: CatalogueItem[];
     try {
       list = await fetchList(name, latest.current);
     } catch {
+      await kept;
       const fallback = await cached(name);
       if (fallback) set(fallback);
       else if (!quiet) toast.current(FAILURES[name]);
       return false;
     }
+    fresh = true;
     set(list);
     try {
+      // Not while the copy is still being read: that read removes an entry it finds expired or missing, and
+      // doing so between the two writes of this one would lose it.
+      await kept;
       await cache.set(name, list, CATALOGUE_LIFETIME);
     } catch {
       // A full or broken store loses the copy for next time; the fresh list stays on screen all the same.

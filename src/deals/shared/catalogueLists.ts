@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import type { RequestOptions } from '@/core/client';
 import type { CatalogueItem, Member } from '@/core/types';
 
 export type ListName = 'deals' | 'events' | 'coupons';
@@ -17,13 +18,19 @@ function listIn(list: unknown): unknown[] {
 }
 
 /** One list from the backend, as the stores keep it. */
-export async function fetchList(name: ListName, member: Member): Promise<CatalogueItem[]> {
-  if (name === 'deals') return normalizeDeals(listIn(accepted(await api.deals.get()).deals));
+export async function fetchList(
+  name: ListName,
+  member: Member,
+  options?: RequestOptions,
+): Promise<CatalogueItem[]> {
+  if (name === 'deals') return normalizeDeals(listIn(accepted(await api.deals.get({}, options)).deals));
   if (name === 'events') {
     const cityId = member.city?.id ?? 1;
-    return normalizeEvents(listIn(accepted(await api.events.get({ city_id: cityId })).events));
+    return normalizeEvents(listIn(accepted(await api.events.get({ city_id: cityId }, options)).events));
   }
   // Coupons are the member's own: without a key there is nothing to ask for.
   if (!member.api_key) throw new Error('No member key');
-  return normalizeCoupons(listIn(accepted(await api.vouchers.get({ api_key: member.api_key })).vouchers));
+  return normalizeCoupons(
+    listIn(accepted(await api.vouchers.get({ api_key: member.api_key }, options)).vouchers),
+  );
 }
