@@ -60,6 +60,24 @@ describe('cache expiry', () => {
     expect(await AsyncStorage.getItem('cache-events')).toBeNull();
   });
 
+  it('a read of an entry never written writes nothing, so it cannot undo a write made meanwhile', async () => {
+    const read = cache.storage.get.bind(cache.storage) as (key: string) => Promise<unknown>;
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // The read finds nothing, then a write lands before the read goes on.
+    const slow = jest.spyOn(cache.storage, 'get').mockImplementationOnce((async (key: string) => {
+      const value = await read(key);
+      await held;
+      return value;
+    }) as never);
+    const reading = cache.get('deals');
+    await cache.set('deals', [{ id: 1 }]);
+    release();
+    expect(await reading).toBeUndefined();
+    slow.mockRestore();
+    expect(await cache.get('deals')).toEqual([{ id: 1 }]);
+  });
+
   it.each([
     ['a text', 'soon'],
     ['no record', null],

@@ -30,11 +30,14 @@ async function removeEntry(name: string): Promise<void> {
   if (name === USER) await credentials.remove(USER);
 }
 
-async function isExpired(name: string): Promise<boolean> {
-  const stored = await storage.get(expiryKey(name));
+function expiredAt(stored: unknown): boolean {
   const expiry = typeof stored === 'string' ? toDate(stored) : undefined;
   // An entry without a readable expiry counts as expired.
   return expiry === undefined || Date.now() >= expiry.getTime();
+}
+
+async function isExpired(name: string): Promise<boolean> {
+  return expiredAt(await storage.get(expiryKey(name)));
 }
 
 async function set(name: string, value: unknown, time: CacheTime = 60): Promise<void> {
@@ -52,11 +55,14 @@ async function set(name: string, value: unknown, time: CacheTime = 60): Promise<
 }
 
 async function get<T = unknown>(name: string): Promise<T | undefined> {
-  if (await isExpired(name)) {
-    await removeEntry(name);
+  // One read for both, so that a write landing between two reads is not taken for half an entry.
+  const [stored, value] = await storage.get([expiryKey(name), valueKey(name)]);
+  if (expiredAt(stored)) {
+    // An entry that was never written has nothing to remove, and removing it could undo a write made meanwhile.
+    // The member's key goes all the same, so that no key outlives its record.
+    if (stored !== undefined || value !== undefined || name === USER) await removeEntry(name);
     return undefined;
   }
-  const value = await storage.get(valueKey(name));
   if (name === USER && isRecord(value)) {
     const apiKey = await credentials.get(USER);
     return (apiKey ? { ...value, api_key: apiKey } : value) as T;
