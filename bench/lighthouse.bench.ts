@@ -1,12 +1,27 @@
 // Lighthouse 12.2.3 (13 needs Node 22) with its mobile preset (simulated slow 4G, 4x CPU) on the system Chromium:
-// the onboarding screen and Home for a signed-in member, median score of three runs each.
+// the onboarding screen and Home for a signed-in member, median score of three runs each. BENCH_LIGHTHOUSE_REPORTS
+// names a folder to keep each run's full report in, to read what held a figure back.
 import { chromium } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { findChromium } from '../e2e/chromium';
 import { ensureWebExport } from './bundleExport';
 import { median, signedInSeed, startServers, WEB } from './browserBench';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;
+/** BENCH_LIGHTHOUSE_SCREENS=onboarding measures one screen only. */
+const SCREENS = process.env.BENCH_LIGHTHOUSE_SCREENS?.split(',');
+
+/** The timings printed beside the scores: name, audit, unit. */
+const TIMINGS = [
+  ['fcp', 'first-contentful-paint', 'ms'],
+  ['lcp', 'largest-contentful-paint', 'ms'],
+  ['si', 'speed-index', 'ms'],
+  ['tbt', 'total-blocking-time', 'ms'],
+  ['cls', 'cumulative-layout-shift', ''],
+] as const;
 
 type Result = {
   lhr: {
@@ -28,10 +43,10 @@ async function main() {
       ['onboarding', false],
       ['home', true],
     ] as const) {
+      if (SCREENS && !SCREENS.includes(screen)) continue;
       const perf: number[] = [];
       const a11y: number[] = [];
-      const fcp: number[] = [];
-      const tbt: number[] = [];
+      const timings = new Map<string, number[]>(TIMINGS.map(([name]) => [name, []]));
       for (let i = 0; i < RUNS; i += 1) {
         const chrome = await launch({
           chromePath: findChromium(),
@@ -57,16 +72,25 @@ async function main() {
           if (!result) throw new Error('Lighthouse gave no result');
           perf.push((result.lhr.categories.performance?.score ?? 0) * 100);
           a11y.push((result.lhr.categories.accessibility?.score ?? 0) * 100);
-          fcp.push(result.lhr.audits['first-contentful-paint']?.numericValue ?? NaN);
-          tbt.push(result.lhr.audits['total-blocking-time']?.numericValue ?? NaN);
+          for (const [name, audit] of TIMINGS) {
+            timings.get(name)!.push(result.lhr.audits[audit]?.numericValue ?? NaN);
+          }
+          if (REPORTS) {
+            mkdirSync(REPORTS, { recursive: true });
+            writeFileSync(join(REPORTS, `${screen}-${i + 1}.json`), JSON.stringify(result.lhr, null, 1));
+          }
         } finally {
           chrome.kill();
         }
       }
       console.log(`lighthouse-mobile-perf-${screen}: ${Math.round(median(perf))} points`);
       console.log(`lighthouse-mobile-a11y-${screen}: ${Math.round(median(a11y))} points`);
-      console.log(`lighthouse-mobile-fcp-${screen}: ${Math.round(median(fcp))} ms`);
-      console.log(`lighthouse-mobile-tbt-${screen}: ${Math.round(median(tbt))} ms`);
+      for (const [name, , unit] of TIMINGS) {
+        const value = median(timings.get(name)!);
+        // Layout shift is a fraction; the rest are whole milliseconds.
+        const shown = unit ? Math.round(value) : Math.round(value * 1000) / 1000;
+        console.log(`lighthouse-mobile-${name}-${screen}: ${shown}${unit ? ` ${unit}` : ''}`);
+      }
     }
   } finally {
     servers.stop();

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
 import { memo, useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
@@ -7,10 +5,15 @@ import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-lea
 import { config } from '@/core/config';
 import { theme } from '@/ui/theme';
 
+import { addLeafletStyles } from './leafletStylesheet';
 import type { MapCanvasProps } from './mapCanvasTypes';
 import { markerPosition, type MarkerRecord, type Region } from './mapRules';
 
 const TAB_BAR_ROOM = 100;
+
+// The map's stylesheet comes with the map's own file, not in the page's head, where it would hold back the first
+// paint of every screen.
+addLeafletStyles(document);
 
 function regionOf(map: LeafletMap): Region {
   const centre = map.getCenter();
