@@ -85,7 +85,7 @@ export function exportedScripts(dist: string): string[] {
 
 /**
  * The addresses that index.html loads before the first screen: its script tags, and the fonts it fetches up
- * front (font preloads, or the faces its warm-up script names, served as /fonts/<face>.woff2).
+ * front (font preloads, or the faces its warm-up list names, served as /fonts/<face>.woff2).
  */
 export function pageReferences(dist: string): { scripts: string[]; fonts: string[] } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');

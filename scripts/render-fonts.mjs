@@ -70,18 +70,11 @@ const declarations = faces
     return `@font-face { font-family: '${name}'; src: url('${url}') format('woff2'); font-display: swap; unicode-range: ${range}; }`;
   })
   .join('\n      ');
-// Fetched once the splash has painted: a <link rel="preload"> here held the first paint back on a slow network
-// (at 200 KB/s and 150 ms: 530 ms against 390 ms), while the splash's 500 ms leave time to fetch them after it.
-const warmup = `<script id="cz-font-warmup" data-faces="${PRELOAD.join(',')}">
-      requestAnimationFrame(function () {
-        setTimeout(function () {
-          if (!document.fonts) return;
-          document.getElementById('cz-font-warmup').dataset.faces.split(',').forEach(function (face) {
-            document.fonts.load('1em "' + face + '"');
-          });
-        });
-      });
-    </script>`;
+// The faces the first screen draws with are named here and fetched by the app's script as it starts
+// (src/ui/fonts.web.ts). A <link rel="preload"> held the splash's first paint back on a slow network (at 200 KB/s
+// and 150 ms: 530 ms against 390 ms); fetched from the page at its first paint, they took four of the browser's six
+// connections to the server ahead of the app's scripts, which the first screen needs first.
+const warmup = `<template id="cz-font-warmup" data-faces="${PRELOAD.join(',')}"></template>`;
 const block = `<!-- fonts -->\n    <style id="cz-fonts">\n      ${declarations}\n    </style>\n    ${warmup}\n    <!-- /fonts -->`;
 const page = readFileSync(PAGE, 'utf8');
 if (!/<!-- fonts -->[\s\S]*?<!-- \/fonts -->/.test(page)) throw new Error(`${PAGE} has no font markers`);
