@@ -30,13 +30,13 @@ function lazyScreen(load: Loader): ComponentType<object> & { preload(): void } {
   });
 }
 
-const offHome = () => import('./offHomeScreens');
+const offHome = () => import('./offHomeScreens').then((m) => m.offHomeScreens);
 
-export const AuthStack = lazyScreen(() => offHome().then((m) => m.AuthStack));
-export const ProfileStack = lazyScreen(() => offHome().then((m) => m.ProfileStack));
-export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen));
-export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen));
-export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen));
+export const AuthStack = lazyScreen(() => offHome().then((m) => m.AuthStack()));
+export const ProfileStack = lazyScreen(() => offHome().then((m) => m.ProfileStack()));
+export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen()));
+export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen()));
+export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen()));
 
 // Once the first screen has settled, the rest is fetched while the member looks at it: the next tab then opens at
 // once, and the app shell kept for no signal holds every screen.
