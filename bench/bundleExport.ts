@@ -18,6 +18,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/finish-web-export.mjs',
 ];
 
 function filesUnder(path: string): string[] {
@@ -71,7 +72,16 @@ export function exportWeb(cwd: string, out: string, env: Record<string, string> 
 /** The app's export for the source tree as it stands (BENCH_WEB_DIST names a kept one, to compare with). */
 export function ensureWebExport(): string {
   if (process.env.BENCH_WEB_DIST) return resolve(process.env.BENCH_WEB_DIST);
-  return exportWeb('.', `bench/.out/web-${sourceKey()}`, buildEnv());
+  return finishWebExport(exportWeb('.', `bench/.out/web-${sourceKey()}`, buildEnv()));
+}
+
+/** What a deploy does after the export (npm run export:web); writing the same addresses again changes nothing. */
+function finishWebExport(dist: string): string {
+  const result = spawnSync('node', ['scripts/finish-web-export.mjs', dist], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`Finishing the web export in ${dist} failed`);
+  return dist;
 }
 
 /** Every file of the export whose name ends so. */

@@ -41,12 +41,15 @@ const needsSwitchedOn = specs.length === 0 || specs.some((spec) => spec.includes
 const steps = [];
 if (process.env.E2E_SKIP_EXPORT !== '1') {
   steps.push(['node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', dist], env]);
-  if (needsSwitchedOn)
+  steps.push(['node', ['scripts/finish-web-export.mjs', dist], env]);
+  if (needsSwitchedOn) {
     steps.push([
       'node_modules/.bin/expo',
       ['export', '--platform', 'web', '--output-dir', switchedOnDist],
       switchedOnEnv,
     ]);
+    steps.push(['node', ['scripts/finish-web-export.mjs', switchedOnDist], switchedOnEnv]);
+  }
 }
 steps.push(['node_modules/.bin/playwright', ['test', ...process.argv.slice(2)], env]);
 for (const [cmd, args, stepEnv] of steps) {

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+import { openHome, seedMember } from './dealsSession';
+
+const ONBOARDING_FILE = /\/offHomeScreens-[0-9a-f]+\.js$/;
+const HEADER_PICTURE = /\/onboarding_bg\.[0-9a-f]+\.jpg$/;
+
+/** The page's own early fetches: the preload links it added, by address. */
+const earlyFetches = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]')].map((link) => link.href),
+  );
+
+/** Counts the requests for each address the page makes from now on. */
+function countRequests(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request) => seen.push(request.url()));
+  return (pattern: RegExp) => seen.filter((url) => pattern.test(url)).length;
+}
+
+test.describe('a visitor who is going to onboarding', () => {
+  for (const [kept, expiry] of [
+    ['no member', undefined],
+    ['a member whose record has run out', JSON.stringify(new Date(Date.now() - 60_000).toISOString())],
+    ['an unreadable expiry', 'not a date'],
+  ] as const) {
+    test(`with ${kept} stored fetches the onboarding's code and picture beside the main script, once`, async ({
+      page,
+    }) => {
+      if (expiry) {
+        await page.addInitScript((text) => localStorage.setItem('cache-expire-user', text), expiry);
+      }
+      const requests = countRequests(page);
+      await page.goto('/');
+      await expect(page.getByTestId('route-Onboarding')).toBeVisible();
+      await expect(page.getByText('Welcome back!')).toBeVisible();
+
+      const early = await earlyFetches(page);
+      expect(early.filter((href) => ONBOARDING_FILE.test(href))).toHaveLength(1);
+      expect(early.filter((href) => HEADER_PICTURE.test(href))).toHaveLength(1);
+      // The app's own load of the file finds the early one: fetched once, by the page's link.
+      expect(requests(ONBOARDING_FILE)).toBe(1);
+      expect(requests(HEADER_PICTURE)).toBe(1);
+      const initiator = await page.evaluate(
+        () =>
+          performance
+            .getEntriesByType('resource')
+            .find((entry) => /offHomeScreens-/.test(entry.name)) as PerformanceResourceTiming | undefined,
+      );
+      expect(initiator?.initiatorType).toBe('link');
+      await shot(page, `onboarding-early-${kept.replace(/\W+/g, '-')}`);
+    });
+  }
+});
+
+test('a stored member fetches nothing for onboarding ahead, from either store the app keeps them in', async ({
+  page,
+  request,
+}) => {
+  await seedMember(page, request, 'premium@demo.test');
+  // The first start finds the member where an older build (or a sign-in before the move) left them.
+  await openHome(page);
+  expect((await earlyFetches(page)).filter((href) => ONBOARDING_FILE.test(href))).toEqual([]);
+
+  // By now the app has moved the member into IndexedDB; the next start reads them there.
+  await page.reload();
+  await openHome(page);
+  expect(await page.evaluate(() => localStorage.getItem('cache-expire-user'))).toBeNull();
+  expect((await earlyFetches(page)).filter((href) => ONBOARDING_FILE.test(href))).toEqual([]);
+  await shot(page, 'onboarding-early-member-home');
+});
