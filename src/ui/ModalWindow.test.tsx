@@ -34,4 +34,14 @@ describe('ModalWindow', () => {
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
   });
+
+  it('draws no window before its first showing, and keeps it once shown so that it can close as it should', () => {
+    const window = (visible: boolean) => <ModalWindow visible={visible} onClose={() => {}} title="Hold Up!" />;
+    const { rerender } = render(window(false));
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    rerender(window(true));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    rerender(window(false));
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image,
   Modal,
@@ -53,6 +53,11 @@ export function ModalWindow({
   closeTestID,
   backdropTestID,
 }: ModalWindowProps) {
+  // A window is drawn from its first showing on, and kept so that it still plays its way out when it closes.
+  // Never shown, it costs nothing: a screen holds several (Home four), and each drawn one is a layer of the page.
+  const [shown, setShown] = useState(visible);
+  if (visible && !shown) setShown(true);
+  if (!shown) return null;
   return (
     <Modal
       visible={visible}
