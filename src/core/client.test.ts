@@ -264,15 +264,34 @@ describe('the answer cache', () => {
 });
 
 describe('a GET sent ahead', () => {
-  it('hands its answer to the next identical GET, once, and to no other', async () => {
+  const take = { early: 'take' } as const;
+
+  it('hands its answer to the next identical GET that takes it, once, and to no other', async () => {
     let n = 0;
     backend.on('GET /x', () => ({ body: { n: (n += 1) } }));
     const client = createClient(BASE);
-    await client.get('/x', { early: true, params: { k: 'a' } });
-    expect(await client.get('/x', { params: { k: 'b' } })).toMatchObject({ n: 2 });
-    expect(await client.get('/x', { params: { k: 'a' } })).toMatchObject({ n: 1 });
+    await client.get('/x', { early: 'send', params: { k: 'a' } });
+    // Another address, and a call that does not take: each asks for itself.
+    expect(await client.get('/x', { ...take, params: { k: 'b' } })).toMatchObject({ n: 2 });
     expect(await client.get('/x', { params: { k: 'a' } })).toMatchObject({ n: 3 });
-    expect(backend.calls('GET /x')).toHaveLength(3);
+    expect(await client.get('/x', { ...take, params: { k: 'a' } })).toMatchObject({ n: 1 });
+    expect(await client.get('/x', { ...take, params: { k: 'a' } })).toMatchObject({ n: 4 });
+    expect(backend.calls('GET /x')).toHaveLength(4);
+  });
+
+  it.each([
+    ['a POST', (client: ReturnType<typeof createClient>) => client.post('/upgrade', { body: { plan: 1 } })],
+    ['a PUT', (client: ReturnType<typeof createClient>) => client.put('/profile', { body: { name: 'N' } })],
+    ['another client', () => createClient(BASE).post('/upgrade')],
+  ])('after %s, answers sent ahead are not handed out: the write may have changed them', async (_case, write) => {
+    backend.on('GET /v2/members/profile', { body: {} });
+    backend.on('POST /upgrade', { body: {} });
+    backend.on('PUT /profile', { body: {} });
+    const client = createClient(BASE);
+    await client.get('/v2/members/profile', { early: 'send' });
+    await write(client);
+    await client.get('/v2/members/profile', take);
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(2);
   });
 
   it('hands over one still on its way, failure included, but asks again after a failure or once it is old', async () => {
@@ -281,17 +300,17 @@ describe('a GET sent ahead', () => {
     backend.on('GET /x', () => ({ status, body: {} }));
     const client = createClient(BASE);
     // Taken while on its way: the caller sees the failure it would have met itself.
-    const early = client.get('/x', { early: true }).catch(() => 'failed');
-    await expect(client.get('/x')).rejects.toThrow('500');
+    const early = client.get('/x', { early: 'send' }).catch(() => 'failed');
+    await expect(client.get('/x', take)).rejects.toThrow('500');
     expect(await early).toBe('failed');
     // A failure already in: the next call sends its own.
-    await client.get('/x', { early: true }).catch(() => undefined);
+    await client.get('/x', { early: 'send' }).catch(() => undefined);
     status = 200;
-    await expect(client.get('/x')).resolves.toMatchObject({ status: 200 });
+    await expect(client.get('/x', take)).resolves.toMatchObject({ status: 200 });
     // An answer too old to hand over is asked for again.
-    await client.get('/x', { early: true });
+    await client.get('/x', { early: 'send' });
     jest.advanceTimersByTime(10_000);
-    await client.get('/x');
+    await client.get('/x', take);
     expect(backend.calls('GET /x')).toHaveLength(5);
   });
 });

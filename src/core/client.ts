@@ -15,10 +15,11 @@ export type RequestOptions = {
   /** GET only: answer from the in-memory answer cache when a fresh copy is there. */
   useCache?: boolean;
   /**
-   * GET only: send now, ahead of the call that will need the answer; the next identical GET takes this answer
-   * (once) instead of sending its own.
+   * GET only. 'send': send now, ahead of the call that will need the answer. 'take': that call, which takes the
+   * answer sent ahead for the same address (once) instead of sending its own. Other GETs never take one, so an
+   * answer older than what they ask for cannot reach them.
    */
-  early?: boolean;
+  early?: 'send' | 'take';
   /** How many more times a failed request is sent; 0 when not given. */
   retryTimes?: number;
   body?: unknown;
@@ -116,6 +117,7 @@ function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
  * cannot hang a screen. Fails on a status outside 200-299, a network failure and the deadline.
  */
 export async function transport<T = unknown>(request: RequestConfig): Promise<HttpResponse<T>> {
+  if (request.method.toUpperCase() !== 'GET') sentAhead.clear();
   const timeoutMs = request.timeoutMs ?? config.requestTimeoutMs;
   const controller = new AbortController();
   let timedOut = false;
@@ -200,15 +202,18 @@ function answerCache(next: Stage): Stage & { clear(): void } {
 
 /**
  * GETs sent ahead of the call that needs them, so that the answer is on its way while the screen is still being
- * built. Each is handed, answered or still on its way, to the next identical GET, once. One that has failed or
- * grown old is dropped, and that call sends its own.
+ * built. Each is handed, answered or still on its way, to the next identical GET that takes it, once. One that
+ * has failed or grown old is dropped, and that call sends its own. Any other request may change what they would
+ * answer (an upgrade changes the profile), so every request that is not a GET, by any client, drops them all.
  */
-function headStart(next: Stage): Stage & { clear(): void } {
-  const started = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
-  const stage = async (request: RequestConfig) => {
+const sentAhead = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
+
+function headStart(next: Stage): Stage {
+  const started = sentAhead;
+  return async (request: RequestConfig) => {
     if (request.method.toUpperCase() !== 'GET') return next(request);
     const key = withQuery(request.url, request.params);
-    if (request.early) {
+    if (request.early === 'send') {
       const response = next(request);
       const entry = { sentAt: Date.now(), response };
       started.set(key, entry);
@@ -218,12 +223,12 @@ function headStart(next: Stage): Stage & { clear(): void } {
       });
       return response;
     }
+    if (request.early !== 'take') return next(request);
     const early = started.get(key);
     started.delete(key);
     if (early && Date.now() - early.sentAt < EARLY_ANSWER_LIFETIME_MS) return early.response;
     return next(request);
   };
-  return Object.assign(stage, { clear: () => started.clear() });
 }
 
 function retryCount(value: number | undefined): number {
@@ -298,8 +303,7 @@ export function createClient(baseURL: unknown): HttpClient {
   const base = baseURL.endsWith('/') ? baseURL.slice(0, -1) : baseURL;
   const resolve = (url: string) => (isAbsolute(url) ? url : `${base}${url}`);
 
-  const early = headStart(transport);
-  const cached = answerCache(early);
+  const cached = answerCache(headStart(transport));
   const pipeline = retry(cached);
   const instance: Instance = {
     baseURL: base,
@@ -312,7 +316,7 @@ export function createClient(baseURL: unknown): HttpClient {
       }) as Promise<HttpResponse<T>>,
     clearCache: () => {
       cached.clear();
-      early.clear();
+      sentAhead.clear();
     },
   };
 

@@ -29,11 +29,11 @@ async function cached(name: ListName): Promise<CatalogueItem[] | null> {
 
 /**
  * Sends the first load's calls (the member's profile, then the three lists) now, while the tabs are still being
- * built; the load's own identical calls take these answers. A list whose address the profile changes (another
- * city) is asked for again by the load.
+ * built; the first load takes these answers instead of asking again. A list whose address the profile changes
+ * (another city) is asked for again by the load, and an answer the load never takes (Home not opened) is dropped.
  */
 export function sendFirstLoadAhead(member: Member): void {
-  const early = { early: true } as const;
+  const early = { early: 'send' } as const;
   if (member.api_key) void api.members.getProfile(member.api_key, early).catch(() => undefined);
   for (const name of ['deals', 'events', 'coupons'] as const) {
     void fetchList(name, member, early).catch(() => undefined);
@@ -66,8 +66,11 @@ export function useCatalogueLoader(showToast: ShowToast) {
     toast.current = showToast;
   });
 
-  /** Loads one list; answers whether the backend's list arrived. A refresh says the failures itself. */
-  const loadList = useCallback(async (name: ListName, quiet = false): Promise<boolean> => {
+  /**
+   * Loads one list; answers whether the backend's list arrived. A refresh says the failures itself; the first
+   * load takes the answer sent ahead at start-up.
+   */
+  const loadList = useCallback(async (name: ListName, quiet = false, first = false): Promise<boolean> => {
     const set = setters.current[name];
     // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
     // the call up, and a copy read after the fresh list arrived is not shown over it.
@@ -77,7 +80,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
     });
     let list: CatalogueItem[];
     try {
-      list = await fetchList(name, latest.current);
+      list = await fetchList(name, latest.current, first ? { early: 'take' } : undefined);
     } catch {
       await kept;
       const fallback = await cached(name);
@@ -102,7 +105,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
     const apiKey = latest.current.api_key;
     if (!apiKey) return;
     try {
-      const answer = await api.members.getProfile(apiKey);
+      const answer = await api.members.getProfile(apiKey, { early: 'take' });
       const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
       if (answer.status === SUCCESS_STATUS_CODE && profile) {
         setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
@@ -119,7 +122,11 @@ export function useCatalogueLoader(showToast: ShowToast) {
     void (async () => {
       await refreshProfile();
       if (gone) return;
-      await Promise.all([loadList('deals'), loadList('events'), loadList('coupons')]);
+      await Promise.all([
+        loadList('deals', false, true),
+        loadList('events', false, true),
+        loadList('coupons', false, true),
+      ]);
       setRefreshing(false);
     })();
     return () => {
