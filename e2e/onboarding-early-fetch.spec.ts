@@ -54,6 +54,23 @@ test.describe('a visitor who is going to onboarding', () => {
   }
 });
 
+for (const [width, height] of [
+  [360, 640],
+  [412, 860],
+  [1280, 800],
+] as const) {
+  test(`the onboarding draws whole from the early fetch at ${width}x${height}`, async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width, height } });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.getByText('Welcome back!')).toBeVisible();
+    expect((await earlyFetches(page)).filter((href) => ONBOARDING_FILE.test(href))).toHaveLength(1);
+    await expect(page.getByTestId('onboarding-header')).toBeInViewport({ ratio: 1 });
+    await shot(page, `onboarding-early-${width}x${height}`);
+    await context.close();
+  });
+}
+
 test('a stored member fetches nothing for onboarding ahead, from either store the app keeps them in', async ({
   page,
   request,

@@ -10,7 +10,7 @@ const require = createRequire(import.meta.url);
 const OUT = 'public/fonts';
 const PAGE = 'public/index.html';
 /** The faces the first screens (the splash's successors, onboarding and Home) draw with, fetched early. */
-const PRELOAD = ['Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
+const PRELOAD = ['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
 
 // The face's name in the app (what getFontStyle gives) and its file in the font package.
 export const FACES = [
