@@ -1,4 +1,5 @@
 import { config } from './config';
+import { withFetchCacheMode } from './fetchCacheMode';
 import { isFilePart } from './filePart';
 import { appendFile } from './formFile';
 
@@ -138,9 +139,11 @@ export async function transport<T = unknown>(request: RequestConfig): Promise<Ht
   try {
     let res: Response;
     try {
+      const sent = withFetchCacheMode(headers);
       res = await fetch(withQuery(request.url, request.params), {
         method: request.method,
-        headers,
+        headers: sent.headers,
+        ...(sent.cache ? { cache: sent.cache } : {}),
         body: request.data ?? undefined,
         signal: controller.signal,
       });
