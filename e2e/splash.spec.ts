@@ -19,9 +19,15 @@ test('the splash shows from the first paint for at least 500 ms, then gives way 
     }).observe(document, { childList: true, subtree: true });
   });
 
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (/\/splash\.[0-9a-f]+\.(png|jpg)$/.test(new URL(request.url()).pathname)) pictures.push(request.url());
+  });
   await page.goto('/');
   await expect(page.getByTestId('route-Onboarding')).toBeVisible();
   await expect(page.locator('#cz-splash')).toHaveCount(0);
+  // The page's splash lay over the start-up screen the whole time: its picture was never fetched.
+  expect(pictures).toEqual([]);
   const { firstPaint, gone } = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
     gone: window.splashGoneAt,

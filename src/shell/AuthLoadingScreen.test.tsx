@@ -17,7 +17,10 @@ jest.mock('@/shell/navigation/navigationRef', () => {
   return { navigateTo: opened, openBranch: opened };
 });
 // The launch is the first draw, so the splash time counts from the test's start.
-jest.mock('@/shell/launchTime', () => ({ launchedAt: jest.fn(() => Date.now()) }));
+jest.mock('@/shell/launchTime', () => ({
+  launchedAt: jest.fn(() => Date.now()),
+  pageDrawsSplash: () => false,
+}));
 jest.mock('@/shell/notifications', () => ({
   addNotificationOpenListener: jest.fn(() => () => {}),
   getLaunchNotificationScreen: jest.fn(() => null),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
@@ -13,7 +13,7 @@ import { sendFirstLoadAhead } from '@/deals/home/useCatalogueLoader';
 import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
-import { launchedAt } from '@/shell/launchTime';
+import { launchedAt, pageDrawsSplash } from '@/shell/launchTime';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
 import {
   useCities,
@@ -195,6 +195,8 @@ export function AuthLoadingScreen() {
   const stores = useStartStores();
   const started = useRef(false);
   const toast = useRef<ToastHandle>(null);
+  // Under the page's own splash the picture would be fetched, on a slow start, and never seen.
+  const [drawPicture] = useState(() => !pageDrawsSplash());
 
   useEffect(() => {
     // Once per process start, also under a development double mount.
@@ -208,7 +210,7 @@ export function AuthLoadingScreen() {
   return (
     <View style={styles.screen} testID="auth-loading">
       <StatusBar hidden />
-      <Image source={images.splash} resizeMode="cover" style={styles.splash} />
+      {drawPicture ? <Image source={images.splash} resizeMode="cover" style={styles.splash} /> : null}
       <Toast ref={toast} testID="auth-loading-toast" />
     </View>
   );

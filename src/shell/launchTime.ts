@@ -11,5 +11,10 @@ export function launchedAt(): number | Promise<number> {
     : LOADED_AT;
 }
 
+/** A phone's start-up screen draws its own splash picture. */
+export function pageDrawsSplash(): boolean {
+  return false;
+}
+
 /** The phone's splash is the native one, which the platform takes away. */
 export function hideLaunchSplash(): void {}

@@ -35,6 +35,11 @@ export function launchedAt(): number | Promise<number> {
   });
 }
 
+/** Whether the page draws the splash itself, over the start-up screen, until that screen gives way. */
+export function pageDrawsSplash(): boolean {
+  return document.getElementById(SPLASH_ID) !== null;
+}
+
 /** Takes the page's splash away once a screen of the app stands in its place. */
 export function hideLaunchSplash(): void {
   document.getElementById(SPLASH_ID)?.remove();
