@@ -307,11 +307,17 @@ describe('a GET sent ahead', () => {
     await client.get('/x', { early: 'send' }).catch(() => undefined);
     status = 200;
     await expect(client.get('/x', take)).resolves.toMatchObject({ status: 200 });
-    // An answer too old to hand over is asked for again.
+    // An answer too old to hand over is asked for again, and one never taken goes with the next call of any address.
     await client.get('/x', { early: 'send' });
     jest.advanceTimersByTime(10_000);
     await client.get('/x', take);
     expect(backend.calls('GET /x')).toHaveLength(5);
+    await client.get('/x', { early: 'send' });
+    jest.advanceTimersByTime(10_000);
+    await client.get('/y').catch(() => undefined);
+    jest.setSystemTime(Date.now() - 10_000);
+    await client.get('/x', take);
+    expect(backend.calls('GET /x')).toHaveLength(7);
   });
 });
 

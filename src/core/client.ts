@@ -215,6 +215,10 @@ function headStart(next: Stage): Stage {
   const started = sentAhead;
   return async (request: RequestConfig) => {
     if (request.method.toUpperCase() !== 'GET') return next(request);
+    // One never taken (Home not opened) would hold its answer, a whole catalogue, for the life of the app.
+    for (const [key, entry] of started) {
+      if (Date.now() - entry.sentAt >= EARLY_ANSWER_LIFETIME_MS) started.delete(key);
+    }
     const key = withQuery(request.url, request.params);
     if (request.early === 'send') {
       const response = next(request);
@@ -229,8 +233,7 @@ function headStart(next: Stage): Stage {
     if (request.early !== 'take') return next(request);
     const early = started.get(key);
     started.delete(key);
-    if (early && Date.now() - early.sentAt < EARLY_ANSWER_LIFETIME_MS) return early.response;
-    return next(request);
+    return early ? early.response : next(request);
   };
 }
 
