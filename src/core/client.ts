@@ -114,6 +114,14 @@ function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
 }
 
 /**
+ * GETs sent ahead of the call that needs them, so that the answer is on its way while the screen is still being
+ * built. Each is handed, answered or still on its way, to the next identical GET that takes it, once. One that
+ * has failed or grown old is dropped, and that call sends its own. Any other request may change what they would
+ * answer (an upgrade changes the profile), so every request that is not a GET, by any client, drops them all.
+ */
+const sentAhead = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
+
+/**
  * The plain transport: one request on the platform's fetch, with a deadline so that a backend that never answers
  * cannot hang a screen. Fails on a status outside 200-299, a network failure and the deadline.
  */
@@ -203,36 +211,28 @@ function answerCache(next: Stage): Stage & { clear(): void } {
   return Object.assign(stage, { clear: () => entries.clear() });
 }
 
-/**
- * GETs sent ahead of the call that needs them, so that the answer is on its way while the screen is still being
- * built. Each is handed, answered or still on its way, to the next identical GET that takes it, once. One that
- * has failed or grown old is dropped, and that call sends its own. Any other request may change what they would
- * answer (an upgrade changes the profile), so every request that is not a GET, by any client, drops them all.
- */
-const sentAhead = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
-
+/** The stage that keeps GETs sent ahead and hands them over. */
 function headStart(next: Stage): Stage {
-  const started = sentAhead;
   return async (request: RequestConfig) => {
     if (request.method.toUpperCase() !== 'GET') return next(request);
     // One never taken (Home not opened) would hold its answer, a whole catalogue, for the life of the app.
-    for (const [key, entry] of started) {
-      if (Date.now() - entry.sentAt >= EARLY_ANSWER_LIFETIME_MS) started.delete(key);
+    for (const [key, entry] of sentAhead) {
+      if (Date.now() - entry.sentAt >= EARLY_ANSWER_LIFETIME_MS) sentAhead.delete(key);
     }
     const key = withQuery(request.url, request.params);
     if (request.early === 'send') {
       const response = next(request);
       const entry = { sentAt: Date.now(), response };
-      started.set(key, entry);
+      sentAhead.set(key, entry);
       // A call that comes after the failure asks afresh; one already waiting sees the failure, as it would have.
       response.catch(() => {
-        if (started.get(key) === entry) started.delete(key);
+        if (sentAhead.get(key) === entry) sentAhead.delete(key);
       });
       return response;
     }
     if (request.early !== 'take') return next(request);
-    const early = started.get(key);
-    started.delete(key);
+    const early = sentAhead.get(key);
+    sentAhead.delete(key);
     return early ? early.response : next(request);
   };
 }

@@ -1,4 +1,4 @@
-export type FetchHeaders = { headers: Record<string, string>; cache?: 'no-store' };
+import type { FetchHeaders } from './fetchCacheMode';
 
 /**
  * In a browser a "Cache-Control: no-cache" header set by the page makes every call to the backend, on another

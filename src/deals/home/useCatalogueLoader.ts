@@ -19,6 +19,12 @@ const FAILURES: Record<ListName, string> = {
   coupons: 'Oops! We failed to fetch your coupons',
 };
 
+/** The three lists, in the order a refresh loads them. */
+const LISTS = ['deals', 'events', 'coupons'] as const;
+
+/** A refresh says the failures itself; the first load takes the answers sent ahead at start-up. */
+type LoadHow = { quiet?: boolean; first?: boolean };
+
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
   try {
     return normalizeStoredList(name, await cache.get<unknown>(name));
@@ -35,7 +41,7 @@ async function cached(name: ListName): Promise<CatalogueItem[] | null> {
 export function sendFirstLoadAhead(member: Member): void {
   const early = { early: 'send' } as const;
   if (member.api_key) void api.members.getProfile(member.api_key, early).catch(() => undefined);
-  for (const name of ['deals', 'events', 'coupons'] as const) {
+  for (const name of LISTS) {
     void fetchList(name, member, early).catch(() => undefined);
   }
 }
@@ -66,11 +72,9 @@ export function useCatalogueLoader(showToast: ShowToast) {
     toast.current = showToast;
   });
 
-  /**
-   * Loads one list; answers whether the backend's list arrived. A refresh says the failures itself; the first
-   * load takes the answer sent ahead at start-up.
-   */
-  const loadList = useCallback(async (name: ListName, quiet = false, first = false): Promise<boolean> => {
+  /** Loads one list; answers whether the backend's list arrived. */
+  const loadList = useCallback(async (name: ListName, how: LoadHow = {}): Promise<boolean> => {
+    const { quiet = false, first = false } = how;
     const set = setters.current[name];
     // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
     // the call up, and a copy read after the fresh list arrived is not shown over it.
@@ -91,8 +95,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
     fresh = true;
     set(list);
     try {
-      // Not while the copy is still being read: that read removes an entry it finds expired or missing, and
-      // doing so between the two writes of this one would lose it.
+      // Not while the copy is still being read: that read removes an entry it finds expired, and doing so
+      // between the two writes of this one would lose it.
       await kept;
       await cache.set(name, list, CATALOGUE_LIFETIME);
     } catch {
@@ -122,11 +126,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
     void (async () => {
       await refreshProfile();
       if (gone) return;
-      await Promise.all([
-        loadList('deals', false, true),
-        loadList('events', false, true),
-        loadList('coupons', false, true),
-      ]);
+      await Promise.all(LISTS.map((name) => loadList(name, { first: true })));
       setRefreshing(false);
     })();
     return () => {
@@ -137,8 +137,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
   const refresh = useCallback(async () => {
     setRefreshing(true);
     const failed: ListName[] = [];
-    for (const name of ['deals', 'events', 'coupons'] as const) {
-      if (!(await loadList(name, true))) failed.push(name);
+    for (const name of LISTS) {
+      if (!(await loadList(name, { quiet: true }))) failed.push(name);
     }
     // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
     if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
