@@ -70,7 +70,7 @@ describe('signInSchema', () => {
 
   it('leaves the typed values as they are', () => {
     const values = { email: ' thandi@gmail.com ', password: ' p ' };
-    expect(signInSchema.parse(values)).toEqual(values);
+    expect(signInSchema.safeParse(values)).toEqual({ success: true, data: values });
   });
 });
 

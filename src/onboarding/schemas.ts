@@ -1,6 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { standardSchemaResolver } from '@hookform/resolvers/standard-schema';
+import type { StandardSchemaV1 } from '@standard-schema/spec';
 import type { FieldValues, Resolver } from 'react-hook-form';
-import { z } from 'zod';
 
 import { config } from '@/core/config';
 import { validationMessages as m } from '@/core/validationMessages';
@@ -34,9 +34,11 @@ const required = (message: string = m.required): Rule => ({
   passes: (value) => !isAbsent(value) && (typeof value !== 'string' || value.length > 0),
   message,
 });
-const emailAddress = z.email();
+/** A local part of dotted words, "@", then domain labels and a top-level name of two letters or more. */
+const EMAIL_ADDRESS =
+  /^(?:[A-Za-z0-9_'+\-]+\.)*[A-Za-z0-9_'+\-]*[A-Za-z0-9_+-]@(?:[A-Za-z0-9][A-Za-z0-9\-]*\.)+[A-Za-z]{2,}$/;
 const email = (message: string = m.email): Rule => ({
-  passes: (value) => emailAddress.safeParse(text(value)).success,
+  passes: (value) => EMAIL_ADDRESS.test(text(value)),
   message,
 });
 const min = (n: number, message: string = m.tooShort): Rule => ({
@@ -114,28 +116,46 @@ export function firstFailure(field: FieldRules, value: unknown, values: Values =
   return field.rules.find((rule) => !rule.passes(seen, values))?.message;
 }
 
+type Issue = { path: string[]; message: string };
+type Outcome<T> = { success: true; data: T } | { success: false; error: { issues: Issue[] } };
+
 /**
  * A form's schema: every field's rules run in order and the first failure is the field's error. Values pass
- * through unchanged, so trimming for a rule never alters what the form sends.
+ * through unchanged, so trimming for a rule never alters what the form sends. It speaks the common schema
+ * interface that the form holder's resolvers read.
  */
-function formSchema<T extends FieldValues>(fields: FieldTable) {
-  return z
-    .custom<T>((value) => typeof value === 'object' && value !== null)
-    .superRefine((form, ctx) => {
-      const values = form as Values;
-      for (const [name, entry] of Object.entries(fields)) {
-        const field = typeof entry === 'function' ? entry(values) : entry;
-        const message = firstFailure(field, values[name], values);
-        if (message !== undefined) ctx.addIssue({ code: 'custom', path: [name], message });
-      }
-    });
-}
+export type FormSchema<T extends FieldValues> = StandardSchemaV1<T, T> & { safeParse(value: unknown): Outcome<T> };
 
-export type FormSchema<T extends FieldValues> = ReturnType<typeof formSchema<T>>;
+function formSchema<T extends FieldValues>(fields: FieldTable): FormSchema<T> {
+  const issuesOf = (value: unknown): Issue[] => {
+    if (typeof value !== 'object' || value === null) return [{ path: [], message: m.required }];
+    const values = value as Values;
+    return Object.entries(fields).flatMap(([name, entry]): Issue[] => {
+      const field = typeof entry === 'function' ? entry(values) : entry;
+      const message = firstFailure(field, values[name], values);
+      return message === undefined ? [] : [{ path: [name], message }];
+    });
+  };
+  const safeParse = (value: unknown): Outcome<T> => {
+    const issues = issuesOf(value);
+    return issues.length ? { success: false, error: { issues } } : { success: true, data: value as T };
+  };
+  return {
+    safeParse,
+    '~standard': {
+      version: 1,
+      vendor: 'campra-zesta',
+      validate: (value) => {
+        const outcome = safeParse(value);
+        return outcome.success ? { value: outcome.data } : { issues: outcome.error.issues };
+      },
+    },
+  };
+}
 
 /** The form holder's resolver for a schema; `raw` hands the values on exactly as typed. */
 export function formResolver<T extends FieldValues>(schema: FormSchema<T>): Resolver<T> {
-  return zodResolver(schema, undefined, { raw: true }) as unknown as Resolver<T>;
+  return standardSchemaResolver(schema, undefined, { raw: true }) as unknown as Resolver<T>;
 }
 
 export const signInSchema = formSchema<SignInValues>({
