@@ -3,23 +3,33 @@ import { countries as countryData, getEmojiFlag, type TCountryCode } from 'count
 /** A country the chooser offers: its flag, name and first calling code as digits. */
 export type ChooserCountry = { isoCode2: string; name: string; flag: string; callingCode: string };
 
-export const chooserCountries: readonly ChooserCountry[] = (Object.keys(countryData) as TCountryCode[])
-  .map((iso) => {
-    const entry = countryData[iso];
-    return {
-      isoCode2: iso,
-      name: entry.name,
-      flag: getEmojiFlag(iso),
-      callingCode: String(entry.phone[0] ?? ''),
-    };
-  })
-  .filter((country) => country.callingCode !== '')
-  .sort((a, b) => a.name.localeCompare(b.name));
+function buildCountries(): readonly ChooserCountry[] {
+  const byName = new Intl.Collator(undefined).compare;
+  return (Object.keys(countryData) as TCountryCode[])
+    .map((iso) => {
+      const entry = countryData[iso];
+      return {
+        isoCode2: iso,
+        name: entry.name,
+        flag: getEmojiFlag(iso),
+        callingCode: String(entry.phone[0] ?? ''),
+      };
+    })
+    .filter((country) => country.callingCode !== '')
+    .sort((a, b) => byName(a.name, b.name));
+}
+
+let built: readonly ChooserCountry[] | undefined;
+
+/** Every country with a calling code, by name; sorted on first use, not when the forms' code loads. */
+export function chooserCountries(): readonly ChooserCountry[] {
+  return (built ??= buildCountries());
+}
 
 /** Countries whose name, letters or calling code hold the search. */
 export function searchCountries(
   query: string,
-  list: readonly ChooserCountry[] = chooserCountries,
+  list: readonly ChooserCountry[] = chooserCountries(),
 ): ChooserCountry[] {
   const q = query.trim().toLowerCase().replace(/^\+/, '');
   if (!q) return [...list];
@@ -29,5 +39,5 @@ export function searchCountries(
 }
 
 export function chooserCountry(isoCode2: string): ChooserCountry | undefined {
-  return chooserCountries.find((c) => c.isoCode2 === isoCode2);
+  return chooserCountries().find((c) => c.isoCode2 === isoCode2);
 }
