@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { animConfig } from './animConfig';
@@ -25,7 +25,8 @@ export function useArrivalFinished(): boolean {
     const finish = () => {
       if (done) return;
       done = true;
-      setFinished(true);
+      // A transition: the heavy build is done in slices between which the page still answers the member.
+      startTransition(() => setFinished(true));
     };
     const stopListening = navigation?.addListener('transitionEnd' as never, finish);
     const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;

@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import { startTransition } from 'react';
 
 import { takeColdStartRoute } from './coldStart';
 import type { AppParamList, RouteName } from './routes';
@@ -20,6 +21,7 @@ export function navigateTo(name: RouteName): boolean {
 export function openBranch(branch: 'App' | 'Auth'): boolean {
   if (!navigationRef.isReady()) return false;
   const screen = takeColdStartRoute(branch);
-  navigationRef.dispatch(CommonActions.navigate(branch, screen));
+  // A transition: the branch is built in slices, and the start-up screen stays until it is ready to show.
+  startTransition(() => navigationRef.dispatch(CommonActions.navigate(branch, screen)));
   return true;
 }
