@@ -1,7 +1,6 @@
 // What a browser downloads for the web build, gzipped: all scripts, the scripts index.html loads before the first
 // screen, those and the code the page fetches ahead for a visitor going to onboarding (the sign-in screen's
 // scripts), the fonts the page fetches up front for the first screen, and every font file of the export.
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -16,13 +15,10 @@ import {
 const dist = ensureWebExport();
 const sum = (files: string[]) => files.reduce((total, file) => total + gzipBytes(file), 0);
 const local = (href: string) => join(dist, decodeURIComponent(new URL(href, 'http://x/').pathname));
-const { scripts, fonts } = pageReferences(dist);
+const { scripts, fonts, onboardingScripts } = pageReferences(dist);
 
 console.log(`web-bundle-gzip: ${kb(sum(exportedScripts(dist)))}`);
 console.log(`web-initial-js-gzip: ${kb(sum(scripts.map(local)))}`);
-// The page's early-fetch list, written by scripts/finish-web-export.mjs.
-const early = /<script id="cz-early"[^>]*data-files="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'));
-const onboardingScripts = (early?.[1] ?? '').split(' ').filter((href) => href.endsWith('.js'));
 console.log(`web-onboarding-js-gzip: ${kb(sum([...scripts, ...onboardingScripts].map(local)))}`);
 console.log(`web-fonts-gzip: ${kb(sum(fonts.map(local)))}`);
 console.log(`web-fonts-all-gzip: ${kb(sum(exportedFiles(dist, /\.(ttf|woff2?|otf)$/)))}`);

@@ -97,7 +97,11 @@ export function exportedScripts(dist: string): string[] {
  * The addresses that index.html loads before the first screen: its script tags, and the fonts it fetches up
  * front (font preloads, or the faces its warm-up list names, served as /fonts/<face>.woff2).
  */
-export function pageReferences(dist: string): { scripts: string[]; fonts: string[] } {
+export function pageReferences(dist: string): {
+  scripts: string[];
+  fonts: string[];
+  onboardingScripts: string[];
+} {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
   const preloaded = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
@@ -109,7 +113,11 @@ export function pageReferences(dist: string): { scripts: string[]; fonts: string
     .split(',')
     .filter(Boolean)
     .map((face) => `/fonts/${face}.woff2`);
-  return { scripts, fonts: [...preloaded, ...warmed] };
+  // The code the page fetches ahead for a visitor going to onboarding, written by scripts/finish-web-export.mjs.
+  const onboardingScripts = (/<script id="cz-early"[^>]*data-files="([^"]*)"/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter((href) => href.endsWith('.js'));
+  return { scripts, fonts: [...preloaded, ...warmed], onboardingScripts };
 }
 
 export const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -124,7 +124,9 @@ type Outcome<T> = { success: true; data: T } | { success: false; error: { issues
  * through unchanged, so trimming for a rule never alters what the form sends. It speaks the common schema
  * interface that the form holder's resolvers read.
  */
-export type FormSchema<T extends FieldValues> = StandardSchemaV1<T, T> & { safeParse(value: unknown): Outcome<T> };
+export type FormSchema<T extends FieldValues> = StandardSchemaV1<T, T> & {
+  safeParse(value: unknown): Outcome<T>;
+};
 
 function formSchema<T extends FieldValues>(fields: FieldTable): FormSchema<T> {
   const issuesOf = (value: unknown): Issue[] => {
@@ -146,8 +148,8 @@ function formSchema<T extends FieldValues>(fields: FieldTable): FormSchema<T> {
       version: 1,
       vendor: 'campra-zesta',
       validate: (value) => {
-        const outcome = safeParse(value);
-        return outcome.success ? { value: outcome.data } : { issues: outcome.error.issues };
+        const issues = issuesOf(value);
+        return issues.length ? { issues } : { value: value as T };
       },
     },
   };

@@ -21,7 +21,7 @@ export function navigateTo(name: RouteName): boolean {
 export function openBranch(branch: 'App' | 'Auth'): boolean {
   if (!navigationRef.isReady()) return false;
   const screen = takeColdStartRoute(branch);
-  // A transition: the branch is built in slices, and the start-up screen stays until it is ready to show.
+  // A transition: the branch is built in slices, with the page answering between them.
   startTransition(() => navigationRef.dispatch(CommonActions.navigate(branch, screen)));
   return true;
 }
