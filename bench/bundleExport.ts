@@ -95,12 +95,14 @@ export function exportedScripts(dist: string): string[] {
 
 /**
  * The addresses that index.html loads before the first screen: its script tags, and the fonts it fetches up
- * front (font preloads, or the faces its warm-up list names, served as /fonts/<face>.woff2).
+ * front (font preloads, or the faces its warm-up list names, served as /fonts/<face>.woff2): those both first
+ * screens draw with and Home's own (`fonts`), or onboarding's own (`onboardingFonts`).
  */
 export function pageReferences(dist: string): {
   scripts: string[];
   fonts: string[];
   onboardingScripts: string[];
+  onboardingFonts: string[];
 } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
@@ -109,15 +111,23 @@ export function pageReferences(dist: string): {
     .filter((tag) => /as="font"/.test(tag))
     .map((tag) => /href="([^"]+)"/.exec(tag)?.[1])
     .filter((href): href is string => Boolean(href));
-  const warmed = (/id="cz-font-warmup"[^>]*data-faces="([^"]*)"/.exec(html)?.[1] ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((face) => `/fonts/${face}.woff2`);
+  const warmup = /<template id="cz-font-warmup"[^>]*>/.exec(html)?.[0] ?? '';
+  const warmed = (list: string) =>
+    (new RegExp(`\\s${list}="([^"]*)"`).exec(warmup)?.[1] ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((face) => `/fonts/${face}.woff2`);
   // The code the page fetches ahead for a visitor going to onboarding, written by scripts/finish-web-export.mjs.
   const onboardingScripts = (/<script id="cz-early"[^>]*data-files="([^"]*)"/.exec(html)?.[1] ?? '')
     .split(' ')
     .filter((href) => href.endsWith('.js'));
-  return { scripts, fonts: [...preloaded, ...warmed], onboardingScripts };
+  const shared = [...preloaded, ...warmed('data-faces')];
+  return {
+    scripts,
+    fonts: [...shared, ...warmed('data-faces-app')],
+    onboardingScripts,
+    onboardingFonts: [...shared, ...warmed('data-faces-auth')],
+  };
 }
 
 export const gzipBytes = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;

@@ -9,8 +9,16 @@ import subsetFont from 'subset-font';
 const require = createRequire(import.meta.url);
 const OUT = 'public/fonts';
 const PAGE = 'public/index.html';
-/** The faces the first screens (the splash's successors, onboarding and Home) draw with, fetched early. */
-const PRELOAD = ['Poppins-Light', 'Poppins-Regular', 'Poppins-Medium', 'Poppins-SemiBold', 'Poppins-Bold'];
+/**
+ * The faces the first screens draw with, fetched early: those onboarding and Home share, and those of one of them
+ * only, fetched once the start-up screen knows which it opens. A face more is 9 KB that a slow network carries
+ * beside the scripts the screen waits for.
+ */
+const FIRST_SCREEN_FACES = {
+  shared: ['Poppins-Light', 'Poppins-SemiBold', 'Poppins-Bold'],
+  auth: ['Poppins-Regular'],
+  app: ['Poppins-ExtraBold'],
+};
 
 // The face's name in the app (what getFontStyle gives) and its file in the font package.
 export const FACES = [
@@ -70,11 +78,11 @@ const declarations = faces
     return `@font-face { font-family: '${name}'; src: url('${url}') format('woff2'); font-display: swap; unicode-range: ${range}; }`;
   })
   .join('\n      ');
-// The faces the first screen draws with are named here and fetched by the app's script as it starts
+// The faces the first screens draw with are named here and fetched by the app's script as it starts
 // (src/ui/fonts.web.ts). A <link rel="preload"> held the splash's first paint back on a slow network (at 200 KB/s
 // and 150 ms: 530 ms against 390 ms); fetched from the page at its first paint, they took four of the browser's six
 // connections to the server ahead of the app's scripts, which the first screen needs first.
-const warmup = `<template id="cz-font-warmup" data-faces="${PRELOAD.join(',')}"></template>`;
+const warmup = `<template id="cz-font-warmup" data-faces="${FIRST_SCREEN_FACES.shared.join(',')}" data-faces-auth="${FIRST_SCREEN_FACES.auth.join(',')}" data-faces-app="${FIRST_SCREEN_FACES.app.join(',')}"></template>`;
 const block = `<!-- fonts -->\n    <style id="cz-fonts">\n      ${declarations}\n    </style>\n    ${warmup}\n    <!-- /fonts -->`;
 const page = readFileSync(PAGE, 'utf8');
 if (!/<!-- fonts -->[\s\S]*?<!-- \/fonts -->/.test(page)) throw new Error(`${PAGE} has no font markers`);

@@ -1,1 +1,9 @@
-export { preloadBranch } from './lazyScreens.web';
+import { warmBranchFaces } from '@/ui/fonts.web';
+
+import { preloadBranch as preloadBranchCode } from './lazyScreens.web';
+
+/** Fetches what the branch the start-up screen is about to open draws with: its code and its own faces. */
+export function preloadBranch(branch: 'App' | 'Auth'): void {
+  preloadBranchCode(branch);
+  warmBranchFaces(branch);
+}
