@@ -9,6 +9,7 @@
 //   startup-reload-4x   a reload in the same tab
 //   startup-longest-task-4x  the longest task of a cold start before the first tile
 //   startup-slow-net-*  at 200 KB/s and 150 ms round trip: the splash's first paint and the first tile
+//   startup-onboarding-4x, startup-onboarding-slow-net  a visitor with no member stored, to the sign-in button seen
 import { ensureWebExport } from './bundleExport';
 import {
   freshProfile,
@@ -27,6 +28,7 @@ import { ensureFloorExport } from './floorApp';
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
 const TILE = '[data-testid^="merchant-tile-"]';
+const SIGN_IN = '[data-testid="sign-in-submit"]';
 const SLOW_NET = { latencyMs: 150, bytesPerSecond: 200 * 1024 };
 
 async function coldRuns(selector: string, scripts: string[], runs: number, network?: typeof SLOW_NET) {
@@ -75,6 +77,8 @@ async function main() {
     }
 
     const slow = await coldRuns(TILE, [seed], SLOW_RUNS, SLOW_NET);
+    const onboarding = await coldRuns(SIGN_IN, [], RUNS);
+    const onboardingSlow = await coldRuns(SIGN_IN, [], SLOW_RUNS, SLOW_NET);
 
     await servers.serve(floor);
     const floorRuns = await coldRuns('[data-testid="floor-text"]', [], RUNS);
@@ -119,6 +123,18 @@ async function main() {
       summary(
         'startup-slow-net',
         slow.map((run) => run.shownAt),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-onboarding-4x',
+        onboarding.map((run) => run.shownAt),
+      ),
+    );
+    console.log(
+      summary(
+        'startup-onboarding-slow-net',
+        onboardingSlow.map((run) => run.shownAt),
       ),
     );
   } finally {

@@ -25,7 +25,7 @@ test.describe('a visitor who is going to onboarding', () => {
     ['a member whose record has run out', JSON.stringify(new Date(Date.now() - 60_000).toISOString())],
     ['an unreadable expiry', 'not a date'],
   ] as const) {
-    test(`with ${kept} stored fetches the onboarding's code and picture beside the main script, once`, async ({
+    test(`with ${kept} stored fetches the onboarding's code and picture once the main script has arrived, once`, async ({
       page,
     }) => {
       if (expiry) {
@@ -42,13 +42,23 @@ test.describe('a visitor who is going to onboarding', () => {
       // The app's own load of the file finds the early one: fetched once, by the page's link.
       expect(requests(ONBOARDING_FILE)).toBe(1);
       expect(requests(HEADER_PICTURE)).toBe(1);
-      const initiator = await page.evaluate(
-        () =>
-          performance
+      const [main, onboarding] = await page.evaluate(() =>
+        [/\/index-[0-9a-f]+\.js$/, /\/offHomeScreens-[0-9a-f]+\.js$/].map((pattern) => {
+          const entry = performance
             .getEntriesByType('resource')
-            .find((entry) => /offHomeScreens-/.test(entry.name)) as PerformanceResourceTiming | undefined,
+            .find((resource) => pattern.test(resource.name)) as PerformanceResourceTiming | undefined;
+          return (
+            entry && {
+              initiatorType: entry.initiatorType,
+              startTime: entry.startTime,
+              end: entry.responseEnd,
+            }
+          );
+        }),
       );
-      expect(initiator?.initiatorType).toBe('link');
+      expect(onboarding?.initiatorType).toBe('link');
+      // Not beside the main script, which the onboarding needs first: once it has arrived.
+      expect(onboarding!.startTime).toBeGreaterThanOrEqual(main!.end);
       await shot(page, `onboarding-early-${kept.replace(/\W+/g, '-')}`);
     });
   }

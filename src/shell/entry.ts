@@ -1,3 +1,5 @@
+// First: the page's early fetch waits for this script to start.
+import './fetchAhead';
 import { registerRootComponent } from 'expo';
 
 import { openKeyValueStore } from '@/core/keyValueStore';

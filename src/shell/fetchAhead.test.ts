@@ -1,0 +1,88 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+// The page's own early-fetch script, run in a small stand-in for the browser; the IndexedDB answer is held until
+// the test gives it, so the page's decision and the app's start can come in either order.
+const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
+const earlyScript = /<script id="cz-early"[^>]*>([\s\S]*?)<\/script>/.exec(page)![1]!;
+const FILES = '/_expo/static/js/web/offHomeScreens-0a1b.js /assets/onboarding_bg.0a1b.jpg';
+
+function browser({ files = FILES, kept }: { files?: string; kept?: string }) {
+  const links: { rel: string; as: string; href: string }[] = [];
+  const open: Record<string, unknown> = {};
+  const window: Record<string, unknown> = {};
+  const context = {
+    window,
+    document: {
+      getElementById: () => ({ getAttribute: (name: string) => (name === 'data-files' ? files : null) }),
+      createElement: () => ({}),
+      head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+    },
+    localStorage: { getItem: () => null },
+    indexedDB: { open: () => open },
+  };
+  runInNewContext(earlyScript, context);
+  // The page's look into IndexedDB answers: the kept expiry of the member, if any.
+  const answer = () => {
+    const read: Record<string, unknown> = {};
+    open.result = {
+      objectStoreNames: { contains: () => true },
+      transaction: () => ({ objectStore: () => ({ get: () => read }) }),
+      close: () => undefined,
+    };
+    (open.onsuccess as () => void)();
+    read.result = kept;
+    (read.onsuccess as () => void)();
+  };
+  const appStarts = () => {
+    const globals = globalThis as { czFetchAhead?: unknown };
+    globals.czFetchAhead = window.czFetchAhead;
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- each start runs the module afresh
+        require('./fetchAhead');
+      });
+    } finally {
+      delete globals.czFetchAhead;
+    }
+  };
+  return { links, answer, appStarts, window };
+}
+
+const live = JSON.stringify(new Date(Date.now() + 86_400_000).toISOString());
+
+describe("the page's early fetch of the onboarding", () => {
+  it.each([
+    ['the page decides, then the app starts', ['answer', 'appStarts']],
+    ['the app starts, then the page decides', ['appStarts', 'answer']],
+  ] as const)('waits for both: %s', (_, order) => {
+    const run = browser({});
+    const steps = { answer: run.answer, appStarts: run.appStarts };
+    steps[order[0]]();
+    expect(run.links).toEqual([]);
+    steps[order[1]]();
+    expect(run.links).toEqual([
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/offHomeScreens-0a1b.js' },
+      { rel: 'preload', as: 'image', href: '/assets/onboarding_bg.0a1b.jpg' },
+    ]);
+    // Told again (another start of the module), it fetches nothing more.
+    run.appStarts();
+    expect(run.links).toHaveLength(2);
+  });
+
+  it('fetches nothing for a member kept until later, in either order', () => {
+    for (const order of [['answer', 'appStarts'] as const, ['appStarts', 'answer'] as const]) {
+      const run = browser({ kept: live });
+      for (const step of order) ({ answer: run.answer, appStarts: run.appStarts })[step]();
+      expect(run.links).toEqual([]);
+    }
+  });
+
+  it('is not offered by a page without the addresses, and the app starts all the same', () => {
+    const run = browser({ files: '' });
+    expect(run.window.czFetchAhead).toBeUndefined();
+    expect(run.appStarts).not.toThrow();
+    expect(run.links).toEqual([]);
+  });
+});
