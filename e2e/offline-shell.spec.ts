@@ -19,11 +19,23 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   // The screens off Home arrive once the first screen has settled.
   await page.waitForTimeout(4500);
 
-  // No network at all: not the backend, not the page's own server.
+  // No network at all: not the backend, not the page's own server; and nothing in the browser's own cache, so
+  // what opens is what the app's shell kept.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
   await context.setOffline(true);
   await page.reload();
   await openHome(page);
   await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
+  // Home's own faces as well as the shared ones were kept: none of its text falls back to the system face.
+  await page.evaluate(() => document.fonts.ready);
+  const faces = ['Poppins-Light', 'Poppins-SemiBold', 'Poppins-Bold', 'Poppins-ExtraBold'];
+  const unloaded = await page.evaluate(
+    (names) =>
+      names.filter((name) => [...document.fonts].find((face) => face.family === name)?.status !== 'loaded'),
+    faces,
+  );
+  expect(unloaded).toEqual([]);
   await shot(page, 'offline-shell-home');
 
   await openMerchant(page, 'Kloof Street Coffee Co');

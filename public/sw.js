@@ -15,7 +15,10 @@ self.addEventListener('install', (event) => {
       const html = await page.clone().text();
       await cache.put('/', page);
       const first = [...html.matchAll(/(?:src|href)="(\/(?:_expo\/static|fonts)\/[^"]+)"/g)].map((m) => m[1]);
-      const faces = (/data-faces="([^"]*)"/.exec(html)?.[1] ?? '').split(',').filter(Boolean);
+      // The faces every first screen draws with, and those of onboarding or Home only.
+      const faces = [...html.matchAll(/data-faces(?:-auth|-app)?="([^"]*)"/g)]
+        .flatMap((m) => m[1].split(','))
+        .filter(Boolean);
       await cache.addAll([...new Set([...first, ...faces.map((face) => `/fonts/${face}.woff2`)])]);
     })().then(() => self.skipWaiting()),
   );
