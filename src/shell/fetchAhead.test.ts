@@ -47,7 +47,7 @@ function browser({ files = FILES, kept }: { files?: string; kept?: string }) {
       delete globals.czFetchAhead;
     }
   };
-  return { links, answer, appStarts, window };
+  return { links, window, steps: { answer, appStarts } };
 }
 
 const live = JSON.stringify(new Date(Date.now() + 86_400_000).toISOString());
@@ -58,23 +58,22 @@ describe("the page's early fetch of the onboarding", () => {
     ['the app starts, then the page decides', ['appStarts', 'answer']],
   ] as const)('waits for both: %s', (_, order) => {
     const run = browser({});
-    const steps = { answer: run.answer, appStarts: run.appStarts };
-    steps[order[0]]();
+    run.steps[order[0]]();
     expect(run.links).toEqual([]);
-    steps[order[1]]();
+    run.steps[order[1]]();
     expect(run.links).toEqual([
       { rel: 'preload', as: 'script', href: '/_expo/static/js/web/offHomeScreens-0a1b.js' },
       { rel: 'preload', as: 'image', href: '/assets/onboarding_bg.0a1b.jpg' },
     ]);
     // Told again (another start of the module), it fetches nothing more.
-    run.appStarts();
+    run.steps.appStarts();
     expect(run.links).toHaveLength(2);
   });
 
   it('fetches nothing for a member kept until later, in either order', () => {
     for (const order of [['answer', 'appStarts'] as const, ['appStarts', 'answer'] as const]) {
       const run = browser({ kept: live });
-      for (const step of order) ({ answer: run.answer, appStarts: run.appStarts })[step]();
+      for (const step of order) run.steps[step]();
       expect(run.links).toEqual([]);
     }
   });
@@ -82,7 +81,7 @@ describe("the page's early fetch of the onboarding", () => {
   it('is not offered by a page without the addresses, and the app starts all the same', () => {
     const run = browser({ files: '' });
     expect(run.window.czFetchAhead).toBeUndefined();
-    expect(run.appStarts).not.toThrow();
+    expect(run.steps.appStarts).not.toThrow();
     expect(run.links).toEqual([]);
   });
 });
