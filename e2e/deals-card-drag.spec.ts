@@ -8,14 +8,28 @@ async function cardTop(page: Page) {
   return (await page.getByTestId('redeem-card-sheet-toggle').boundingBox())!.y;
 }
 
+/**
+ * Where the card comes to rest: its top read until it has stayed put for a few readings. A fixed wait read it
+ * mid-slide on a busy machine.
+ */
+async function restingTop(page: Page) {
+  let last = await cardTop(page);
+  for (let still = 0, reads = 0; still < 3 && reads < 50; reads += 1) {
+    await page.waitForTimeout(100);
+    const now = await cardTop(page);
+    still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
+    last = now;
+  }
+  return last;
+}
+
 /** Opens a member's pass on Home and answers where its card rests, lowered. */
 async function openPass(page: Page, request: APIRequestContext) {
   await seedMember(page, request, 'premium@demo.test');
   await openHome(page);
   await openMerchant(page, "Lion's Head Burgers");
   await openDeal(page, 'Half-price burgers on Tuesdays');
-  await page.waitForTimeout(800);
-  return cardTop(page);
+  return restingTop(page);
 }
 
 /** A mouse drag from the point, straight up (negative) or down, in small steps as a hand moves. */
@@ -55,14 +69,14 @@ for (const motion of ['reduce', 'no-preference'] as const) {
       // Up on the content: the card follows and rests fully open, where its content scrolls.
       const avatar = (await page.getByTestId('redeem-avatar').boundingBox())!;
       await drag(page, 206, Math.min(avatar.y + 40, 700), -300);
-      const open = await cardTop(page);
+      const open = await restingTop(page);
       expect(open).toBeLessThan(lowered - 20);
       await expect(page.getByTestId('route-Profile')).toHaveCount(0);
       await shot(page, `deals-drag-${motion}-2-open`);
 
       // Down by the handle, a little: back to the nearest resting point, still on the pass.
       await drag(page, 206, open + 10, lowered - open + 10);
-      expect(Math.abs((await cardTop(page)) - lowered)).toBeLessThan(4);
+      expect(Math.abs((await restingTop(page)) - lowered)).toBeLessThan(4);
       await expect(page.getByTestId('redeem-card')).toBeVisible();
       await shot(page, `deals-drag-${motion}-3-lowered-again`);
     });
@@ -81,7 +95,7 @@ test.describe('with a finger', () => {
 
     const avatar = (await page.getByTestId('redeem-avatar').boundingBox())!;
     await swipe(page, 206, Math.min(avatar.y + 40, 700), -300);
-    const open = await cardTop(page);
+    const open = await restingTop(page);
     expect(open).toBeLessThan(lowered - 20);
     // A drag is no tap: the picture's link to the profile did not fire.
     await expect(page.getByTestId('route-Profile')).toHaveCount(0);
@@ -89,14 +103,14 @@ test.describe('with a finger', () => {
 
     // Fully open, the same finger scrolls the pass down to its barcode instead of moving the card.
     await swipe(page, 206, 700, -400);
-    expect(Math.abs((await cardTop(page)) - open)).toBeLessThan(4);
+    expect(Math.abs((await restingTop(page)) - open)).toBeLessThan(4);
     await expect(page.getByTestId('barcode')).toBeInViewport();
     await shot(page, 'deals-touch-2-scrolled');
     await swipe(page, 206, 300, 500);
     await swipe(page, 206, 300, 500);
 
     await swipe(page, 206, open + 10, lowered - open + 10);
-    expect(Math.abs((await cardTop(page)) - lowered)).toBeLessThan(4);
+    expect(Math.abs((await restingTop(page)) - lowered)).toBeLessThan(4);
     await expect(page.getByTestId('redeem-card')).toBeVisible();
     await shot(page, 'deals-touch-3-lowered-again');
   });
