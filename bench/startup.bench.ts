@@ -54,7 +54,6 @@ async function main() {
     const seed = await signedInSeed();
 
     const cold = await coldRuns(TILE, [seed], RUNS);
-    const longest = cold.map((run) => run.longest);
 
     const returns: number[] = [];
     const reloads: number[] = [];
@@ -83,60 +82,25 @@ async function main() {
     await servers.serve(floor);
     const floorRuns = await coldRuns('[data-testid="floor-text"]', [], RUNS);
 
-    const coldMedian = median(cold.map((run) => run.shownAt));
-    const floorMedian = median(floorRuns.map((run) => run.shownAt));
-    console.log(
-      summary(
-        'startup-cold-4x',
-        cold.map((run) => run.shownAt),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-tile-in-page-4x',
-        cold.map((run) => run.inPageAt),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-floor-4x',
-        floorRuns.map((run) => run.shownAt),
-      ),
-    );
-    console.log(`startup-cold-ratio: ${(coldMedian / floorMedian).toFixed(2)} x`);
-    console.log(summary('startup-return-4x', returns));
-    console.log(summary('startup-reload-4x', reloads));
-    console.log(summary('startup-longest-task-4x', longest));
-    console.log(
-      summary(
-        'startup-splash-paint-4x',
-        cold.map((run) => run.firstPaint),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-slow-net-splash',
-        slow.map((run) => run.firstPaint),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-slow-net',
-        slow.map((run) => run.shownAt),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-onboarding-4x',
-        onboarding.map((run) => run.shownAt),
-      ),
-    );
-    console.log(
-      summary(
-        'startup-onboarding-slow-net',
-        onboardingSlow.map((run) => run.shownAt),
-      ),
-    );
+    // One figure of each run: when the awaited element was seen, unless another is named.
+    const shown = (runs: Run[], figure: keyof Run = 'shownAt') => runs.map((run) => run[figure]);
+    const ratio = median(shown(cold)) / median(shown(floorRuns));
+    for (const line of [
+      summary('startup-cold-4x', shown(cold)),
+      summary('startup-tile-in-page-4x', shown(cold, 'inPageAt')),
+      summary('startup-floor-4x', shown(floorRuns)),
+      `startup-cold-ratio: ${ratio.toFixed(2)} x`,
+      summary('startup-return-4x', returns),
+      summary('startup-reload-4x', reloads),
+      summary('startup-longest-task-4x', shown(cold, 'longest')),
+      summary('startup-splash-paint-4x', shown(cold, 'firstPaint')),
+      summary('startup-slow-net-splash', shown(slow, 'firstPaint')),
+      summary('startup-slow-net', shown(slow)),
+      summary('startup-onboarding-4x', shown(onboarding)),
+      summary('startup-onboarding-slow-net', shown(onboardingSlow)),
+    ]) {
+      console.log(line);
+    }
   } finally {
     servers.stop();
   }
