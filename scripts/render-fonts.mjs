@@ -79,7 +79,7 @@ const declarations = faces
   })
   .join('\n      ');
 // The faces the first screens draw with are named here and fetched by the app's script as it starts
-// (src/ui/fonts.web.ts). A <link rel="preload"> held the splash's first paint back on a slow network (at 200 KB/s
+// (src/ui/platform/fonts.web.ts). A <link rel="preload"> held the splash's first paint back on a slow network (at 200 KB/s
 // and 150 ms: 530 ms against 390 ms); fetched from the page at its first paint, they took four of the browser's six
 // connections to the server ahead of the app's scripts, which the first screen needs first.
 const warmup = `<template id="cz-font-warmup" data-faces="${FIRST_SCREEN_FACES.shared.join(',')}" data-faces-auth="${FIRST_SCREEN_FACES.auth.join(',')}" data-faces-app="${FIRST_SCREEN_FACES.app.join(',')}"></template>`;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { Button } from '@/ui/Button';
-import { openEmail, openWhatsapp } from '@/ui/contact';
+import { openEmail, openWhatsapp } from '@/ui/platform/contact';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { config } from '@/core/config';
 import { images } from '@/images';
-import { openEmail, openWhatsapp } from '@/ui/contact';
+import { openEmail, openWhatsapp } from '@/ui/platform/contact';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

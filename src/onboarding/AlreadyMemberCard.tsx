@@ -4,13 +4,13 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
 import { useUser } from '@/shell/stores';
-import { Input } from '@/ui/Input';
+import { Input } from '@/ui/fields/Input';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
-import { FormSubmitButton } from './FormSubmitButton';
-import { useScreenToast } from './useScreenToast';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
+import { useScreenToast } from '@/ui/useScreenToast';
 import { layMember, signInMember } from './memberSession';
 import { openWebsitePage } from './openWebsitePage';
 import { formResolver, signInSchema } from './schemas';

@@ -8,7 +8,7 @@ import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
 import { openWebsitePage } from './openWebsitePage';
-import { useScreenToast } from './useScreenToast';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 export const OPEN_LINK_FAILED = 'Oops! We failed to open the link';
 

@@ -11,7 +11,7 @@ import { BrenmoorBankDidYouKnow } from './BrenmoorBankDidYouKnow';
 import { completeStepRows, type StepKey } from './completeStepsRules';
 import { DetailsForm } from './DetailsForm';
 import type { HostedFlowKey } from './onboardingCards';
-import type { ScreenToast } from './screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { StepRow } from './StepRow';
 
 export type CompleteStepsProps = {

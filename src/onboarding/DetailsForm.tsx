@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
-import { DateInput } from '@/ui/DateInput';
-import { Input } from '@/ui/Input';
-import { MobileNumberInput } from '@/ui/MobileNumberInput';
-import { Select } from '@/ui/Select';
+import { DateInput } from '@/ui/fields/DateInput';
+import { Input } from '@/ui/fields/Input';
+import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
+import { Select } from '@/ui/fields/Select';
 import { theme } from '@/ui/theme';
 
 import { detailsInitialValues, type DetailsValues } from './detailsRules';
-import { FormSubmitButton } from './FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { layMember, saveDetails } from './memberSession';
 import { formResolver, profileSchema } from './schemas';
-import type { ScreenToast } from './screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export const DETAILS_SAVED = 'Sorted! Details have been updated';
 export const DETAILS_SAVE_FAILED = 'Oops! We are having trouble updating your details';

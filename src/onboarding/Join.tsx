@@ -5,14 +5,14 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 import { icons } from '@/images/icons';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
-import { Input } from '@/ui/Input';
-import { TermsCheckbox } from '@/ui/TermsCheckbox';
+import { Input } from '@/ui/fields/Input';
+import { TermsCheckbox } from '@/ui/fields/TermsCheckbox';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
-import { FormSubmitButton } from './FormSubmitButton';
-import { useScreenToast } from './useScreenToast';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
+import { useScreenToast } from '@/ui/useScreenToast';
 import { formStyles } from './formStyles';
 import { EMPTY_JOIN_VALUES, type JoinValues } from './joinRules';
 import { joinMember, layMember } from './memberSession';

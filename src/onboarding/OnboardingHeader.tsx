@@ -1,7 +1,7 @@
 import { Animated, Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { images } from '@/images';
-import { height } from '@/ui/windowSize';
+import { height } from '@/ui/platform/windowSize';
 
 /** The brand header over the cards, drawn at the screen's header opacity. */
 export function OnboardingHeader({ opacity }: { opacity: Animated.Value }) {

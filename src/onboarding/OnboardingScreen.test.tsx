@@ -9,10 +9,10 @@ import { renderWithApp } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';
 
-jest.mock('@/ui/CardSheet');
+jest.mock('@/ui/card/CardSheet');
 // Tests have no native animation driver; the same motion runs in script.
-jest.mock('@/ui/animConfig', () => ({
-  animConfig: { ...jest.requireActual('@/ui/animConfig').animConfig, useNativeDriver: false },
+jest.mock('@/ui/platform/animConfig', () => ({
+  animConfig: { ...jest.requireActual('@/ui/platform/animConfig').animConfig, useNativeDriver: false },
 }));
 
 let backend: FakeBackend | undefined;

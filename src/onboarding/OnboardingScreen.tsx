@@ -8,10 +8,10 @@ import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import { useUser } from '@/shell/stores';
-import { animConfig } from '@/ui/animConfig';
-import { CardHolder } from '@/ui/CardHolder';
-import { toggleModal, type CardAction } from '@/ui/cardState';
-import type { CardDescription } from '@/ui/SlidingCard';
+import { animConfig } from '@/ui/platform/animConfig';
+import { CardHolder } from '@/ui/card/CardHolder';
+import { toggleModal, type CardAction } from '@/ui/card/cardState';
+import type { CardDescription } from '@/ui/card/SlidingCard';
 import { Toast } from '@/ui/Toast';
 
 import { AlreadyMemberCard } from './AlreadyMemberCard';
@@ -27,7 +27,7 @@ import {
 } from './onboardingCards';
 import { OnboardingHeader } from './OnboardingHeader';
 import { SignInForm } from './SignInForm';
-import { useScreenToast } from './useScreenToast';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 const HOSTED_FLOW_NAMES = {
   verifyBrenmoorBank: 'Brenmoor Bank verification',

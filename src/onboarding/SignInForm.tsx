@@ -7,15 +7,15 @@ import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { useSafeState } from '@/shell/useSafeState';
 import { BUTTON_HEIGHT } from '@/ui/Button';
-import { Input } from '@/ui/Input';
+import { Input } from '@/ui/fields/Input';
 import { Text } from '@/ui/Text';
 
 import { AccountLockedModal } from './AccountLockedModal';
-import { FormSubmitButton } from './FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { layMember, signInMember } from './memberSession';
 import { openWebsitePage } from './openWebsitePage';
 import { formResolver, signInSchema } from './schemas';
-import type { ScreenToast } from './screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { GENERIC_SIGN_IN_FAILURE, landingAfterSignIn, signInBody, type SignInValues } from './signInRules';
 import { formStyles } from './formStyles';
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
 import { openWebsitePage } from '@/onboarding/openWebsitePage';
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { Button } from '@/ui/Button';

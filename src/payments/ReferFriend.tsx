@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { webPages } from '@/core/links';
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { Button } from '@/ui/Button';
 import { Tab } from '@/ui/Tab';

@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { animConfig } from '@/ui/animConfig';
+import { animConfig } from '@/ui/platform/animConfig';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
-import { width as windowWidth } from '@/ui/windowSize';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { stripClip } from './stripClip';
 

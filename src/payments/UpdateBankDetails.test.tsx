@@ -6,11 +6,11 @@ import { renderWithApp } from '@/test/render';
 
 import { UpdateBankDetails } from './UpdateBankDetails';
 
-jest.mock('@/onboarding/useScreenToast', () => {
+jest.mock('@/ui/useScreenToast', () => {
   const toast = jest.fn();
   return { useScreenToast: () => ({ toast, toastRef: () => undefined }), toast };
 });
-const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/onboarding/useScreenToast');
+const { toast } = jest.requireMock<{ toast: jest.Mock }>('@/ui/useScreenToast');
 
 let backend: FakeBackend;
 

@@ -1,5 +1,5 @@
 import { webPages } from '@/core/links';
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 
 /** Opens the web site's payment page, signed in by the member's key; a failure to open leaves the member here. */
 export async function openPayfastPayment(apiKey: string): Promise<boolean> {

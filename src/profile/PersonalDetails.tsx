@@ -5,17 +5,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
 import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
-import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { saveDetails } from '@/onboarding/memberSession';
 import { formResolver, profileSchema } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
-import { DateInput } from '@/ui/DateInput';
-import { Input } from '@/ui/Input';
-import { MobileNumberInput } from '@/ui/MobileNumberInput';
+import { DateInput } from '@/ui/fields/DateInput';
+import { Input } from '@/ui/fields/Input';
+import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
 import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
-import { Select } from '@/ui/Select';
+import { Select } from '@/ui/fields/Select';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

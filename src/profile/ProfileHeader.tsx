@@ -5,7 +5,7 @@ import { getMemberStatus, getProfileStatusText } from '@/core/memberRules';
 import type { Member } from '@/core/types';
 import { icons } from '@/images';
 import { BackButton } from '@/ui/BackButton';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { Button } from '@/ui/Button';

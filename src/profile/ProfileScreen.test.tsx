@@ -10,10 +10,11 @@ import { renderWithApp } from '@/test/render';
 
 import { ProfileScreen } from './ProfileScreen';
 
-const { fakeSheets } = jest.requireMock<typeof import('@/ui/__mocks__/CardSheet')>('@/ui/CardSheet');
+const { fakeSheets } =
+  jest.requireMock<typeof import('@/ui/card/__mocks__/CardSheet')>('@/ui/card/CardSheet');
 const openIndex = (key: string) => fakeSheets.get(`card-${key}`)?.index;
 
-jest.mock('@/ui/CardSheet');
+jest.mock('@/ui/card/CardSheet');
 
 let backend: FakeBackend;
 

@@ -9,16 +9,16 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { GettingStuckVerify } from '@/help/GettingStuckVerify';
-import { useScreenToast } from '@/onboarding/useScreenToast';
+import { useScreenToast } from '@/ui/useScreenToast';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useUser } from '@/shell/stores';
-import { animConfig } from '@/ui/animConfig';
-import { CardHolder } from '@/ui/CardHolder';
-import type { CardAction } from '@/ui/cardState';
+import { animConfig } from '@/ui/platform/animConfig';
+import { CardHolder } from '@/ui/card/CardHolder';
+import type { CardAction } from '@/ui/card/cardState';
 import { withDeferredScreen } from '@/ui/deferredScreen';
-import type { CardDescription } from '@/ui/SlidingCard';
+import type { CardDescription } from '@/ui/card/SlidingCard';
 import { Toast } from '@/ui/Toast';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
@@ -41,7 +41,7 @@ import {
   type ProfileCardKey,
 } from './profileCards';
 import { signOut } from './signOut';
-import { useCardBackKey } from './useCardBackKey';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { useFederatedReturn } from './useFederatedReturn';
 import { useProfileCards } from './useProfileCards';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { config } from '@/core/config';
-import { openEmail, openWhatsapp } from '@/ui/contact';
+import { openEmail, openWhatsapp } from '@/ui/platform/contact';
 import { Text } from '@/ui/Text';
 import type { ColorName, FontSizeName } from '@/ui/theme';
 

@@ -1,4 +1,4 @@
-import { cardStateFor, initialCardState, type CardAction, type CardState } from '@/ui/cardState';
+import { cardStateFor, initialCardState, type CardAction, type CardState } from '@/ui/card/cardState';
 
 /** The cards of the profile screen, bottom to top: a later card is drawn above an earlier one. */
 export const PROFILE_CARD_KEYS = [

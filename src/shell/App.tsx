@@ -2,9 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/ui/fonts';
-import { GestureRoot } from '@/ui/GestureRoot';
-import { SystemAlertHost } from '@/ui/SystemAlertHost';
+import { useAppFonts } from '@/ui/platform/fonts';
+import { GestureRoot } from '@/ui/platform/GestureRoot';
+import { SystemAlertHost } from '@/ui/platform/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from '@/ui/phoneColumn';
+import { PHONE_COLUMN_WIDTH } from '@/ui/platform/phoneColumn';
 import { theme } from '@/ui/theme';
 
 /**

@@ -6,7 +6,7 @@ import type { Member } from '@/core/types';
 import { ContactSupportToggle } from '@/help/ContactSupportToggle';
 import { images } from '@/images';
 import { Button } from '@/ui/Button';
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

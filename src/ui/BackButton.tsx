@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { icons } from '@/images/icons';
 
-import { shadowStyle } from './shadowStyle';
+import { shadowStyle } from './platform/shadowStyle';
 import { theme } from './theme';
 
 export type BackButtonProps = {

@@ -16,7 +16,7 @@ import { icons } from '@/images/icons';
 
 import { getFontStyle } from './getFontStyle';
 import { Text } from './Text';
-import { concealment } from './concealment';
+import { concealment } from './platform/concealment';
 import { theme } from './theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {

@@ -13,7 +13,7 @@ import {
 import { ModalCloseBtn } from './ModalCloseBtn';
 import { Text } from './Text';
 import { theme } from './theme';
-import { width as screenWidth } from './windowSize';
+import { width as screenWidth } from './platform/windowSize';
 
 export type ModalWindowProps = {
   visible: boolean;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appFonts } from './fonts';
+import { appFonts } from './platform/fonts';
 import { Text } from './Text';
 import type { ColorName, FontWeightName } from './theme';
 

@@ -6,8 +6,8 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { Toast, toastTop, type ToastHandle } from './Toast';
 
 // Tests have no native animation driver; the same motion runs in script.
-jest.mock('./animConfig', () => ({
-  animConfig: { ...jest.requireActual('./animConfig').animConfig, useNativeDriver: false },
+jest.mock('./platform/animConfig', () => ({
+  animConfig: { ...jest.requireActual('./platform/animConfig').animConfig, useNativeDriver: false },
 }));
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,11 +2,11 @@ import { Portal } from '@gorhom/portal';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { animConfig } from './animConfig';
-import { shadowStyle } from './shadowStyle';
+import { animConfig } from './platform/animConfig';
+import { shadowStyle } from './platform/shadowStyle';
 import { Text } from './Text';
 import { theme } from './theme';
-import { height as windowHeight } from './windowSize';
+import { height as windowHeight } from './platform/windowSize';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { animConfig } from './animConfig';
+import { animConfig } from './platform/animConfig';
 import { HeavyPagePlaceholder } from './HeavyPagePlaceholder';
 import { useAnimatedValue } from './useAnimatedValue';
 

@@ -1,4 +1,4 @@
-import { FONT_FALLBACK } from './fontFallback';
+import { FONT_FALLBACK } from './platform/fontFallback';
 import { theme, type FontFamilyName } from './theme';
 
 type FamilyTable = {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { truncate } from '@/core/text';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

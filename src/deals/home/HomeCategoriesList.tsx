@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/windowSize';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { categoryImages } from '@/deals/shared/categoryImages';
 

@@ -21,7 +21,7 @@ import { HomeScreen } from './HomeScreen';
 import { sendFirstLoadAhead } from './useCatalogueLoader';
 import { checkForUpdate } from '@/deals/update/updateCheck';
 
-jest.mock('@/ui/CardSheet');
+jest.mock('@/ui/card/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('@/shell/notifications', () => ({ reportPushToken: jest.fn(() => () => {}) }));
 jest.mock('expo-location', () => ({

@@ -15,11 +15,11 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
-import { useCardBackKey } from '@/profile/useCardBackKey';
-import { CardHolder } from '@/ui/CardHolder';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
+import { CardHolder } from '@/ui/card/CardHolder';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
-import { height as windowHeight } from '@/ui/windowSize';
+import { height as windowHeight } from '@/ui/platform/windowSize';
 
 import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
 import { isSingleItemLocked } from '@/deals/shared/dealAccess';

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/images/icons';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -9,7 +9,7 @@ import { useCoupons, useDeals, useEvents, useMerchant, useUser } from '@/shell/s
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
 
-import { useCardBackKey } from '@/profile/useCardBackKey';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 
 import { LockedModal } from '@/deals/shared/LockedModal';
 import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';

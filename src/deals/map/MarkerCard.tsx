@@ -1,10 +1,10 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/windowSize';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 

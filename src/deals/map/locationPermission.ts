@@ -1,7 +1,7 @@
 import type { PermissionResponse } from 'expo-location';
 import { Linking } from 'react-native';
 
-import { showSystemAlert } from '@/ui/systemAlert';
+import { showSystemAlert } from '@/ui/platform/systemAlert';
 
 import { askFinePermission, readFinePermission } from './finePermission';
 

@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '@/core/types';
-import { openUrl } from '@/ui/openUrl';
-import { concealment } from '@/ui/concealment';
+import { openUrl } from '@/ui/platform/openUrl';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

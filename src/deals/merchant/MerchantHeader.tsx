@@ -5,13 +5,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { CatalogueItem } from '@/core/types';
 import { icons } from '@/images/icons';
 import type { SelectedMerchant } from '@/shell/stores';
-import { animConfig } from '@/ui/animConfig';
+import { animConfig } from '@/ui/platform/animConfig';
 import { BackButton } from '@/ui/BackButton';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
-import { height as windowHeight, width as windowWidth } from '@/ui/windowSize';
+import { height as windowHeight, width as windowWidth } from '@/ui/platform/windowSize';
 
 import { BranchList } from './BranchList';
 import { ExpandingCard } from './ExpandingCard';

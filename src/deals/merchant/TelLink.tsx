@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 import { Text } from '@/ui/Text';
 
 import { TEL_SCHEME } from './telScheme';

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { theme } from '@/ui/theme';
 
 import { InputWithButton } from './InputWithButton';

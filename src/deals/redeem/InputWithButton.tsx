@@ -11,7 +11,7 @@ import {
 
 import { getFontStyle } from '@/ui/getFontStyle';
 import { Text } from '@/ui/Text';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { theme } from '@/ui/theme';
 
 export type InputWithButtonProps = {

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/windowSize';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 

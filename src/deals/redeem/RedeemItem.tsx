@@ -6,7 +6,7 @@ import { truncate } from '@/core/text';
 import type { CatalogueItem, Member } from '@/core/types';
 import { logEvent } from '@/shell/telemetry';
 import { icons } from '@/images/icons';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -3,7 +3,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/windowSize';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { Barcode } from './Barcode';
 import { scanBlock } from './redemptionRules';

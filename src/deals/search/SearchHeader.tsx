@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SortValue } from '@/core/constants';
 import { images } from '@/images';
 import type { CategoriesState, SetValue } from '@/shell/stores';
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

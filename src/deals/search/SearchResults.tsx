@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { CatalogueItem } from '@/core/types';
-import { CardSheetFlatList } from '@/ui/CardSheet';
+import { CardSheetFlatList } from '@/ui/card/CardSheet';
 import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { renderWithApp } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('@/ui/CardSheet');
+jest.mock('@/ui/card/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const navigate = navigateTo as jest.Mock;

@@ -6,7 +6,7 @@ import type { SortValue } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { useCardBackKey } from '@/profile/useCardBackKey';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import {
   useCategories,
@@ -19,10 +19,10 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
-import { CardHolder } from '@/ui/CardHolder';
+import { CardHolder } from '@/ui/card/CardHolder';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { Toast, type ToastHandle } from '@/ui/Toast';
-import { height as windowHeight } from '@/ui/windowSize';
+import { height as windowHeight } from '@/ui/platform/windowSize';
 
 import { merchantBackground } from '@/deals/shared/homeFeed';
 import { LockedModal } from '@/deals/shared/LockedModal';

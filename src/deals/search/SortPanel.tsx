@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { FILTERS, type SortValue } from '@/core/constants';
-import { animConfig } from '@/ui/animConfig';
-import { concealment } from '@/ui/concealment';
+import { animConfig } from '@/ui/platform/animConfig';
+import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';

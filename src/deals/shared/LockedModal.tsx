@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

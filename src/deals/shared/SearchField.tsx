@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { Input } from '@/ui/Input';
+import { Input } from '@/ui/fields/Input';
 import { theme } from '@/ui/theme';
 
 export type SearchFieldProps = {

@@ -7,7 +7,7 @@ import { normalizeCoupons } from '@/core/catalogue';
 import { config } from '@/core/config';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { CatalogueItem, Coupon, Id } from '@/core/types';
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 import type { ToastPosition } from '@/ui/Toast';
 
 import { launchAddress } from './launchLink';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { animConfig } from '@/ui/animConfig';
+import { animConfig } from '@/ui/platform/animConfig';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
 /** A screen's own header slides down and fades out while a merchant is open, and comes back when it closes. */

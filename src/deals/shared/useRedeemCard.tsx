@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
-import type { CardDescription } from '@/ui/SlidingCard';
+import type { CardDescription } from '@/ui/card/SlidingCard';
 
 import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { ShowToast } from './redemptionFlows';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { openUrl } from '@/ui/openUrl';
+import { openUrl } from '@/ui/platform/openUrl';
 
 import { checkForUpdate } from './updateCheck';
 

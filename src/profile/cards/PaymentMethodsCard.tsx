@@ -1,4 +1,4 @@
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { PaymentMethods } from '@/payments/PaymentMethods';
 
 export type PaymentMethodsCardProps = {

@@ -1,4 +1,4 @@
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 
 export type VerifyBrenmoorBankCardProps = {

@@ -1,4 +1,4 @@
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 
 export type VerifyMirocelCardProps = {

@@ -1,11 +1,11 @@
 import { useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { DateInput } from '@/ui/DateInput';
-import { Input } from '@/ui/Input';
+import { DateInput } from '@/ui/fields/DateInput';
+import { Input } from '@/ui/fields/Input';
 import { Tab } from '@/ui/Tab';
 import { theme } from '@/ui/theme';
-import { useFieldForm } from '@/ui/useFormField';
+import { useFieldForm } from '@/ui/fields/useFormField';
 
 import { dateOfBirthFromId } from './idNumber';
 import type { IdentityType } from './sponsorEligibility';

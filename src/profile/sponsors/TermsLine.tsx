@@ -1,7 +1,7 @@
 import { useWatch } from 'react-hook-form';
 
-import { TermsCheckbox } from '@/ui/TermsCheckbox';
-import { useFieldForm } from '@/ui/useFormField';
+import { TermsCheckbox } from '@/ui/fields/TermsCheckbox';
+import { useFieldForm } from '@/ui/fields/useFormField';
 
 /** The terms tick box of a sponsored claim, bound to the form's `acceptedTerms`. */
 export function TermsLine({ testID }: { testID: string }) {

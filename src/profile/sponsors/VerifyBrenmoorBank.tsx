@@ -2,10 +2,10 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyBrenmoorBankSchema, type VerifyBrenmoorBankValues } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/onboarding/screenToast';
-import { Input } from '@/ui/Input';
+import type { ScreenToast } from '@/ui/screenToast';
+import { Input } from '@/ui/fields/Input';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -2,9 +2,9 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 
 import { images } from '@/images';
-import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyBrenmoorBankFree, type SponsorIdentityValues } from '@/onboarding/schemas';
-import { useScreenToast } from '@/onboarding/useScreenToast';
+import { useScreenToast } from '@/ui/useScreenToast';
 import { Text } from '@/ui/Text';
 import { Toast } from '@/ui/Toast';
 

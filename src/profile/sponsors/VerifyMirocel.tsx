@@ -8,14 +8,14 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { isUserMirocelVerified } from '@/core/memberRules';
 import { isMirocelVerifying } from '@/core/mirocelCheck';
 import { images } from '@/images';
-import { FormSubmitButton } from '@/onboarding/FormSubmitButton';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyMirocel, type VerifyMirocelValues } from '@/onboarding/schemas';
 import { useGlobalModalContext } from '@/shell/GlobalModal';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useUser } from '@/shell/stores';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useSafeState } from '@/shell/useSafeState';
-import { MobileNumberInput } from '@/ui/MobileNumberInput';
+import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

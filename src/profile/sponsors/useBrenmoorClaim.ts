@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { Member } from '@/core/types';
 import { layMember } from '@/onboarding/memberSession';
-import type { ScreenToast } from '@/onboarding/screenToast';
+import type { ScreenToast } from '@/ui/screenToast';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useUser } from '@/shell/stores';
 

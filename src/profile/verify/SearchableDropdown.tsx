@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 
 import type { University } from '@/core/types';
-import { FieldHeader } from '@/ui/FieldHeader';
-import { fieldStyles } from '@/ui/fieldStyles';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { FieldHeader } from '@/ui/fields/FieldHeader';
+import { fieldStyles } from '@/ui/fields/fieldStyles';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { useFormField } from '@/ui/useFormField';
+import { useFormField } from '@/ui/fields/useFormField';
 
 import { focusRows, typedRows, type PickerRows } from './verifyCampraRules';
 

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { isOpenableUrl } from '@/ui/openUrl';
+import { isOpenableUrl } from '@/ui/platform/openUrl';
 
 /**
  * Opens the university's sign-in in the system browser and resolves when the member is back in the app; the

@@ -1,4 +1,4 @@
-import { isOpenableUrl } from '@/ui/openUrl';
+import { isOpenableUrl } from '@/ui/platform/openUrl';
 
 /**
  * In a browser the sign-in takes over this tab: the backend sends the member back to the page that sent them,

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { concealment } from '@/ui/concealment';
+import { concealment } from '@/ui/platform/concealment';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
 
 /**

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { tabs } from '@/images';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { theme } from '@/ui/theme';
 
 /** The bar floats over the screens; tab screens leave this much room at their bottom themselves. */

@@ -1,4 +1,4 @@
-import { warmBranchFaces } from '@/ui/fonts.web';
+import { warmBranchFaces } from '@/ui/platform/fonts.web';
 
 import { preloadBranch as preloadBranchCode } from './lazyScreens.web';
 

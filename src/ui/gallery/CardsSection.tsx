@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/images';
 
 import { Button } from '../Button';
-import { CardHolder } from '../CardHolder';
-import { useToggleModal } from '../cardState';
+import { CardHolder } from '../card/CardHolder';
+import { useToggleModal } from '../card/cardState';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import type { ToastHandle } from '../Toast';

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { formResolver, verifyBrenmoorBankFree } from '@/onboarding/schemas';
 
-import { DateInput } from '../DateInput';
-import { Input } from '../Input';
+import { DateInput } from '../fields/DateInput';
+import { Input } from '../fields/Input';
 import { KeyboardScrollView } from '../KeyboardScrollView';
-import { MobileNumberInput } from '../MobileNumberInput';
-import { Select } from '../Select';
+import { MobileNumberInput } from '../fields/MobileNumberInput';
+import { Select } from '../fields/Select';
 import { theme } from '../theme';
 
 import { GallerySection } from './GallerySection';

@@ -8,7 +8,7 @@ import { Button } from '../Button';
 import { HeavyPagePlaceholder } from '../HeavyPagePlaceholder';
 import { ModalCloseBtn } from '../ModalCloseBtn';
 import { SaveDetailsModal } from '../SaveDetailsModal';
-import { shadowStyle } from '../shadowStyle';
+import { shadowStyle } from '../platform/shadowStyle';
 import { Tab } from '../Tab';
 import { Text } from '../Text';
 import { theme, type ColorName, type FontSizeName, type FontWeightName } from '../theme';

@@ -1,14 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
-import { GestureRoot } from './GestureRoot';
+import { GestureRoot } from '../platform/GestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { animConfig } from './animConfig';
+import { animConfig } from '../platform/animConfig';
 import { headerAreaHeight } from './cardSnap';
 import { SlidingCard, type CardDescription } from './SlidingCard';
-import { theme } from './theme';
-import { height as windowHeight } from './windowSize';
-import { useAnimatedValue } from './useAnimatedValue';
+import { theme } from '../theme';
+import { height as windowHeight } from '../platform/windowSize';
+import { useAnimatedValue } from '../useAnimatedValue';
 
 /** Inputs a holder hands to every card; a card's own description wins. */
 export type SharedCardInputs = Omit<Partial<CardDescription>, 'key'>;

@@ -1,4 +1,4 @@
-import { codes as defaultCodes, type CountryCode } from './countryCodes';
+import { codes as defaultCodes, type CountryCode } from '../data/countryCodes';
 
 export const DEFAULT_CALLING_CODE = '27';
 export const DEFAULT_COUNTRY = 'ZA';

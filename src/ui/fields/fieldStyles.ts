@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { getFontStyle } from './getFontStyle';
-import { theme } from './theme';
+import { getFontStyle } from '../getFontStyle';
+import { theme } from '../theme';
 
 /** The value line of every field: the default text look over a light rule. */
 export const fieldStyles = StyleSheet.create({

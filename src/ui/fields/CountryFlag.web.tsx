@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ChooserCountry } from './countries';
-import { Text } from './Text';
-import { theme } from './theme';
+import type { ChooserCountry } from '../data/countries';
+import { Text } from '../Text';
+import { theme } from '../theme';
 
 /**
  * A country's two letters in a small tag: desktop browsers often have no flag emoji and would draw empty boxes.

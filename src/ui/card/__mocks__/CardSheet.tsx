@@ -1,5 +1,5 @@
 /**
- * A stand-in for the card sheet in tests, activated by `jest.mock('@/ui/CardSheet')`. Unlike the library's own
+ * A stand-in for the card sheet in tests, activated by `jest.mock('@/ui/card/CardSheet')`. Unlike the library's own
  * mock it moves and reports: `snapTo` and `move` fire the start and end reports the real sheet sends, so cards'
  * reactions can be seen. `fakeSheets` holds each drawn sheet by testID.
  */

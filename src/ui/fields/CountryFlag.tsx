@@ -1,5 +1,5 @@
-import type { ChooserCountry } from './countries';
-import { Text } from './Text';
+import type { ChooserCountry } from '../data/countries';
+import { Text } from '../Text';
 
 /** A country's flag, as the phone's emoji font draws it. */
 export function CountryFlag({

@@ -14,8 +14,8 @@ import {
   presetFromNumber,
   typedNumber,
 } from './mobileNumber';
-import { Text } from './Text';
-import { theme } from './theme';
+import { Text } from '../Text';
+import { theme } from '../theme';
 import { useFormField } from './useFormField';
 
 export type MobileNumberInputProps = SharedFieldProps &

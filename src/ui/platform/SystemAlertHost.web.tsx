@@ -2,10 +2,10 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 
 import { alertQueue, dropFirstAlert } from './alertQueue';
-import { Button } from './Button';
-import { ModalWindow } from './ModalWindow';
-import { Text } from './Text';
-import { theme } from './theme';
+import { Button } from '../Button';
+import { ModalWindow } from '../ModalWindow';
+import { Text } from '../Text';
+import { theme } from '../theme';
 
 /** Shows the first queued alert in the app's window; any button, the close control or Escape ends it. */
 export function SystemAlertHost() {

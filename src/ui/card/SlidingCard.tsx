@@ -13,16 +13,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/images/icons';
 
-import { animConfig } from './animConfig';
+import { animConfig } from '../platform/animConfig';
 import type { CardState } from './cardState';
 import { CardSheet, CardSheetScrollView, type CardSheetHandle } from './CardSheet';
-import { ErrorBoundary } from './ErrorBoundary';
-import { concealment } from './concealment';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { concealment } from '../platform/concealment';
 import { toSheetHeights } from './cardSnap';
-import { KeyboardScrollView } from './KeyboardScrollView';
-import { theme } from './theme';
-import { height as windowHeight } from './windowSize';
-import { useAnimatedValue } from './useAnimatedValue';
+import { KeyboardScrollView } from '../KeyboardScrollView';
+import { theme } from '../theme';
+import { height as windowHeight } from '../platform/windowSize';
+import { useAnimatedValue } from '../useAnimatedValue';
 
 export type CardContent = ReactNode | (() => ReactNode);
 

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { shadowStyle } from '@/ui/shadowStyle';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { theme } from '@/ui/theme';
 
 const looks = StyleSheet.create({

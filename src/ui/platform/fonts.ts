@@ -8,7 +8,7 @@ import { Poppins_700Bold_Italic } from '@expo-google-fonts/poppins/700Bold_Itali
 import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
 import { useFonts } from 'expo-font';
 
-import { getFontStyle } from './getFontStyle';
+import { getFontStyle } from '../getFontStyle';
 
 /**
  * The weights the app draws with, each file imported on its own so the bundle carries only these. Keys are the

@@ -3,12 +3,12 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { cardStateFor } from './cardState';
 import { SlidingCard, type SlidingCardProps } from './SlidingCard';
-import { theme } from './theme';
+import { theme } from '../theme';
 
 jest.mock('./CardSheet');
 // Tests have no native animation driver; the same motion runs in script.
-jest.mock('./animConfig', () => ({
-  animConfig: { ...jest.requireActual('./animConfig').animConfig, useNativeDriver: false },
+jest.mock('../platform/animConfig', () => ({
+  animConfig: { ...jest.requireActual('../platform/animConfig').animConfig, useNativeDriver: false },
 }));
 const { fakeSheets } = jest.requireMock<typeof import('./__mocks__/CardSheet')>('./CardSheet');
 

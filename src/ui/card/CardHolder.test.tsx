@@ -6,8 +6,8 @@ import type { CardDescription } from './SlidingCard';
 
 jest.mock('./CardSheet');
 // Tests have no native animation driver; the same motion runs in script.
-jest.mock('./animConfig', () => ({
-  animConfig: { ...jest.requireActual('./animConfig').animConfig, useNativeDriver: false },
+jest.mock('../platform/animConfig', () => ({
+  animConfig: { ...jest.requireActual('../platform/animConfig').animConfig, useNativeDriver: false },
 }));
 const { fakeSheets } = jest.requireMock<typeof import('./__mocks__/CardSheet')>('./CardSheet');
 

@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Text } from './Text';
+import { Text } from '../Text';
 
 /** A link on a read-only field, such as "Update". */
 export type FieldLink = { name?: string; onPress: () => void };

@@ -7,8 +7,8 @@ import { icons } from '@/images/icons';
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
 import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
-import { Text } from './Text';
-import { theme } from './theme';
+import { Text } from '../Text';
+import { theme } from '../theme';
 import { useFormField } from './useFormField';
 
 export type SelectItem = { label: string; value: string };

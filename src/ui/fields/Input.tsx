@@ -16,7 +16,7 @@ import { icons } from '@/images/icons';
 import { FieldHeader } from './FieldHeader';
 import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
 import { fieldStyles, numberModeMessage } from './fieldStyles';
-import { theme } from './theme';
+import { theme } from '../theme';
 import { useFormField } from './useFormField';
 
 export type { FieldLink } from './FieldLinkButton';

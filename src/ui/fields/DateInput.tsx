@@ -5,8 +5,8 @@ import { DatePicker } from './DatePicker';
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
 import type { SharedFieldProps } from './Input';
-import { Text } from './Text';
-import { theme } from './theme';
+import { Text } from '../Text';
+import { theme } from '../theme';
 import { useFormField } from './useFormField';
 
 export type DateInputProps = Pick<

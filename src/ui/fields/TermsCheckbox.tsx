@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
 
-import { openTermsAndConditions } from './contact';
-import { Text } from './Text';
-import { theme } from './theme';
+import { openTermsAndConditions } from '../platform/contact';
+import { Text } from '../Text';
+import { theme } from '../theme';
 
 export const TERMS_LINE = 'I agree to Terms & Conditions and Privacy Statement';
 

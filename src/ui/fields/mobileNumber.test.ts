@@ -1,4 +1,4 @@
-import { codes } from './countryCodes';
+import { codes } from '../data/countryCodes';
 import { maxNumberLength, numberPlaceholder, presetFromNumber, typedNumber } from './mobileNumber';
 
 const ORDER =

@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-n
 
 import { icons } from '@/images/icons';
 
-import { Text } from './Text';
+import { Text } from '../Text';
 
 export type FieldHeaderProps = {
   label?: string;

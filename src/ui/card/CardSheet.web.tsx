@@ -32,8 +32,8 @@ import {
 import { draggedHeight, restingAfterDrag } from './cardDrag';
 import type { CardSheetHandle, CardSheetProps } from './CardSheet';
 import { fromSheetIndex, toSheetIndex } from './cardSnap';
-import { theme } from './theme';
-import { useAnimatedValue } from './useAnimatedValue';
+import { theme } from '../theme';
+import { useAnimatedValue } from '../useAnimatedValue';
 
 export type { CardSheetHandle, CardSheetProps } from './CardSheet';
 

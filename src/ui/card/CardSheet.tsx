@@ -26,7 +26,7 @@ import {
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 
 import { fromSheetIndex, sheetDetents, toSheetIndex } from './cardSnap';
-import { theme } from './theme';
+import { theme } from '../theme';
 
 /**
  * The app's own view of a bottom sheet, so cards do not depend on one library's props and indexes. Indexes here

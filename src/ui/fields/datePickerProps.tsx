@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { DateRecord } from './dateRecord';
-import { Text } from './Text';
+import { Text } from '../Text';
 
 /** What both platforms' date pickers take. */
 export type DatePickerProps = {
