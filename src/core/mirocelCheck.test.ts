@@ -17,6 +17,14 @@ afterEach(() => {
 });
 
 describe('the background check state', () => {
+  it('is not checking in a freshly loaded module', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./mirocelCheck')>('./mirocelCheck');
+      expect(fresh.isMirocelVerifying()).toBe(false);
+      expect(fresh.getVerifyMirocelInterval()).toBeUndefined();
+    });
+  });
+
   it('does nothing on clear before any poll was registered', () => {
     clearVerifyMirocelInterval();
     expect(isMirocelVerifying()).toBe(false);

@@ -55,6 +55,29 @@ describe('the mobile-network form', () => {
     expect(close).toHaveBeenCalled();
   });
 
+  it('tells a member already linked that Premium is active, with the number, and Back closes the form', async () => {
+    const close = renderForm(
+      { body: {} },
+      makeMember({
+        mobile_number: '0831112222',
+        mirocel_membership_verified: true,
+        mirocel_membership_expires_at: '2099-01-01T00:00:00Z',
+      }),
+    );
+    expect(screen.getByTestId('global-modal-title').props.children[0]).toBe('Already Activated');
+    expect(screen.getByTestId('global-modal-desc').props.children[0]).toBe(
+      'You have already activated your FREE CZ Premium membership courtesy of Mirocel Mobile.',
+    );
+    expect(screen.getByText('0831112222', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('global-modal-confirm')).toHaveProp('accessibilityLabel', 'Update Details');
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('global-modal-back'));
+    });
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(backend.requests).toHaveLength(0);
+  });
+
   it('sends nothing for an unverified member aged 26, and gives Submit back after the window', async () => {
     renderForm({ body: {} });
     await fillAndSubmit(idBorn(yearsAgo(26)));

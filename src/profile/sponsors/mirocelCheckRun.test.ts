@@ -1,6 +1,15 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { cache } from '@/core/cache';
 import { isMirocelVerifying, clearVerifyMirocelInterval } from '@/core/mirocelCheck';
 import { makeMember } from '@/test/factories';
-import { installFakeBackend, NEVER, type FakeBackend, type Route } from '@/test/fakeBackend';
+import {
+  installFakeBackend,
+  NEVER,
+  type FakeBackend,
+  type FakeReply,
+  type Route,
+} from '@/test/fakeBackend';
 
 import { CHECK_TIME_LIMIT_MS, startMirocelCheck, type CheckDeps } from './mirocelCheckRun';
 
@@ -32,8 +41,19 @@ const answers = (...states: string[]): Route => {
 };
 const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
-beforeEach(() => {
+/** A status route that holds each request until the test answers it. */
+function held() {
+  const waiting: ((reply: FakeReply) => void)[] = [];
+  const route: Route = () => new Promise<FakeReply>((resolve) => waiting.push(resolve));
+  return { route, answer: (reply: FakeReply) => waiting.shift()?.(reply), count: () => waiting.length };
+}
+
+const secureStore: Map<string, string> = jest.requireMock('expo-secure-store').__store;
+
+beforeEach(async () => {
   jest.useFakeTimers();
+  await AsyncStorage.clear();
+  secureStore.clear();
 });
 afterEach(() => {
   clearVerifyMirocelInterval();
@@ -41,11 +61,19 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const PREMIUM_PROFILE = {
+  ...member,
+  api_key: undefined,
+  mirocel_membership_verified: true,
+  mirocel_membership_expires_at: '2027-12-31T00:00:00Z',
+  valid_membership: true,
+};
+
 function install(status: Route, start: Route = { body: { ticket: 'T1' } }) {
   backend = installFakeBackend({
     [START]: start,
     [STATUS]: status,
-    'GET /v2/members/profile': { body: { profile: { ...member, mirocel_membership_verified: true } } },
+    'GET /v2/members/profile': { body: { profile: PREMIUM_PROFILE } },
   });
 }
 
@@ -122,5 +150,123 @@ describe('the background mobile-network check', () => {
     await advance(CHECK_TIME_LIMIT_MS + 1);
     expect(d.setBusy).toHaveBeenCalledWith(false);
     expect(flags(d)).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, unknown[] | undefined, boolean]>([
+    [
+      'complete',
+      { state: 'complete', mirocel_session_identifier: 'S-9' },
+      [
+        'normal',
+        {
+          title: 'Congratulations!',
+          confirmBtn: 'Continue to Mirocel',
+          flag: 'complete',
+          desc: 'You have successfully linked your Mirocel number with Campra Zesta.',
+          user: 'S-9',
+        },
+      ],
+      false,
+    ],
+    [
+      'failed',
+      { state: 'failed' },
+      [
+        'normal',
+        {
+          title: 'Oops! Failed to validate Mirocel Membership',
+          confirmBtn: 'Ok',
+          flag: 'failure',
+          desc: 'Details entered do not qualify.\nPlease check and re-enter details or contact support',
+        },
+      ],
+      false,
+    ],
+    ['with no state', {}, undefined, true],
+  ])('a status answer %s ends the busy spinner and opens only its own window', async (_case, answer, window, goesOn) => {
+    install({ body: { mirocel_response: answer } });
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(1_000);
+    expect(d.setBusy).toHaveBeenLastCalledWith(false);
+    if (window) {
+      const [type, props] = window as [string, Record<string, unknown>];
+      expect(d.showModal).toHaveBeenCalledTimes(1);
+      expect(d.showModal).toHaveBeenCalledWith(type, { ...props, navigation: expect.anything() });
+      expect(d.hideBanner).toHaveBeenCalledTimes(1);
+    } else {
+      expect(d.showModal).not.toHaveBeenCalled();
+      expect(d.hideBanner).not.toHaveBeenCalled();
+    }
+    expect(isMirocelVerifying()).toBe(goesOn);
+    await advance(2_000);
+    expect(backend.calls(STATUS)).toHaveLength(goesOn ? 3 : 1);
+  });
+
+  it('keeps the key, the Premium flags and the check result in the cached member after a complete answer', async () => {
+    const result = { state: 'complete', mirocel_number: true, has_recharged: true };
+    install({ body: { mirocel_response: result } });
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(1_000);
+    expect(await cache.get('user')).toMatchObject({
+      api_key: member.api_key,
+      mirocel_membership_verified: true,
+      mirocel_membership_expires_at: '2027-12-31T00:00:00Z',
+      valid_membership: true,
+      mirocel_verify_result: result,
+    });
+    const laid = d.setUser.mock.calls[0]![0] as (previous: typeof member) => typeof member;
+    expect(laid(member)).toMatchObject({ mirocel_membership_verified: true, valid_membership: true });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a complete answer', { body: { mirocel_response: { state: 'complete' } } }],
+    ['a failed answer', { body: { mirocel_response: { state: 'failed' } } }],
+    ['a refused request', { status: 401, body: { errors: ['Invalid api key'] } }],
+  ])('%s that arrives after sign-out stopped the check does nothing', async (_case, reply) => {
+    const status = held();
+    install(status.route);
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(1_000);
+    expect(status.count()).toBe(1);
+    // Sign-out stops the check while the request is out.
+    clearVerifyMirocelInterval();
+    status.answer(reply);
+    await advance(5_000);
+    expect(d.showModal).not.toHaveBeenCalled();
+    expect(d.requestFailed).not.toHaveBeenCalled();
+    expect(d.hideBanner).not.toHaveBeenCalled();
+    expect(d.setUser).not.toHaveBeenCalled();
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(0);
+    expect(await cache.get('user')).toBeUndefined();
+    expect(secureStore.size).toBe(0);
+    expect(backend.calls(STATUS)).toHaveLength(1);
+  });
+
+  it('ends the busy spinner when a status request fails', async () => {
+    install({ status: 500, body: {} });
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(1_000);
+    expect(d.requestFailed).toHaveBeenCalledTimes(1);
+    expect(d.setBusy).toHaveBeenLastCalledWith(false);
+  });
+
+  it('raises one window, not two, when a request still out at the time limit fails after it', async () => {
+    const status = held();
+    install(status.route);
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(1_000);
+    status.answer({ body: { mirocel_response: { state: 'pending' } } });
+    await advance(1_000);
+    await advance(CHECK_TIME_LIMIT_MS);
+    status.answer({ status: 500, body: { errors: ['Gateway down'] } });
+    await advance(5_000);
+    expect(flags(d)).toEqual(['mirocel_pending']);
+    expect(d.requestFailed).toHaveBeenCalledTimes(1);
+    expect(backend.calls(STATUS)).toHaveLength(2);
   });
 });

@@ -154,7 +154,8 @@ export async function startMirocelCheck(deps: CheckDeps): Promise<void> {
       response = answer.data?.mirocel_response ?? {};
     } catch (error) {
       inFlight = false;
-      if (settled) return;
+      // Stopped from outside meanwhile, as by signing out: no window for a member who has gone.
+      if (settled || !isMirocelVerifying()) return;
       settle();
       deps.setBusy(false);
       deps.requestFailed(firstError(error));
