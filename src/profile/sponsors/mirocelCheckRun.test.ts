@@ -20,7 +20,7 @@ let backend: FakeBackend;
 const member = makeMember({ mobile_number: '0821234567' });
 
 function deps(): CheckDeps & {
-  [K in 'showModal' | 'hideBanner' | 'navigate' | 'setBusy' | 'requestFailed']: jest.Mock;
+  [K in 'showModal' | 'hideBanner' | 'navigate' | 'setUser' | 'setBusy' | 'requestFailed']: jest.Mock;
 } {
   return {
     apiKey: member.api_key,
