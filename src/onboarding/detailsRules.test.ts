@@ -47,15 +47,23 @@ describe('savedDetailsPatch', () => {
   const values = { ...detailsInitialValues(member), cityId: '4' };
   const body = detailsBody(values, member);
 
-  it('lays the chosen university, the city and the body over the record, without the key', () => {
-    expect(
-      savedDetailsPatch(values, body, member, [{ id: 9, name: 'UCT' }], [{ id: 4, name: 'Durban' }]),
-    ).toEqual({
-      university: { id: 9, name: 'UCT' },
-      city: { id: 4, name: 'Durban' },
-      city_id: '4',
-    });
-  });
+  const uct = { id: 9, name: 'UCT' };
+  const durban = { id: 4, name: 'Durban' };
+  const others = { university: { id: 2, name: 'Wits' }, city: { id: 3, name: 'Cape Town' } };
+
+  it.each([
+    ['after another in each list', [others.university, uct], [others.city, durban]],
+    ['before another in each list', [uct, others.university], [durban, others.city]],
+  ])(
+    'lays the chosen university, the city and the body over the record, without the key, %s',
+    (_order, universities, cities) => {
+      expect(savedDetailsPatch(values, body, member, universities, cities)).toEqual({
+        university: { id: 9, name: 'UCT' },
+        city: { id: 4, name: 'Durban' },
+        city_id: '4',
+      });
+    },
+  );
 
   it('keeps the stored university when the list does not know the id', () => {
     expect(savedDetailsPatch(values, body, member, [], [])).not.toHaveProperty('university');

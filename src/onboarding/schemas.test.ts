@@ -74,6 +74,36 @@ describe('signInSchema', () => {
   });
 });
 
+describe('the e-mail rule', () => {
+  it.each([
+    'student@myuni.ac.za',
+    'first.last@gmail.com',
+    's1234567@myuni.ac.za',
+    'thandi+cz@gmail.com',
+    "o'brien@uct.ac.za",
+    'x_y@students.wits.ac.za',
+    'Lerato.Mokoena@Outlook.com',
+  ])('accepts %s', (address) => {
+    expect(errors(signInSchema, { email: address, password: 'x' })).toEqual({});
+  });
+
+  it.each([
+    'first last@gmail.com',
+    'a@b.co;x',
+    'a@b.co x',
+    '@gmail.com',
+    'thandi@gmail',
+    'thandi@gmail.c',
+    'thandi..m@gmail.com',
+    'thandi.@gmail.com',
+    'thandi@@gmail.com',
+    'thandi@-gmail.com',
+    'thandi@gmail..com',
+  ])('refuses %s', (address) => {
+    expect(errors(signInSchema, { email: address, password: 'x' })).toEqual({ email: 'Invalid email' });
+  });
+});
+
 describe('joinSchema', () => {
   const valid = {
     email: 'a@b.co',
@@ -103,9 +133,15 @@ describe('profileSchema', () => {
     ['a ten-digit mobile number', { number: '0821234567' }, {}],
     ['a longer text holding one', { number: '+27821234567 (home)' }, {}],
     ['a number with a landline prefix', { number: '0211234567' }, { number: 'Phone number is not valid' }],
-    ['eight digits, long enough but no number', { number: '08212345' }, { number: 'Phone number is not valid' }],
+    [
+      'eight digits, long enough but no number',
+      { number: '08212345' },
+      { number: 'Phone number is not valid' },
+    ],
     ['a date with slashes', { dateOfBirth: '1999/11/13' }, {}],
     ['a date the wrong way round', { dateOfBirth: '13-11-1999' }, { dateOfBirth: 'Should be YYYY-MM-DD' }],
+    ['a date with a one-digit day', { dateOfBirth: '1999-11-1' }, { dateOfBirth: 'Should be YYYY-MM-DD' }],
+    ['a date with a one-digit month', { dateOfBirth: '1999-1-13' }, { dateOfBirth: 'Should be YYYY-MM-DD' }],
     ['an email with a trailing blank', { email: 'a@b.co ' }, {}],
     ['no email', { email: undefined }, { email: 'Invalid email' }],
   ])('%s', (_name, change, expected) => {

@@ -32,6 +32,22 @@ describe('decoding an ID number', () => {
   });
 
   it.each([
+    ['041231', [2004, 11, 31]],
+    ['050131', [2005, 0, 31]],
+    ['060315', [2006, 2, 15]],
+    ['991201', [1999, 11, 1]],
+  ])('%s is born on that very day', (yymmdd, [year, month, day]) => {
+    const decoded = decodeIdNumber(makeIdNumber(yymmdd), IN_2026);
+    expect(
+      decoded.valid && [
+        decoded.birthDate.getFullYear(),
+        decoded.birthDate.getMonth(),
+        decoded.birthDate.getDate(),
+      ],
+    ).toEqual([year, month, day]);
+  });
+
+  it.each([
     ['4999', 'female'],
     ['5000', 'male'],
   ])('sequence %s reads %s', (sequence, gender) => {
@@ -52,8 +68,15 @@ describe('decoding an ID number', () => {
 describe('who may claim sponsored Premium', () => {
   const aged26 = makeIdNumber('000101');
   const aged20 = makeIdNumber('060101');
+  // The age counts by calendar year, so a late birthday still counts.
+  const aged15 = makeIdNumber('111231');
+  const aged16 = makeIdNumber('101231');
+  const aged25 = makeIdNumber('010101');
 
   it.each([
+    ['an unverified member aged 15', { verified: false }, 'local', aged15, 'notEligible'],
+    ['an unverified member aged 16', { verified: false }, 'local', aged16, 'eligible'],
+    ['an unverified member aged 25', { verified: false }, 'local', aged25, 'eligible'],
     ['an unverified member aged 26', { verified: false }, 'local', aged26, 'notEligible'],
     ['a verified member aged 26', { verified: true }, 'local', aged26, 'eligible'],
     ['an unverified member aged 20', { verified: false }, 'local', aged20, 'eligible'],
