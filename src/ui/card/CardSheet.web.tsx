@@ -87,7 +87,9 @@ function prefersReducedMotion(): boolean {
   );
 }
 
-function isVerticalDrag({ dx, dy }: PanResponderGestureState): boolean {
+type SheetArea = 'header' | 'content';
+
+function isVerticalDrag(dx: number, dy: number): boolean {
   return Math.abs(dy) > DRAG_SLOP && Math.abs(dy) > Math.abs(dx);
 }
 
@@ -109,6 +111,8 @@ class SheetEngine {
   private locked = false;
   private scrollOffset = 0;
   private now = 0;
+  private dragStart = 0;
+  private mousePressed = false;
   private reduced = prefersReducedMotion();
   readonly headerPan: PanResponderInstance;
   readonly contentPan: PanResponderInstance;
@@ -121,19 +125,8 @@ class SheetEngine {
     shown.addListener(({ value }) => {
       this.now = value;
     });
-    this.headerPan = PanResponder.create({
-      ...this.dragHandlers(),
-      onMoveShouldSetPanResponderCapture: (_e, gesture) => this.inputs.dragHeader && isVerticalDrag(gesture),
-    });
-    this.contentPan = PanResponder.create({
-      ...this.dragHandlers(),
-      // While the card is below its highest point the content's drags move it; at the top they scroll, and only a
-      // pull down from the content's own top moves the card.
-      onMoveShouldSetPanResponderCapture: (_e, gesture) =>
-        this.inputs.dragContent &&
-        isVerticalDrag(gesture) &&
-        (this.locked || (gesture.dy > 0 && this.scrollOffset <= 0)),
-    });
+    this.headerPan = this.panFor('header');
+    this.contentPan = this.panFor('content');
   }
 
   update(inputs: SheetInputs, locked: boolean) {
@@ -210,39 +203,110 @@ class SheetEngine {
     return heights.includes(0) && (dragHeader || dragContent);
   }
 
-  private dragHandlers() {
-    let start = 0;
-    const release = (_event: unknown, gesture: PanResponderGestureState) => {
-      this.dragging = false;
-      const { heights, onMoveStart } = this.inputs;
-      const card = fromSheetIndex(
-        heights,
-        toSheetIndex(heights, restingAfterDrag(heights, this.now, gesture.vy, this.canClose())),
-      );
-      // Back to where it was heading is no new move; a move it interrupted still reports its arrival.
-      if (card !== this.heading) {
-        onMoveStart(card);
-        this.heading = card;
-        this.endReport = card;
-      }
-      this.slideTo(heights[card] ?? 0);
-    };
-    return {
+  /** A drag takes hold: the card stops where it is and follows from there. */
+  private grab() {
+    this.dragging = true;
+    this.shown.stopAnimation();
+    this.dragStart = this.now;
+    this.onTop(false);
+  }
+
+  private dragBy(dy: number) {
+    const height = draggedHeight(this.inputs.heights, this.dragStart, dy, this.canClose());
+    this.shown.setValue(height);
+    this.now = height;
+  }
+
+  private release(vy: number) {
+    this.dragging = false;
+    const { heights, onMoveStart } = this.inputs;
+    const card = fromSheetIndex(
+      heights,
+      toSheetIndex(heights, restingAfterDrag(heights, this.now, vy, this.canClose())),
+    );
+    // Back to where it was heading is no new move; a move it interrupted still reports its arrival.
+    if (card !== this.heading) {
+      onMoveStart(card);
+      this.heading = card;
+      this.endReport = card;
+    }
+    this.slideTo(heights[card] ?? 0);
+  }
+
+  /**
+   * Whether a press that has travelled this far from where it began in the area is the card's drag. The content
+   * moves the card while it is below its highest point; at the top it scrolls, and only a pull down from the
+   * content's own top moves the card.
+   */
+  private wantsDrag(area: SheetArea, dx: number, dy: number) {
+    if (!isVerticalDrag(dx, dy)) return false;
+    if (area === 'header') return this.inputs.dragHeader;
+    return this.inputs.dragContent && (this.locked || (dy > 0 && this.scrollOffset <= 0));
+  }
+
+  private panFor(area: SheetArea) {
+    const release = (_event: unknown, gesture: PanResponderGestureState) => this.release(gesture.vy);
+    return PanResponder.create({
+      // A mouse press is followed by the page's own listeners (followMouse): the responder loses it once the
+      // pointer leaves the area, which a quick hand does within one move.
+      onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) =>
+        !this.mousePressed && this.wantsDrag(area, dx, dy),
       onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        this.dragging = true;
-        this.shown.stopAnimation();
-        start = this.now;
-        this.onTop(false);
-      },
-      onPanResponderMove: (_event: unknown, gesture: PanResponderGestureState) => {
-        const height = draggedHeight(this.inputs.heights, start, gesture.dy, this.canClose());
-        this.shown.setValue(height);
-        this.now = height;
-      },
+      onPanResponderGrant: () => this.grab(),
+      onPanResponderMove: (_event: unknown, gesture: PanResponderGestureState) => this.dragBy(gesture.dy),
       onPanResponderRelease: release,
       onPanResponderTerminate: release,
+    });
+  }
+
+  /**
+   * Follows a mouse press that began in the area through the whole page until the button comes up. Answers the
+   * listener's removal.
+   */
+  followMouse(area: SheetArea, node: HTMLElement) {
+    const onDown = (down: PointerEvent) => {
+      if (down.pointerType !== 'mouse' || down.button !== 0) return;
+      this.mousePressed = true;
+      let held = false;
+      let last = { y: down.clientY, t: down.timeStamp };
+      let vy = 0;
+      const onMove = (move: PointerEvent) => {
+        const dx = move.clientX - down.clientX;
+        const dy = move.clientY - down.clientY;
+        if (!held) {
+          if (!this.wantsDrag(area, dx, dy)) return;
+          held = true;
+          window.getSelection?.()?.removeAllRanges();
+          this.grab();
+        }
+        move.preventDefault();
+        const dt = move.timeStamp - last.t;
+        if (dt > 0) vy = (move.clientY - last.y) / dt;
+        last = { y: move.clientY, t: move.timeStamp };
+        this.dragBy(dy);
+      };
+      const onUp = (up: PointerEvent) => {
+        window.removeEventListener('pointermove', onMove);
+        window.removeEventListener('pointerup', onUp);
+        window.removeEventListener('pointercancel', onUp);
+        this.mousePressed = false;
+        if (!held) return;
+        // A pause before letting go is no fling.
+        this.release(up.timeStamp - last.t > 100 ? 0 : vy);
+        // The drag was no press: the click that follows it must not reach a button it began on.
+        const swallow = (click: MouseEvent) => {
+          click.stopPropagation();
+          click.preventDefault();
+        };
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      };
+      window.addEventListener('pointermove', onMove);
+      window.addEventListener('pointerup', onUp);
+      window.addEventListener('pointercancel', onUp);
     };
+    node.addEventListener('pointerdown', onDown);
+    return () => node.removeEventListener('pointerdown', onDown);
   }
 }
 
@@ -301,6 +365,23 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     engine.follow();
   }, [key, engine]);
 
+  const headerArea = useRef<View>(null);
+  const contentArea = useRef<View>(null);
+  const hasHeader = header !== undefined;
+  useEffect(() => {
+    const stops = (
+      [
+        ['header', headerArea.current],
+        ['content', contentArea.current],
+      ] as const
+    ).map(([area, node]) =>
+      typeof HTMLElement !== 'undefined' && node instanceof HTMLElement
+        ? engine.followMouse(area, node)
+        : undefined,
+    );
+    return () => stops.forEach((stop) => stop?.());
+  }, [engine, hasHeader]);
+
   useImperativeHandle(ref, () => ({ snapTo: (index: number) => engine.moveTo(index, true) }), [engine]);
 
   const scroll = useMemo<SheetScroll>(
@@ -323,12 +404,17 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
           style={[StyleSheet.absoluteFill, styles.background, { backgroundColor }, dark && styles.darkEdge]}
         />
         {header === undefined ? null : (
-          <View style={dragHeader && styles.dragArea} {...headerHandlers}>
+          <View ref={headerArea} style={dragHeader && styles.dragArea} {...headerHandlers}>
             {header}
           </View>
         )}
         <SheetScrollContext.Provider value={scroll}>
-          <View testID={testID} style={[styles.fill, locked && styles.dragArea]} {...contentHandlers}>
+          <View
+            ref={contentArea}
+            testID={testID}
+            style={[styles.fill, locked && styles.dragArea]}
+            {...contentHandlers}
+          >
             {children}
           </View>
         </SheetScrollContext.Provider>
