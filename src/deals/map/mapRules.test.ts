@@ -6,6 +6,7 @@ import {
   DEFAULT_REGION,
   MarkerBook,
   markerId,
+  markerPosition,
   markersInside,
   regionAt,
   searchRadius,
@@ -32,6 +33,62 @@ describe('marker records', () => {
     const records = markersInside([one, twelve, coupon], CENTRE, 50_000);
     expect(records.map((r) => r.id)).toEqual([127, 127, 127]);
     expect(new MarkerBook().merge(records)).toHaveLength(3);
+  });
+
+  it.each<[string, Partial<Deal>, string | null]>([
+    [
+      'the image first',
+      {
+        image: { url: 'https://img.test/image.png' },
+        media: { url: 'https://img.test/media.png' },
+        img_full: 'https://img.test/full.png',
+        img_thumb: 'https://img.test/thumb.png',
+      },
+      'https://img.test/image.png',
+    ],
+    [
+      'the media without an image',
+      {
+        image: { url: '' },
+        media: { url: 'https://img.test/media.png' },
+        img_full: 'https://img.test/full.png',
+      },
+      'https://img.test/media.png',
+    ],
+    [
+      'the full picture without either',
+      { img_full: 'https://img.test/full.png', img_thumb: 'https://img.test/thumb.png' },
+      'https://img.test/full.png',
+    ],
+    ['no picture at all', { img_full: '', img_thumb: undefined }, null],
+  ])('the card picture takes %s', (_case, pictures, expected) => {
+    const [record] = markersInside(
+      [
+        dealAt('A', -33.92, 18.42, {
+          image: undefined,
+          media: undefined,
+          img_full: undefined,
+          img_thumb: undefined,
+          ...pictures,
+        }),
+      ],
+      CENTRE,
+      1_000,
+    );
+    expect(record!.imgUrl).toBe(expected);
+  });
+
+  it.each<[string, number | string | undefined, number | string | undefined, [number, number]]>([
+    ['numbers', -33.92, 18.42, [-33.92, 18.42]],
+    ['texts', '-33.92', '18.42', [-33.92, 18.42]],
+    ['one missing', undefined, '18.42', [0, 18.42]],
+    ['unreadable texts', 'north', '', [0, 0]],
+  ])('a branch position given as %s draws where it reads, or at 0', (_case, lat, lng, [latitude, longitude]) => {
+    const record = {
+      ...markersInside([dealAt('A', -33.92, 18.42)], CENTRE, 1_000)[0]!,
+      locations: { lat, lng },
+    };
+    expect(markerPosition(record)).toEqual({ latitude, longitude });
   });
 
   it('reads the logo from an address or a record, and the picture from the first field that has one', () => {
@@ -80,6 +137,17 @@ describe('markers inside the radius', () => {
     book.merge(markersInside([near, outside], zoomedOut, searchRadius(zoomedOut)));
     const back = book.merge(markersInside([near, outside], CENTRE, radius));
     expect(back.map((m) => m.name)).toEqual(['Near', 'Far']);
+  });
+
+  it('answers a new list when a merge adds markers, so the map draws them, and the same one when it adds none', () => {
+    const far = dealAt('Far', -33.921, 18.421);
+    const book = new MarkerBook();
+    const first = book.merge(markersInside([near], CENTRE, 10_000));
+    const grown = book.merge(markersInside([near, far], CENTRE, 10_000));
+    expect(grown).not.toBe(first);
+    expect(grown.map((m) => m.name)).toEqual(['Near', 'Far']);
+    expect(book.merge(markersInside([far], CENTRE, 10_000))).toBe(grown);
+    expect(book.markers).toBe(grown);
   });
 
   it('updates a known marker in place rather than adding it twice', () => {

@@ -65,8 +65,18 @@ describe('matchesSearch', () => {
     ['sea POINT', true],
     ['point gardens', true],
     ['burger', false],
+    // Across the end of one field and the start of the next.
+    ['muffinkloof', false],
+    ['muffin kloof', false],
+    ['coffee2-for', false],
   ])('"%s" matches: %s', (text, expected) => {
     expect(matchesSearch(text, group)).toBe(expected);
+  });
+
+  it('matches no text that runs from the title into the merchant name', () => {
+    const pizza = { name: 'Hut', deals: [at('Hut', { title: 'Pizza', deal: '', seo_keyword: '' })] };
+    expect(matchesSearch('zahut', pizza)).toBe(false);
+    expect(matchesSearch('pizza', pizza)).toBe(true);
   });
 
   it('reads items without branches or texts', () => {
@@ -110,6 +120,28 @@ describe('searchResults', () => {
     expect(names(searchResults(catalogue, sort, 'All', '').all)).toEqual(expected);
   });
 
+  it('puts undated items last under "latest"', () => {
+    const undated = at('Undated', { created_at: undefined });
+    const unreadable = at('Unreadable', { created_at: 'soon' });
+    expect(names(searchResults([undated, zed, unreadable, apple], 'latest', 'All', '').all)).toEqual([
+      'apple cafe',
+      'Zed Bar',
+      'Undated',
+      'Unreadable',
+    ]);
+  });
+
+  it.each([
+    ['Zed', 'Abe'],
+    ['Abe', 'Zed'],
+  ])('keeps the catalogue order of equal weights under "recommended": %s, then %s', (first, second) => {
+    const weighed = (name: string) => at(name, { merchant: makeMerchant({ name, weight: 4 }) });
+    const heavy = at('Heavy', { merchant: makeMerchant({ name: 'Heavy', weight: 9 }) });
+    expect(
+      names(searchResults([weighed(first), heavy, weighed(second)], 'recommended', 'All', '').all),
+    ).toEqual(['Heavy', first, second]);
+  });
+
   it('orders recommended groups by their highest merchant weight, items without one last', () => {
     const light = at('Light', { merchant: { name: 'Light' } });
     const heavy = at('Heavy', { merchant: makeMerchant({ name: 'Heavy', weight: 9 }) });
@@ -126,6 +158,13 @@ describe('searchResults', () => {
       'Food Place',
       'Techy',
     ]);
+  });
+
+  it('keeps an item of two categories under each of them', () => {
+    const both = at('Food Fun', { categories: [{ name: 'Food & Drink' }, { name: 'Fun' }] });
+    const fun = at('Fun Only', { categories: [{ name: 'Fun' }] });
+    expect(names(searchResults([both, fun], 'az', 'Food & Drink', '').all)).toEqual(['Food Fun']);
+    expect(names(searchResults([both, fun], 'az', 'Fun', '').all)).toEqual(['Food Fun', 'Fun Only']);
   });
 
   it('keeps only the groups whose items hold the search text, in each tier', () => {
@@ -155,6 +194,10 @@ describe('tags and locks', () => {
     ],
     [
       [['brenmoor_bank'], ['verified'], ['paid']],
+      ['Brenmoor Bank', 'Freemium', 'Premium'],
+    ],
+    [
+      [['paid'], ['verified'], ['brenmoor_bank'], ['paid']],
       ['Brenmoor Bank', 'Freemium', 'Premium'],
     ],
   ])('items with segments %j are tagged %j', (lists, expected) => {

@@ -144,6 +144,19 @@ describe('splitDeals', () => {
   });
 
   it.each([
+    ['an online PIN deal', { mechanism: 'merchant_pin', online: true }, [false, true]],
+    ['an in-store code deal', { mechanism: 'voucher_code', in_store: true }, [true, false]],
+    [
+      'an online PIN deal marked not in store',
+      { mechanism: 'merchant_pin', online: true, in_store: false },
+      [false, true],
+    ],
+  ])('lists %s only under the place it names', (_case, item, [inStore, online]) => {
+    const lists = splitDeals([{ id: 9, ...item }]);
+    expect([lists.inStore.length === 1, lists.online.length === 1]).toEqual([inStore, online]);
+  });
+
+  it.each([
     ['a lone PIN deal opens on In-Store', [{ mechanism: 'merchant_pin' }], 'In-Store'],
     [
       'code deals only open on Online',
