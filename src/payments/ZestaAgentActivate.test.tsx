@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { installFakeBackend, networkError, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
@@ -28,6 +29,19 @@ describe('ZestaAgentActivate', () => {
     expect(disabled()).toBe(false);
     fireEvent.press(screen.getByTestId('agent-collected'));
     expect(disabled()).toBe(true);
+  });
+
+  it('"Activate" looks disabled until the tick: light with grey text, then white with a pink label', () => {
+    renderCard();
+    const look = () => ({
+      ground: StyleSheet.flatten(screen.getByTestId('agent-activate').props.style).backgroundColor,
+      label: StyleSheet.flatten(
+        within(screen.getByTestId('agent-activate')).getByText('Activate').props.style,
+      ).color,
+    });
+    expect(look()).toEqual({ ground: '#f2f2f2', label: '#6e6e6e' });
+    fireEvent.press(screen.getByTestId('agent-collected'));
+    expect(look()).toEqual({ ground: '#fff', label: '#DB0271' });
   });
 
   it('an empty code shows "Required" and sends nothing', async () => {

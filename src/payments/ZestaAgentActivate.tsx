@@ -95,8 +95,8 @@ export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: Zes
           spinnerColor={theme.colors.pink}
           disabled={isSubmitting || !collected}
           onPress={() => void submit()}
-          style={styles.activate}
-          textStyle={styles.activateLabel}
+          style={[styles.activate, !collected && styles.activateIdle]}
+          textStyle={collected ? styles.activateLabel : styles.activateIdleLabel}
         />
         <TextButton text="Back" size="xxsmall" testID="agent-back" onPress={onClose} style={styles.back} />
       </View>
@@ -122,5 +122,8 @@ const styles = StyleSheet.create({
     ...shadowStyle(1),
   },
   activateLabel: { color: theme.colors.pink },
+  // Until the tick it cannot be pressed, and looks it: light with grey text, as the other forms' idle buttons.
+  activateIdle: { backgroundColor: theme.colors.grayLight },
+  activateIdleLabel: { color: theme.colors.grayMedium },
   back: { marginBottom: theme.spacing[20] },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { displayStoredDate, storedDate, type DateRecord } from './dateRecord';
+import { BIRTH_PICKER_START, displayStoredDate, storedDate, type DateRecord } from './dateRecord';
 import { DatePicker } from './DatePicker';
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
@@ -65,6 +65,8 @@ export function DateInput({
         accessibilityLabel={[label, shown].filter(Boolean).join(', ')}
         disabled={disabled || submitting}
         onDateChanged={onDateChanged}
+        // The field asks for a birthday: opening on this month would leave twenty years of scrolling.
+        startDate={BIRTH_PICKER_START}
         style={fieldStyles.line}
         renderDate={() =>
           stored ? (

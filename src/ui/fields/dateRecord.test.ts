@@ -4,9 +4,19 @@ import {
   MAX_PICKER_DATE,
   parseDateInputValue,
   storedDate,
+  yearsBefore,
 } from './dateRecord';
 
 describe('date records', () => {
+  it.each([
+    ['a plain day', new Date(2027, 0, 3, 16, 30), 20, new Date(2007, 0, 3)],
+    ['29 February into a leap year', new Date(2028, 1, 29), 20, new Date(2008, 1, 29)],
+    ['29 February into a common year', new Date(2028, 1, 29), 1, new Date(2027, 1, 28)],
+    ['the last of a month', new Date(2027, 11, 31), 20, new Date(2007, 11, 31)],
+  ])('%s, %i years back', (_case, from, years, expected) => {
+    expect(yearsBefore(from, years)).toEqual(expected);
+  });
+
   it('pads month and day and stores year-month-day', () => {
     const record = getDateObj(new Date(2001, 2, 5));
     expect(record).toMatchObject({ year: '2001', month: '03', day: '05' });

@@ -4,6 +4,17 @@ export type DateRecord = { date?: Date; year: string; month: string; day: string
 /** When the app started: where the date dialog opens before anything was picked. */
 export const APP_START_DATE = new Date();
 export const MIN_PICKER_DATE = new Date(0);
+
+/** The same day of the month, the given years earlier; 29 February falls back to the 28th in a common year. */
+export function yearsBefore(date: Date, years: number): Date {
+  const day = new Date(date.getFullYear() - years, date.getMonth(), 1);
+  const lastDay = new Date(day.getFullYear(), day.getMonth() + 1, 0).getDate();
+  day.setDate(Math.min(date.getDate(), lastDay));
+  return day;
+}
+
+/** Where a date-of-birth dialog opens before anything was picked: about a student's age before launch. */
+export const BIRTH_PICKER_START = yearsBefore(APP_START_DATE, 20);
 /** 3 July 3000: far enough that no birthday is ever refused. */
 export const MAX_PICKER_DATE = new Date(32519532187368);
 

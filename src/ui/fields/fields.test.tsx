@@ -194,6 +194,14 @@ describe('DateInput', () => {
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
 
+  it('opens twenty years before launch while nothing was picked, in the same month', async () => {
+    renderInForm(<DateInput name="dob" testID="dob" />);
+    await userEvent.press(screen.getByTestId('dob'));
+    const opened: Date = screen.getByTestId('date-dialog').props.value;
+    const now = new Date();
+    expect([opened.getFullYear(), opened.getMonth()]).toEqual([now.getFullYear() - 20, now.getMonth()]);
+  });
+
   it('opens on the date last picked, not on the stored one', async () => {
     renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
     await userEvent.press(screen.getByTestId('dob'));
