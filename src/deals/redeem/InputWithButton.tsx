@@ -69,6 +69,7 @@ export function InputWithButton({
   return (
     <View style={[styles.container, containerStyle]} testID={testID}>
       <View style={styles.labelRow}>
+        {/* A faint black (a fifth) reads at 1.6:1 on the card, too little for text this small: the readable grey. */}
         <Text size="xsmall" weight="SemiBold" color="grayMedium">
           {label}
         </Text>

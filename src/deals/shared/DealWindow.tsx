@@ -46,9 +46,17 @@ export function DealWindow({
 }
 
 /** A centred window text. */
-export function WindowText({ children, bold = false }: { children: ReactNode; bold?: boolean }) {
+export function WindowText({
+  children,
+  bold = false,
+  size = 'small',
+}: {
+  children: ReactNode;
+  bold?: boolean;
+  size?: 'small' | 'xsmall';
+}) {
   return (
-    <Text size="small" color="grayDark" align="center" weight={bold ? 'Bold' : undefined} style={styles.text}>
+    <Text size={size} color="grayDark" align="center" weight={bold ? 'Bold' : undefined} style={styles.text}>
       {children}
     </Text>
   );

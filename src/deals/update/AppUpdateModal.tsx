@@ -13,7 +13,7 @@ export function AppUpdateModal({ visible, onClose, onAction }: AppUpdateModalPro
       title="Update App"
       testID="app-update-modal"
     >
-      <WindowText>
+      <WindowText size="xsmall">
         There is a more recent version of the app available. Keep up to date with the latest updates & update
         below.
       </WindowText>
