@@ -9,6 +9,7 @@ import { AppTabs } from './AppTabs';
 import { GALLERY_ENABLED } from './gallery';
 import { AuthStack, GalleryScreen } from './lazyScreens';
 import { linking } from './linking';
+import { quietProfileNestingNotice } from './nestedNameWarning';
 import { navigationRef } from './navigationRef';
 import { RouteFrame } from './RouteFrame';
 import { pageEventFor } from './routeTracking';
@@ -16,6 +17,10 @@ import { resolveRouteName, type RootSwitchParamList } from './routes';
 import { createSwitchNavigator } from './switchNavigator';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();
+
+// The navigator's development check names the Profile tab over its Profile screen on every visit; the nesting is
+// the app's naming, so only that notice is dropped.
+if (process.env.NODE_ENV !== 'production') quietProfileNestingNotice();
 
 const documentTitle = { formatter: () => 'Campra Zesta' };
 
