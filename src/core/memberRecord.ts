@@ -1,3 +1,4 @@
+import { getUserRoles } from './memberRules';
 import { textFields } from './text';
 import type { Member } from './types';
 
@@ -42,4 +43,19 @@ export function normalizeMember(value: unknown): Member {
     }
   }
   return member as Member;
+}
+
+/** A freshly signed-in or joined member is kept for two weeks. */
+export const SESSION_CACHE_TIME = { interval: 'week', units: 2 } as const;
+
+/** A change of the personal details keeps the member for one more week. */
+export const PROFILE_CHANGE_CACHE_TIME = { interval: 'week', units: 1 } as const;
+
+/**
+ * Lays fields over the user store's record and derives the segment list again. The fields often come straight
+ * from a profile answer, so the record is made safe to draw first.
+ */
+export function layMember(previous: Member, fields: Partial<Member>): Member {
+  const next = normalizeMember({ ...previous, ...fields });
+  return { ...next, allowedDeals: getUserRoles(next) };
 }

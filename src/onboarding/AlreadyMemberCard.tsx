@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,8 +12,8 @@ import { Toast } from '@/ui/Toast';
 
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { useScreenToast } from '@/ui/useScreenToast';
-import { layMember, signInMember } from './memberSession';
-import { openWebsitePage } from './openWebsitePage';
+import { signInMember } from './memberSession';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import { formResolver, signInSchema } from './schemas';
 import { landingAfterSignIn, type SignInValues } from './signInRules';
 

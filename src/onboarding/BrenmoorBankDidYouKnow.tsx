@@ -7,7 +7,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
 
-import { openWebsitePage } from './openWebsitePage';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import { useScreenToast } from '@/ui/useScreenToast';
 
 export const OPEN_LINK_FAILED = 'Oops! We failed to open the link';

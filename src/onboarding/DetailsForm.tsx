@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,7 +13,7 @@ import { theme } from '@/ui/theme';
 
 import { detailsInitialValues, type DetailsValues } from './detailsRules';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { layMember, saveDetails } from './memberSession';
+import { saveDetails } from './detailsSave';
 import { formResolver, profileSchema } from './schemas';
 import type { ScreenToast } from '@/ui/screenToast';
 

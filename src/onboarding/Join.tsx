@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -15,7 +16,7 @@ import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { useScreenToast } from '@/ui/useScreenToast';
 import { formStyles } from './formStyles';
 import { EMPTY_JOIN_VALUES, type JoinValues } from './joinRules';
-import { joinMember, layMember } from './memberSession';
+import { joinMember } from './memberSession';
 import { PasswordRequirements } from './PasswordRequirements';
 import { formResolver, joinSchema } from './schemas';
 

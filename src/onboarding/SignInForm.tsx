@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
@@ -12,8 +13,8 @@ import { Text } from '@/ui/Text';
 
 import { AccountLockedModal } from './AccountLockedModal';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { layMember, signInMember } from './memberSession';
-import { openWebsitePage } from './openWebsitePage';
+import { signInMember } from './memberSession';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import { formResolver, signInSchema } from './schemas';
 import type { ScreenToast } from '@/ui/screenToast';
 import { GENERIC_SIGN_IN_FAILURE, landingAfterSignIn, signInBody, type SignInValues } from './signInRules';

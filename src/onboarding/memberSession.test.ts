@@ -7,7 +7,8 @@ import { makeMember } from '@/test/factories';
 
 import { detailsInitialValues } from './detailsRules';
 import { EMPTY_JOIN_VALUES } from './joinRules';
-import { joinMember, layMember, saveDetails, signInMember } from './memberSession';
+import { joinMember, signInMember } from './memberSession';
+import { saveDetails } from './detailsSave';
 
 const secureStore = () => (SecureStore as unknown as { __store: Map<string, string> }).__store;
 
@@ -100,32 +101,6 @@ describe('the member a sign-in or joining answer carries', () => {
   ] as const)('%s with %p for a member is refused and keeps nothing', async (name, sent) => {
     expect(await attempts[name](sent)).toEqual({ kind: 'refused' });
     expect(await cache.get('user')).toBeUndefined();
-  });
-});
-
-describe('layMember', () => {
-  it('keeps the other fields and derives the segments again', () => {
-    const next = layMember({ email: 'a@b.test', allowedDeals: ['all_members'] }, { verified: true });
-    expect(next).toEqual({
-      email: 'a@b.test',
-      verified: true,
-      allowedDeals: ['all_members', 'verified', 'verified_members'],
-    });
-  });
-
-  it('lays a profile answer with odd fields as a record safe to draw', () => {
-    const answer = {
-      full_name: { first: 'Priya' },
-      referral_code: 2026,
-      city: 'Cape Town',
-    } as unknown as Member;
-    const next = layMember({ full_name: 'Priya Naidoo', email: 'a@b.test' }, answer);
-    expect(next).toMatchObject({
-      full_name: undefined,
-      referral_code: '2026',
-      city: null,
-      email: 'a@b.test',
-    });
   });
 });
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
-import { openWebsitePage } from '@/onboarding/openWebsitePage';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import type { ScreenToast } from '@/ui/screenToast';
 import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';

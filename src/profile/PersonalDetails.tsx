@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
 import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { saveDetails } from '@/onboarding/memberSession';
+import { saveDetails } from '@/onboarding/detailsSave';
 import { formResolver, profileSchema } from '@/onboarding/schemas';
 import type { ScreenToast } from '@/ui/screenToast';
 import { useCities, useUniversities, useUser } from '@/shell/stores';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { cache } from '@/core/cache';
-import { keepRevealedCode, revealedCode } from '@/deals/redeem/revealedCodes';
+import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { ToastContext } from '@/shell/ToastProvider';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';

@@ -1,4 +1,4 @@
-import { parseReturnLink, type SafireResult } from '@/deals/home/returnLink';
+import { parseReturnLink, type SafireResult } from '@/core/returnLink';
 import type { SafireState } from '@/shell/stores';
 
 /** What the profile shows of a federated sign-in's outcome. */

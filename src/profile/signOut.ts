@@ -1,7 +1,7 @@
 import { cache } from '@/core/cache';
 import { clearVerifyMirocelInterval } from '@/core/mirocelCheck';
 import type { Member } from '@/core/types';
-import { forgetRevealedCodes } from '@/deals/redeem/revealedCodes';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
 export type SignOutSteps = {
   hideBanner: () => void;

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { reportFault } from '@/ui/faultReports';
+
 import {
   addSink,
   createRecorderSink,
@@ -106,6 +108,14 @@ describe('sinks', () => {
     expect(JSON.stringify(recorder.errors[0]?.extras)).not.toContain(KEY);
     expect((recorder.errors[0]?.error as Error).message).not.toContain(KEY);
     expect(recorder.users).toEqual(['member@demo.test']);
+  });
+
+  it("hands the faults the kit's error boundaries catch to every sink, scrubbed", () => {
+    reportFault(new Error(`cannot draw for api_key=${KEY}`), { place: 'card form' });
+
+    expect(recorder.errors).toHaveLength(1);
+    expect(recorder.errors[0]?.extras).toEqual({ place: 'card form' });
+    expect((recorder.errors[0]?.error as Error).message).not.toContain(KEY);
   });
 
   it('keeps reporting to the other sinks when one throws, and never throws to the caller', () => {

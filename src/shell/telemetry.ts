@@ -4,6 +4,7 @@
  * otherwise. Everything is scrubbed of the member's key and passwords before any sink sees it.
  */
 import { config } from '@/core/config';
+import { setFaultReporter } from '@/ui/faultReports';
 
 export type TelemetryParams = Record<string, unknown>;
 
@@ -43,6 +44,9 @@ export function reportError(error: unknown, extras?: TelemetryParams): void {
   const cleanExtras = extras === undefined ? undefined : scrub(extras);
   each((sink) => sink.error?.(cleanError, cleanExtras));
 }
+
+// The kit's error boundaries report the faults they catch here.
+setFaultReporter(reportError);
 
 /** The analytics user id (the member's e-mail), or null after sign-out. */
 export function setUserId(id: string | null): void {

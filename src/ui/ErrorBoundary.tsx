@@ -1,9 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { reportError } from '@/shell/telemetry';
-
 import { Button } from './Button';
+import { reportFault } from './faultReports';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -34,7 +33,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo) {
-    reportError(error, { place: this.props.place, componentStack: info.componentStack ?? undefined });
+    reportFault(error, { place: this.props.place, componentStack: info.componentStack ?? undefined });
   }
 
   private back = () => {

@@ -8,7 +8,7 @@ import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import { MerchantDealList } from './MerchantDealList';
-import { forgetRevealedCodes } from '@/deals/redeem/revealedCodes';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 

@@ -10,7 +10,7 @@ import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
 import { RedeemCard } from './RedeemCard';
-import { forgetRevealedCodes } from './revealedCodes';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

@@ -8,7 +8,7 @@ import { HttpError } from '@/core/client';
 
 import { codeFailure } from './redemptionRules';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { keepRevealedCode, restoreRevealedCode, revealedCode, useRevealedCode } from './revealedCodes';
+import { keepRevealedCode, restoreRevealedCode, revealedCode, useRevealedCode } from '@/shell/revealedCodes';
 
 export type CodeRequest = {
   code: string;

@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/core/memberRecord';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
@@ -8,7 +9,6 @@ import {
   isMirocelVerifying,
   setVerifyMirocelInterval,
 } from '@/core/mirocelCheck';
-import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/onboarding/memberSession';
 import type { ModalProps } from '@/shell/GlobalModal';
 import { PENDING_DESCRIPTION } from '@/shell/NetworkCheckBanner';
 import type { RouteName } from '@/shell/navigation/routes';

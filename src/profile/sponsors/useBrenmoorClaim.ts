@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { layMember } from '@/core/memberRecord';
 import type { Member } from '@/core/types';
-import { layMember } from '@/onboarding/memberSession';
 import type { ScreenToast } from '@/ui/screenToast';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useUser } from '@/shell/stores';

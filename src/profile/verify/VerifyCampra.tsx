@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
+import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { federatedSignInUrl } from '@/core/links';
 import { formResolver, verifyCampraSchema, type VerifyCampraValues } from '@/onboarding/schemas';
-import { layMember } from '@/onboarding/memberSession';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { OPEN_WEBSITE_FAILED, type ScreenToast } from '@/ui/screenToast';
 import { useUniversities, useUser } from '@/shell/stores';

@@ -32,7 +32,7 @@ jest.mock('@/onboarding/OnboardingScreen', () =>
 jest.mock('@/help/FAQsScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('FAQsScreen', 'FAQs'),
 );
-jest.mock('@/ui/gallery/GalleryScreen', () =>
+jest.mock('@/shell/gallery/GalleryScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('GalleryScreen', 'Gallery'),
 );
 

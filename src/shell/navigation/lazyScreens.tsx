@@ -5,7 +5,7 @@
  */
 export { MapScreen } from '@/deals/map/MapScreen';
 export { SearchScreen } from '@/deals/search/SearchScreen';
-export { GalleryScreen } from '@/ui/gallery/GalleryScreen';
+export { GalleryScreen } from '@/shell/gallery/GalleryScreen';
 
 export { AuthStack } from './AuthStack';
 export { ProfileStack } from './ProfileStack';

@@ -14,5 +14,6 @@ export const offHomeScreens = {
   SearchScreen: (): Screen =>
     (require('@/deals/search/SearchScreen') as typeof import('@/deals/search/SearchScreen')).SearchScreen,
   GalleryScreen: (): Screen =>
-    (require('@/ui/gallery/GalleryScreen') as typeof import('@/ui/gallery/GalleryScreen')).GalleryScreen,
+    (require('@/shell/gallery/GalleryScreen') as typeof import('@/shell/gallery/GalleryScreen'))
+      .GalleryScreen,
 };

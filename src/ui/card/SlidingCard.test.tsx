@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 
 import { cardStateFor } from './cardState';
 import { SlidingCard, type SlidingCardProps } from './SlidingCard';
+import { setFaultReporter, type FaultReport } from '../faultReports';
 import { theme } from '../theme';
 
 jest.mock('./CardSheet');
@@ -170,19 +171,17 @@ describe('SlidingCard with content it cannot draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('shows a short message in place of the content, reports the fault and offers the way back', async () => {
-    const { addSink, createRecorderSink } =
-      jest.requireActual<typeof import('@/shell/telemetry')>('@/shell/telemetry');
-    const reports = createRecorderSink();
-    const stop = addSink(reports);
+    const reports: [unknown, FaultReport][] = [];
+    setFaultReporter((error, report) => reports.push([error, report]));
     const onErrorBack = jest.fn();
     render(card({ content: () => <Broken />, onErrorBack, activeSnapPoint: 0 }));
 
     expect(screen.getByText('Oops! Something went wrong showing this.')).toBeTruthy();
-    expect(reports.errors).toHaveLength(1);
-    expect(reports.errors[0]!.extras).toMatchObject({ place: 'card form' });
+    expect(reports).toHaveLength(1);
+    expect(reports[0]![1]).toMatchObject({ place: 'card form' });
     await userEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(onErrorBack).toHaveBeenCalledTimes(1);
-    stop();
+    setFaultReporter(() => undefined);
   });
 
   it('keeps a fault in one card from the card beside it', () => {

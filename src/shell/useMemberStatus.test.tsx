@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { createValueStore, UserProvider } from '@/shell/stores';
 import { makeMember } from '@/test/factories';
 
-import type { Member } from './types';
+import type { Member } from '@/core/types';
 import { useMemberStatus } from './useMemberStatus';
 
 it('follows the member in the user store', () => {

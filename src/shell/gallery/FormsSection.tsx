@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config';
 import { formResolver, verifyBrenmoorBankFree } from '@/onboarding/schemas';
 
-import { DateInput } from '../fields/DateInput';
-import { Input } from '../fields/Input';
-import { KeyboardScrollView } from '../KeyboardScrollView';
-import { MobileNumberInput } from '../fields/MobileNumberInput';
-import { Select } from '../fields/Select';
-import { theme } from '../theme';
+import { DateInput } from '@/ui/fields/DateInput';
+import { Input } from '@/ui/fields/Input';
+import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
+import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
+import { Select } from '@/ui/fields/Select';
+import { theme } from '@/ui/theme';
 
 import { GallerySection } from './GallerySection';
 

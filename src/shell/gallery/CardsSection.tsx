@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
 
-import { Button } from '../Button';
-import { CardHolder } from '../card/CardHolder';
-import { useToggleModal } from '../card/cardState';
-import { Text } from '../Text';
-import { theme } from '../theme';
-import type { ToastHandle } from '../Toast';
+import { Button } from '@/ui/Button';
+import { CardHolder } from '@/ui/card/CardHolder';
+import { useToggleModal } from '@/ui/card/cardState';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+import type { ToastHandle } from '@/ui/Toast';
 
 /** A card frame with a base card and a card over it, and the screen toast. */
 export function CardsSection({ toast }: { toast: RefObject<ToastHandle | null> }) {

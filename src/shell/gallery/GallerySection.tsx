@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '../Text';
-import { theme } from '../theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 /** A titled block of the gallery. */
 export function GallerySection({

@@ -3,15 +3,15 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
 
-import { BackButton } from '../BackButton';
-import { Button } from '../Button';
-import { HeavyPagePlaceholder } from '../HeavyPagePlaceholder';
-import { ModalCloseBtn } from '../ModalCloseBtn';
-import { SaveDetailsModal } from '../SaveDetailsModal';
-import { shadowStyle } from '../platform/shadowStyle';
-import { Tab } from '../Tab';
-import { Text } from '../Text';
-import { theme, type ColorName, type FontSizeName, type FontWeightName } from '../theme';
+import { BackButton } from '@/ui/BackButton';
+import { Button } from '@/ui/Button';
+import { HeavyPagePlaceholder } from '@/ui/HeavyPagePlaceholder';
+import { ModalCloseBtn } from '@/ui/ModalCloseBtn';
+import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
+import { Tab } from '@/ui/Tab';
+import { Text } from '@/ui/Text';
+import { theme, type ColorName, type FontSizeName, type FontWeightName } from '@/ui/theme';
 
 import { GallerySection } from './GallerySection';
 

@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Tab } from '../Tab';
-import { theme } from '../theme';
-import { Toast, type ToastHandle } from '../Toast';
+import { Tab } from '@/ui/Tab';
+import { theme } from '@/ui/theme';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { CardsSection } from './CardsSection';
 import { FormsSection } from './FormsSection';
