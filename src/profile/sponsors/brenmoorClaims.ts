@@ -1,4 +1,5 @@
 import { api } from '@/core/api';
+import type { HttpResponse } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { Member } from '@/core/types';
 
@@ -12,6 +13,14 @@ export type ClaimResult = { kind: 'granted'; profile: Partial<Member> } | { kind
 async function refreshedProfile(apiKey: string): Promise<Partial<Member> | undefined> {
   const answer = await api.members.getProfile(apiKey);
   return answer.status === SUCCESS_STATUS_CODE && answer.profile ? answer.profile : undefined;
+}
+
+/** The free claim comes by the plain transport: a status in its body wins over the HTTP one, as for every other call. */
+function answerStatus(answer: HttpResponse): number {
+  const body = answer.data as { status?: unknown } | null | undefined;
+  return typeof body === 'object' && body !== null && typeof body.status === 'number'
+    ? body.status
+    : answer.status;
 }
 
 /** A bank customer's claim: the backend checks the card and identity, then the profile must say so. */
@@ -46,7 +55,7 @@ export async function claimFreeMonths(
       ...(gender ? { gender } : {}),
     });
     const answer = await api.members.verifyBBFree({ apiKey, type: values.type, number: values.idNumber });
-    if (answer.status !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
+    if (answerStatus(answer) !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
     const profile = await refreshedProfile(apiKey);
     return profile ? { kind: 'granted', profile } : { kind: 'refused' };
   } catch {
