@@ -1,6 +1,7 @@
 import { credentials } from './credentials';
 import { addToDate, toDate, type Interval } from './dates';
 import { storage } from './storage';
+import { isRecord } from './guards';
 
 const VALUE_PREFIX = 'cache-';
 const EXPIRY_PREFIX = 'cache-expire-';
@@ -12,10 +13,6 @@ export type CacheTime = number | { interval: Interval | string; units: number };
 
 const valueKey = (name: string) => VALUE_PREFIX + name;
 const expiryKey = (name: string) => EXPIRY_PREFIX + name;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function expiryOf(time: unknown, now: Date): Date | undefined {
   if (typeof time === 'number') return Number.isFinite(time) ? addToDate(now, 'minute', time) : undefined;

@@ -1,5 +1,6 @@
 import { textFields, textOf } from './text';
 import type { CatalogueItem, ClubEvent, Coupon, Deal } from './types';
+import { isRecord } from './guards';
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
 
@@ -22,10 +23,6 @@ export function stripMarkup(text: unknown): string {
     .replace(/[ \t]+\n/g, '\n')
     .replace(/\n{3,}/g, '\n\n')
     .trim();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A list from the backend: anything but a list counts as empty, and entries that are not records are dropped. */

@@ -2,6 +2,7 @@ import { config } from './config';
 import { withFetchCacheMode } from './fetchCacheMode';
 import { isFilePart } from './filePart';
 import { appendFile } from './formFile';
+import { isRecord } from './guards';
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
@@ -102,10 +103,6 @@ function parseBody(text: string): unknown {
   } catch {
     return UNREADABLE;
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withoutHeader(headers: HeaderMap, name: string): HeaderMap {

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clear, createStore, del, delMany, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
 
 import type { KeyValueStore } from './storage';
+import { isRecord } from './guards';
 
 /**
  * In a browser the cache lives in IndexedDB, whose room grows with the disk; localStorage holds five million
@@ -24,9 +25,6 @@ function parse(text: string | null | undefined): unknown {
     return text;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A merge as the platform store does it: records merge field by field, all the way down; anything else is replaced. */
 function merged(old: unknown, next: unknown): unknown {

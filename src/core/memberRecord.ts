@@ -1,6 +1,7 @@
 import { getUserRoles } from './memberRules';
 import { textFields } from './text';
 import type { Member } from './types';
+import { isRecord } from './guards';
 
 const MEMBER_TEXTS = [
   'api_key',
@@ -20,10 +21,6 @@ const MEMBER_TEXTS = [
   'brenmoor_bank_free_expires_at',
   'mirocel_membership_expires_at',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * A member record from the backend made safe to draw, as a copy: its text fields are text and its city and

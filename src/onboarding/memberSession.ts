@@ -2,6 +2,7 @@ import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { isRecord } from '@/core/guards';
 import { normalizeMember, SESSION_CACHE_TIME } from '@/core/memberRecord';
 import type { Member } from '@/core/types';
 
@@ -10,9 +11,7 @@ import { signInFailureOutcome, type SignInFailureOutcome, type SignInValues } fr
 
 /** The member an answer carries, made safe to draw and to keep; none when it sent no record. */
 function answeredMember(value: unknown): Member | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? normalizeMember(value)
-    : undefined;
+  return isRecord(value) ? normalizeMember(value) : undefined;
 }
 
 export type SignInAttempt =
@@ -48,9 +47,7 @@ export type JoinAttempt =
 /** The status and errors of a failed call's answer body, where it sent one. */
 export function failureFields(error: unknown): { status?: number; errors?: unknown } {
   const response = error instanceof HttpError ? error.response : undefined;
-  const data = response?.data;
-  const body =
-    data !== null && typeof data === 'object' ? (data as { status?: unknown; errors?: unknown }) : {};
+  const body = isRecord(response?.data) ? response.data : {};
   return { status: typeof body.status === 'number' ? body.status : response?.status, errors: body.errors };
 }
 

@@ -1,6 +1,7 @@
 import { api } from '@/core/api';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { firstError } from '@/core/guards';
 
 export const ACTIVATED = 'Done! Successfully activated account';
 export const NOT_PROCESSED = 'We could not process your request';
@@ -14,14 +15,6 @@ export type Activation =
   /** No answer came (no network, the deadline): nothing is known about the code. */
   | { kind: 'unanswered' };
 
-function firstError(error: unknown): string {
-  const data = error instanceof HttpError ? error.response?.data : undefined;
-  const errors =
-    data !== null && typeof data === 'object' ? (data as { errors?: unknown }).errors : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  return typeof first === 'string' ? first : '';
-}
-
 /** An agent gives a member who paid them cash a year of Premium, found by the member's ref code. */
 export async function activateMember(code: string, agentKey: string): Promise<Activation> {
   try {
@@ -33,6 +26,6 @@ export async function activateMember(code: string, agentKey: string): Promise<Ac
   } catch (error) {
     // Without an answer the code may be right: saying it is wrong would send a paying member away.
     if (!(error instanceof HttpError) || !error.response) return { kind: 'unanswered' };
-    return { kind: 'failed', fieldError: firstError(error) };
+    return { kind: 'failed', fieldError: firstError(error.response.data) ?? '' };
   }
 }

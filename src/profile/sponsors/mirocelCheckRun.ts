@@ -1,8 +1,8 @@
 import { api } from '@/core/api';
 import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/core/memberRecord';
 import { cache } from '@/core/cache';
-import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
+import { failureBody } from '@/core/errors';
 import type { Member, MirocelVerifyResult } from '@/core/types';
 import {
   clearVerifyMirocelInterval,
@@ -85,11 +85,6 @@ export type CheckDeps = {
   now?: () => number;
 };
 
-function firstError(error: unknown): string {
-  const body = error instanceof HttpError ? error.response?.data : undefined;
-  return answerErrors(body)?.[0] ?? UNEXPECTED_ERROR;
-}
-
 /**
  * Starts the background check and polls it once a second until it ends. It outlives the form that started it.
  * One status request at a time; the first final answer settles it and later answers are ignored; and it gives
@@ -158,7 +153,7 @@ export async function startMirocelCheck(deps: CheckDeps): Promise<void> {
       if (settled || !isMirocelVerifying()) return;
       settle();
       deps.setBusy(false);
-      deps.requestFailed(firstError(error));
+      deps.requestFailed(answerErrors(failureBody(error))?.[0] ?? UNEXPECTED_ERROR);
       return;
     }
     inFlight = false;
