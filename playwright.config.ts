@@ -47,8 +47,16 @@ export default defineConfig({
             url: `http://127.0.0.1:${API_PORT}/api/health`,
             reuseExistingServer: false,
             timeout: 60_000,
-            // The mobile-network check stays pending long enough for a journey to look at the banner.
-            env: { CZ_ALLOWED_ORIGINS: ORIGINS, CZ_MIROCEL_PENDING_MS: '12000' },
+            // The mobile-network check stays pending long enough for a journey to look at the banner. The journeys
+            // join and sign in many times from one client, far past the per-client limits a member meets.
+            env: {
+              CZ_ALLOWED_ORIGINS: ORIGINS,
+              CZ_MIROCEL_PENDING_MS: '12000',
+              CZ_SIGNUPS_PER_CLIENT: '100000',
+              CZ_SIGNIN_FAILURES_PER_CLIENT: '100000',
+              CZ_RESET_MAILS_PER_CLIENT: '100000',
+              CZ_RESET_MAILS_PER_ADDRESS: '100000',
+            },
           },
         ]
       : []),

@@ -5,7 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 
 import type { DB } from './db';
 import { createContext, type AcceptFile } from './context';
-import { ApiError } from './http';
+import { ApiError, fieldsOf } from './http';
 import { catalogueRoutes } from './routes/catalogue';
 import { federatedRoutes } from './routes/federated';
 import { mediaRoutes } from './routes/media';
@@ -43,7 +43,17 @@ const HIDDEN_FIELDS = new Set([
   'mobile_number',
   'device_token',
   'key',
+  'date_of_birth',
 ]);
+
+/** Position fields: the log keeps them to the nearest 0.05 degrees, a few kilometres. */
+const POSITION_FIELDS = new Set(['lat', 'lng', 'latitude', 'longitude']);
+
+function roundedPosition(raw: string): string | null {
+  const value = Number(new URLSearchParams(`v=${raw}`).get('v') ?? '');
+  if (raw.trim() === '' || !Number.isFinite(value)) return null;
+  return String(Number((Math.round(value * 20) / 20).toFixed(2)));
+}
 
 /** A field name as the server reads it: percent-escapes and "+" decoded, any "[]" suffix dropped. */
 function fieldName(raw: string): string {
@@ -51,7 +61,7 @@ function fieldName(raw: string): string {
   return name.replace(/\[\]$/, '').toLowerCase();
 }
 
-/** A request line fit for the log: the values of secret and personal fields in the query are blanked. */
+/** A request line fit for the log: secret and personal fields in the query blanked, a position rounded. */
 export function redactUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return url;
@@ -61,7 +71,12 @@ export function redactUrl(url: string): string {
     .map((pair) => {
       const equals = pair.indexOf('=');
       const raw = equals < 0 ? pair : pair.slice(0, equals);
-      return HIDDEN_FIELDS.has(fieldName(raw)) ? `${raw}=[hidden]` : pair;
+      const name = fieldName(raw);
+      if (POSITION_FIELDS.has(name)) {
+        const rounded = equals < 0 ? null : roundedPosition(pair.slice(equals + 1));
+        return `${raw}=${rounded ?? '[hidden]'}`;
+      }
+      return HIDDEN_FIELDS.has(name) ? `${raw}=[hidden]` : pair;
     })
     .join('&');
   return `${url.slice(0, at)}?${query}`;
@@ -181,6 +196,19 @@ export async function buildServer({
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
     },
   );
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    // No answer is read as another type than it says, the pictures included.
+    reply.header('x-content-type-options', 'nosniff');
+    // An answer to a request that carries a key or a password is the member's own (a profile with its api_key,
+    // bank details): no cache keeps it.
+    if (request.url.startsWith('/api/') && !reply.hasHeader('cache-control')) {
+      const fields = fieldsOf(request);
+      if (fields.api_key !== undefined || fields.password !== undefined)
+        reply.header('cache-control', 'no-store');
+    }
+    return payload;
+  });
 
   app.setErrorHandler((error: FastifyError | ApiError, request, reply) => {
     if (error instanceof ApiError) {

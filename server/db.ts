@@ -1,5 +1,7 @@
 import Database from 'better-sqlite3';
 
+import { normalisePhone } from './rules';
+
 export type DB = Database.Database;
 
 /**
@@ -290,6 +292,10 @@ export function openDatabase(file: string): DB {
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
+  // Numbers stored before they were kept in one form are compared in that form: `phone_key(mobile_number) = ?`.
+  db.function('phone_key', { deterministic: true }, (value: unknown) =>
+    typeof value === 'string' ? (normalisePhone(value) ?? value) : null,
+  );
   migrate(db);
   cacheStatements(db);
   return db;

@@ -98,11 +98,18 @@ export function numberField(fields: Record<string, string>, name: string, min: n
 }
 
 export function sendHtml(reply: FastifyReply, html: string, status = 200) {
-  return reply
-    .code(status)
-    .header('content-type', 'text/html; charset=utf-8')
-    .header('cache-control', 'no-store')
-    .header('referrer-policy', 'no-referrer')
-    .header('content-security-policy', "default-src 'self'; style-src 'unsafe-inline'; img-src 'self' data:")
-    .send(html);
+  return (
+    reply
+      .code(status)
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .header('referrer-policy', 'no-referrer')
+      .header(
+        'content-security-policy',
+        "default-src 'self'; style-src 'unsafe-inline'; img-src 'self' data:; frame-ancestors 'none'",
+      )
+      // For browsers that read no frame-ancestors: no page (the payment page least of all) is shown in a frame.
+      .header('x-frame-options', 'DENY')
+      .send(html)
+  );
 }

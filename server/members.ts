@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { DB } from './db';
 import { ApiError, fieldsOf } from './http';
+import { cleanName, latinLookAlike } from './rules';
 import { pictureKey, randomCode, randomKey } from './secrets';
 
 export type MemberRow = {
@@ -96,9 +97,10 @@ export function memberRecord(row: MemberRow, { db, now, mediaUrl }: MemberContex
     id: row.id,
     api_key: row.api_key,
     email: row.email,
-    full_name: row.full_name,
-    first_name: row.first_name,
-    last_name: row.last_name,
+    // Names stored before they were cleaned are shown clean.
+    full_name: cleanName(row.full_name),
+    first_name: row.first_name === null ? null : cleanName(row.first_name),
+    last_name: row.last_name === null ? null : cleanName(row.last_name),
     gender: row.gender,
     date_of_birth: row.date_of_birth,
     mobile_number: row.mobile_number,
@@ -142,6 +144,19 @@ export function findByEmail(db: DB, email: string): MemberRow | undefined {
   return db.prepare('SELECT * FROM members WHERE email = ?').get(email) as MemberRow | undefined;
 }
 
+/** The member holding a folded address, or the Latin address it looks like (a Cyrillic "е" for an "e"). */
+export function findEmailOrLookAlike(db: DB, email: string): MemberRow | undefined {
+  const latin = latinLookAlike(email);
+  return findByEmail(db, email) ?? (latin === null ? undefined : findByEmail(db, latin));
+}
+
+/** Whether another member holds this number (in its one form), as it is written in any row. */
+export function mobileTakenByOther(db: DB, phone: string, memberId: number): boolean {
+  return Boolean(
+    db.prepare('SELECT 1 FROM members WHERE phone_key(mobile_number) = ? AND id <> ?').get(phone, memberId),
+  );
+}
+
 /** The member named by `api_key` in the query or the body; 401 when it is missing or unknown. */
 export const INVALID_KEY = 'Invalid api_key';
 
@@ -182,7 +197,8 @@ export type NewMember = {
 };
 
 export function insertMember(db: DB, member: NewMember): MemberRow {
-  const [first, ...rest] = member.fullName.split(/\s+/);
+  const fullName = cleanName(member.fullName);
+  const [first, ...rest] = fullName.split(' ');
   const result = db
     .prepare(
       `INSERT INTO members (email, password_hash, api_key, full_name, first_name, last_name, referral_code,
@@ -193,10 +209,10 @@ export function insertMember(db: DB, member: NewMember): MemberRow {
       member.email,
       member.passwordHash,
       randomKey(),
-      member.fullName,
+      fullName,
       first ?? null,
       rest.length > 0 ? rest.join(' ') : null,
-      newReferralCode(db, member.fullName),
+      newReferralCode(db, fullName),
       member.referredBy ?? null,
       pictureKey(),
       new Date(member.now).toISOString(),

@@ -9,16 +9,83 @@ export function isEmail(value: string): boolean {
   return value.length <= 254 && EMAIL.test(value);
 }
 
+// Invisible characters: controls, and format characters such as zero-width spaces and direction marks.
+const INVISIBLE = /[\p{Cc}\p{Cf}]/gu;
+
+/** An address folded as it is compared: compatibility forms (fullwidth letters) folded, invisibles dropped. */
 export function normaliseEmail(value: string): string {
-  return value.trim().toLowerCase();
+  return value.normalize('NFKC').replace(INVISIBLE, '').trim().toLowerCase();
 }
 
-/** The mobile number with blanks, dashes and a leading "+" removed, or null when it is not a mobile number. */
+// Letters of other scripts drawn like Latin ones, as they appear folded to lower case.
+const LATIN_LOOK_ALIKES: Record<string, string> = {
+  а: 'a',
+  в: 'b',
+  е: 'e',
+  ё: 'e',
+  һ: 'h',
+  і: 'i',
+  ї: 'i',
+  ј: 'j',
+  к: 'k',
+  м: 'm',
+  н: 'h',
+  о: 'o',
+  р: 'p',
+  с: 'c',
+  т: 't',
+  у: 'y',
+  х: 'x',
+  ѕ: 's',
+  ԁ: 'd',
+  ԛ: 'q',
+  ԝ: 'w',
+  ӏ: 'l',
+  α: 'a',
+  β: 'b',
+  ε: 'e',
+  ι: 'i',
+  κ: 'k',
+  ν: 'v',
+  ο: 'o',
+  ρ: 'p',
+  τ: 't',
+  υ: 'u',
+  χ: 'x',
+  ω: 'w',
+};
+
+/**
+ * The Latin address that a folded address looks like, when it has letters of other scripts drawn like Latin
+ * ones; null when it has none. `mеmber@demo.test` with a Cyrillic "е" gives `member@demo.test`.
+ */
+export function latinLookAlike(email: string): string | null {
+  const latin = [...email].map((char) => LATIN_LOOK_ALIKES[char] ?? char).join('');
+  return latin === email ? null : latin;
+}
+
+// The controls and direction marks that let a name disguise what is shown beside it.
+const UNSAFE_IN_TEXT = /[\p{Cc}\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/gu;
+
+/** Text fit to show to others: no control or direction characters, runs of blanks as one. */
+export function plainText(text: string, replacement = ' '): string {
+  return text.replace(UNSAFE_IN_TEXT, replacement).replace(/\s+/g, ' ').trim();
+}
+
+/** A member's name as it is stored and shown: direction and control characters taken out, blanks as one. */
+export function cleanName(name: string): string {
+  return plainText(name, '');
+}
+
+/**
+ * A mobile number in its one form, 27 and nine digits, or null when it is not a mobile number. Blanks, dashes,
+ * brackets and a leading "+" are ignored; like the app, the number may stand anywhere among the digits.
+ */
 export function normalisePhone(value: string): string | null {
   const compact = value.replace(/[\s()-]/g, '').replace(/^\+/, '');
-  if (compact.length < 8 || compact.length > 15 || !/^\d+$/.test(compact) || !PHONE.test(compact))
-    return null;
-  return compact;
+  if (compact.length < 8 || compact.length > 15 || !/^\d+$/.test(compact)) return null;
+  const match = PHONE.exec(compact);
+  return match ? `27${match[0].slice(match[1]!.length)}` : null;
 }
 
 /** "YYYY-MM-DD" for a real calendar date written with "-" or "/", else null. */

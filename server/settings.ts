@@ -35,6 +35,15 @@ export type Settings = {
   logRequests: boolean;
   /** Copies of the seed catalogue put in an empty database, to try a large catalogue. */
   seedScale: number;
+  /** Per-client limits an hour (a client is the caller's address), and reset mails an hour per address. */
+  limits: Limits;
+};
+
+export type Limits = {
+  signUpsPerClient: number;
+  signInFailuresPerClient: number;
+  resetMailsPerClient: number;
+  resetMailsPerAddress: number;
 };
 
 const DEFAULT_ORIGINS = [
@@ -125,5 +134,11 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
     devMailboxKey: mailboxKey,
     logRequests: text(env.CZ_LOG_REQUESTS, 'on') !== 'off',
     seedScale: flags.scale ?? scaleOf(env.CZ_SEED_SCALE) ?? 1,
+    limits: {
+      signUpsPerClient: int(env.CZ_SIGNUPS_PER_CLIENT, 20),
+      signInFailuresPerClient: int(env.CZ_SIGNIN_FAILURES_PER_CLIENT, 30),
+      resetMailsPerClient: int(env.CZ_RESET_MAILS_PER_CLIENT, 10),
+      resetMailsPerAddress: int(env.CZ_RESET_MAILS_PER_ADDRESS, 3),
+    },
   };
 }

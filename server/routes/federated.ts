@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { html, page } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';
-import { findByKey } from '../members';
+import { findByKey, type MemberRow } from '../members';
 import { isStudentNumber } from '../rules';
 import { digest, randomKey } from '../secrets';
 import { STUDENT_DETAILS_TAKEN, markVerified, studentEmailTaken } from '../verification';
@@ -65,8 +65,6 @@ export function federatedRoutes(app: FastifyInstance, ctx: Context) {
         </p>
         ${error ? html`<p class="error">${error}</p>` : ''}
         <form method="post" action="/users/auth/saml/${university.idp_identifier}/callback">
-          <input type="hidden" name="api_key" value="${fields.api_key ?? ''}" />
-          <input type="hidden" name="time" value="${fields.time ?? ''}" />
           <input type="hidden" name="start" value="${fields.start ?? ''}" />
           <input type="hidden" name="return_to" value="${base}" />
           <label for="student_number">Student number</label>
@@ -101,27 +99,63 @@ export function federatedRoutes(app: FastifyInstance, ctx: Context) {
         400,
       );
     }
-    // The page's form carries a one-use start, so a link or a sent form cannot be played again.
+    // The page's form carries a one-use start, so a link or a sent form cannot be played again. The start link
+    // holds the member's key, so it answers with a redirect to the page: a browser keeps only the page's address,
+    // which holds no key, in its history.
     const start = randomKey();
     db.prepare('INSERT INTO federated_starts (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(
       digest(start),
       member.id,
       new Date(ctx.now() + PAGE_LIFETIME_MS).toISOString(),
     );
-    return sendHtml(reply, portalPage(university, { ...fields, start }, base));
+    const query = new URLSearchParams({ start, return_to: base });
+    if (fields.student_email) query.set('student_email', fields.student_email);
+    return reply.redirect(`/users/auth/saml/${university.idp_identifier}/sign_in?${query}`, 303);
+  });
+
+  /** The member whose start this is, while it is unused and in time. */
+  const holderOfStart = (start: string | undefined) =>
+    start
+      ? (db
+          .prepare(
+            `SELECT m.* FROM federated_starts f JOIN members m ON m.id = f.member_id
+             WHERE f.token_hash = ? AND f.used_at IS NULL AND f.expires_at > ?`,
+          )
+          .get(digest(start), new Date(ctx.now()).toISOString()) as MemberRow | undefined)
+      : undefined;
+
+  app.get('/users/auth/saml/:idp/sign_in', async (request, reply) => {
+    const university = universityOf(request);
+    const fields = fieldsOf(request);
+    if (!holderOfStart(fields.start)) {
+      return sendHtml(
+        reply,
+        page('This link has expired', html`<p>Start the university sign-in again from the app.</p>`),
+        400,
+      );
+    }
+    return sendHtml(reply, portalPage(university, fields, returnBaseOf(request, fields)));
   });
 
   app.post('/users/auth/saml/:idp/callback', async (request, reply) => {
     const university = universityOf(request);
     const fields = fieldsOf(request);
     const base = returnBaseOf(request, fields);
-    const member = fields.api_key ? findByKey(db, fields.api_key) : undefined;
-    if (!member) return finish(reply, base, 'Please sign in to the app and try again');
+    // The page holds no key: its start names the member.
+    const member = fields.api_key ? findByKey(db, fields.api_key) : holderOfStart(fields.start);
+    if (!member) {
+      const reason = fields.start
+        ? 'The sign in link has expired'
+        : 'Please sign in to the app and try again';
+      return finish(reply, base, reason);
+    }
     if (fields.action === 'cancel') return finish(reply, base, 'Sign in was cancelled');
-    const started = Number(fields.time);
-    const age = ctx.now() - started;
-    if (!Number.isFinite(started) || age < -CLOCK_SKEW_MS || age > PAGE_LIFETIME_MS + CLOCK_SKEW_MS) {
-      return finish(reply, base, 'The sign in link has expired');
+    if (fields.time !== undefined) {
+      const started = Number(fields.time);
+      const age = ctx.now() - started;
+      if (!Number.isFinite(started) || age < -CLOCK_SKEW_MS || age > PAGE_LIFETIME_MS + CLOCK_SKEW_MS) {
+        return finish(reply, base, 'The sign in link has expired');
+      }
     }
     const number = (fields.student_number ?? '').trim();
     if (!(fields.password ?? '')) {

@@ -9,13 +9,16 @@ import {
   MAX_ATTEMPTS,
   findByEmail,
   findById,
+  findEmailOrLookAlike,
   insertMember,
   membership,
   memberRecord,
+  mobileTakenByOther,
   requireMember,
   type MemberRow,
 } from '../members';
-import { isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
+import { TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS, tooMany } from '../limits';
+import { cleanName, isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
 import { hashSecret, pictureKey, verifySecret } from '../secrets';
 import { reencodePicture } from '../uploads';
 import {
@@ -30,6 +33,7 @@ import {
 export const EMAIL_EXISTS = 'The specified email address exists';
 export const MOBILE_TAKEN = 'Mobile number has already been taken';
 const LOCKED = 'Your account is locked. Reset your password to unlock it.';
+const HAS_PICTURE = 'You already have a pic, please contact us if you want to change it';
 
 const PICTURE_TYPES: { ext: string; test: (b: Buffer) => boolean }[] = [
   { ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
@@ -67,6 +71,10 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
     if (!password) throw badRequest('password is required');
     if (password.length > 200) throw badRequest('password is too long');
 
+    // Every try from a client counts until it proves right, so guesses spread over accounts, or over the owner's
+    // own sign-ins that clear an account's count, meet a limit too.
+    const client = request.ip;
+    if (!ctx.limits.signInFailures.take(client)) throw tooMany(TOO_MANY_SIGN_INS);
     const found = findByEmail(db, email);
     if (!found) {
       throw new ApiError(404, ['No member has that e-mail address'], {
@@ -93,6 +101,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       });
     }
     db.prepare('UPDATE members SET failed_attempts = 0 WHERE id = ?').run(found.id);
+    ctx.limits.signInFailures.giveBack(client);
     return reply.send({ member: record(findById(db, found.id)) });
   });
 
@@ -105,7 +114,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
     const password = fields.password ?? '';
     const weak = passwordProblem(password);
     if (weak) errors.push(weak);
-    const fullName = (fields.full_name ?? '').trim().replace(/\s+/g, ' ');
+    const fullName = cleanName(fields.full_name ?? '');
     if (!fullName) errors.push('full_name is required');
     else if (fullName.length > 100) errors.push('full_name is too long (at most 100 characters)');
     const code = fields.referral_code?.trim().toUpperCase();
@@ -117,7 +126,8 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       else referrer = row.id;
     }
     if (errors.length > 0) throw new ApiError(400, errors);
-    if (findByEmail(db, email)) throw badRequest(EMAIL_EXISTS);
+    if (findEmailOrLookAlike(db, email)) throw badRequest(EMAIL_EXISTS);
+    if (!ctx.limits.signUps.take(request.ip)) throw tooMany(TOO_MANY_SIGN_UPS);
 
     const passwordHash = await hashSecret(password);
     try {
@@ -135,7 +145,9 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
 
   api.get('/v2/members/email_exists', async (request) => {
     const email = normaliseEmail(textField(fieldsOf(request), 'email', { required: true, max: 254 })!);
-    return { message: findByEmail(db, email) ? EMAIL_EXISTS : 'The specified email address does not exist' };
+    return {
+      message: findEmailOrLookAlike(db, email) ? EMAIL_EXISTS : 'The specified email address does not exist',
+    };
   });
 
   api.get('/v2/members/profile', async (request) => ({ profile: record(member(request)) }));
@@ -162,14 +174,14 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       const email = normaliseEmail(fields.email!);
       if (!isEmail(email)) errors.push('email is not a valid e-mail address');
       else if (email !== current.email) {
-        const other = findByEmail(db, email);
+        const other = findEmailOrLookAlike(db, email);
         if (other && other.id !== current.id) errors.push('Email has already been taken');
         else changes.email = email;
       }
     }
     for (const name of ['first_name', 'last_name'] as const) {
       if (!has(name)) continue;
-      const value = fields[name]!.trim();
+      const value = cleanName(fields[name]!);
       if (value.length > 50) errors.push(`${name} is too long (at most 50 characters)`);
       else changes[name] = value || null;
     }
@@ -194,9 +206,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       const phone = raw === '' ? null : normalisePhone(raw);
       if (raw !== '' && phone === null) errors.push('Mobile number is not valid');
       else if (phone !== null && phone !== current.mobile_number) {
-        const other = db.prepare('SELECT id FROM members WHERE mobile_number = ?').get(phone) as
-          { id: number } | undefined;
-        if (other && other.id !== current.id) errors.push(MOBILE_TAKEN);
+        if (mobileTakenByOther(db, phone, current.id)) errors.push(MOBILE_TAKEN);
         else changes.mobile_number = phone;
       } else if (phone === null) changes.mobile_number = null;
     }
@@ -281,7 +291,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       throw new ApiError(403, ['Only freemium or premium members can update their pic']);
     }
     if (current.photo_changed === 1) {
-      throw new ApiError(403, ['You already have a pic, please contact us if you want to change it']);
+      throw new ApiError(403, [HAS_PICTURE]);
     }
     return current;
   };
@@ -299,13 +309,25 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       }
       const picture = await reencodePicture(upload.buffer);
       const name = `${pictureKey()}.${picture.ext}`;
+      // The one change is claimed in one statement after the slow drawing, so of parallel uploads one wins and
+      // the others write nothing.
+      const claimed = db
+        .prepare(
+          'UPDATE members SET avatar = ?, photo_changed = 1 WHERE id = ? AND photo_changed = 0 RETURNING id',
+        )
+        .get(`/media/uploads/${name}`, current.id);
+      if (!claimed) throw new ApiError(403, [HAS_PICTURE]);
       const folder = join(ctx.settings.dataDir, 'uploads');
-      mkdirSync(folder, { recursive: true });
-      writeFileSync(join(folder, name), picture.buffer);
-      db.prepare('UPDATE members SET avatar = ?, photo_changed = 1 WHERE id = ?').run(
-        `/media/uploads/${name}`,
-        current.id,
-      );
+      try {
+        mkdirSync(folder, { recursive: true });
+        writeFileSync(join(folder, name), picture.buffer);
+      } catch (error) {
+        db.prepare('UPDATE members SET avatar = ?, photo_changed = 0 WHERE id = ?').run(
+          current.avatar,
+          current.id,
+        );
+        throw error;
+      }
       return { avatar_url: ctx.url(`/media/uploads/${name}`) };
     },
   );

@@ -14,6 +14,7 @@ import {
 } from '../members';
 import {
   ageThisYear,
+  cleanName,
   isEmail,
   isPassportNumber,
   normaliseDate,
@@ -22,6 +23,7 @@ import {
   readIdNumber,
   type IdNumber,
 } from '../rules';
+import { TOO_MANY_RESETS, takeResetRequest, tooMany } from '../limits';
 import { digest, hashSecret, randomKey } from '../secrets';
 import { takeToken } from '../verification';
 
@@ -48,16 +50,34 @@ export function sponsorEligible(member: MemberRow, id: IdNumber | null, now: num
   return age >= 16 && age <= 25;
 }
 
+/** Mails a reset link; the member's older links end, so one link at most is live. */
 export function sendPasswordReset(ctx: Context, member: MemberRow) {
   const token = randomKey();
+  const now = ctx.now();
+  ctx.db
+    .prepare(
+      `UPDATE verification_tokens SET expires_at = ?
+       WHERE member_id = ? AND purpose = 'password_reset' AND used_at IS NULL AND expires_at >= ?`,
+    )
+    .run(new Date(now - 1).toISOString(), member.id, new Date(now).toISOString());
   ctx.db
     .prepare(
       `INSERT INTO verification_tokens (token_hash, purpose, member_id, expires_at)
        VALUES (?, 'password_reset', ?, ?)`,
     )
-    .run(digest(token), member.id, new Date(ctx.now() + DAY_MS).toISOString());
+    .run(digest(token), member.id, new Date(now + DAY_MS).toISOString());
   const link = ctx.url(`/users/password/edit?token=${encodeURIComponent(token)}`);
   ctx.mail(member.email, 'Reset your Campra Zesta password', 'Open the link to choose a new password.', link);
+}
+
+/**
+ * A reset asked for an address: counted against the caller and the address, member or not, so the answer is the
+ * same either way; a 429 once either has asked too often.
+ */
+export function askPasswordReset(ctx: Context, client: string, email: string) {
+  if (!takeResetRequest(ctx.limits, client, email)) throw tooMany(TOO_MANY_RESETS);
+  const member = findByEmail(ctx.db, email);
+  if (member) sendPasswordReset(ctx, member);
 }
 
 /** Sets a new password from a reset link; this also unlocks an account locked by wrong passwords. */
@@ -79,6 +99,19 @@ export async function resetPassword(ctx: Context, token: string, password: strin
       .run(new Date(ctx.now()).toISOString(), row.member_id);
     return findById(ctx.db, row.member_id);
   })();
+}
+
+/** Longest name, in characters, that a mail subject carries word for word. */
+const SUBJECT_NAME_MAX = 30;
+
+/** A member-chosen name for a mail subject: cleaned, cut short, and quoted so it reads as a name. */
+export function quotedName(name: string): string {
+  const chars = [...cleanName(name)];
+  const cut =
+    chars.length > SUBJECT_NAME_MAX
+      ? `${chars.slice(0, SUBJECT_NAME_MAX).join('').trimEnd()}…`
+      : chars.join('');
+  return `"${cut}"`;
 }
 
 export function membershipRoutes(api: FastifyInstance, ctx: Context) {
@@ -123,14 +156,18 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
       new Date(ctx.now()).toISOString(),
     );
     const link = ctx.url(`/join?ref=${encodeURIComponent(member.referral_code)}`);
-    ctx.mail(email, `${member.full_name} invites you to Campra Zesta`, 'Join for student deals.', link);
+    ctx.mail(
+      email,
+      `${quotedName(member.full_name)} invites you to Campra Zesta`,
+      'Join for student deals.',
+      link,
+    );
     return { message: 'Invite sent' };
   });
 
   api.post('/v2/password/generate_token', async (request) => {
     const email = normaliseEmail(textField(fieldsOf(request), 'email', { required: true, max: 254 })!);
-    const member = findByEmail(db, email);
-    if (member) sendPasswordReset(ctx, member);
+    askPasswordReset(ctx, request.ip, email);
     // The same answer either way, so the call does not tell who is a member.
     return { message: 'If that address has an account, we sent it a link to reset the password' };
   });

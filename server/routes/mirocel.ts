@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, textField } from '../http';
-import { addDays, requireMember } from '../members';
-import { isPassportNumber, normaliseDate, normalisePhone, readIdNumber } from '../rules';
+import { addDays, mobileTakenByOther, requireMember } from '../members';
+import { isPassportNumber, normaliseDate, normalisePhone, readIdNumber, type IdNumber } from '../rules';
 import { randomKey } from '../secrets';
 import { MOBILE_TAKEN } from './members';
-import { ID_TAKEN } from './memberships';
+import { DETAILS_DO_NOT_QUALIFY, ID_TAKEN, sponsorEligible } from './memberships';
 
 /** Premium courtesy of the network lasts a month from each successful check. */
 const MIROCEL_PREMIUM_DAYS = 30;
@@ -24,7 +24,8 @@ type CheckRow = {
 };
 
 /** A number as the app sends it (27 and nine digits) and as the network lists it (0 and nine digits). */
-function numberForms(phone: string): [string, string] {
+function numberForms(written: string): [string, string] {
+  const phone = normalisePhone(written) ?? written;
   if (/^27\d{9}$/.test(phone)) return [phone, `0${phone.slice(2)}`];
   if (/^0\d{9}$/.test(phone)) return [phone, `27${phone.slice(1)}`];
   return [phone, phone];
@@ -42,8 +43,9 @@ export function mirocelRoutes(api: FastifyInstance, ctx: Context) {
     const idNumber = fields.id_number?.trim();
     const passport = fields.passport_number?.trim();
     let birth: string | null = null;
+    let id: IdNumber | null = null;
     if (idNumber) {
-      const id = readIdNumber(idNumber, new Date(ctx.now()));
+      id = readIdNumber(idNumber, new Date(ctx.now()));
       if (!id) errors.push('Invalid SA ID');
       else birth = id.birthDate;
     } else if (passport) {
@@ -52,14 +54,16 @@ export function mirocelRoutes(api: FastifyInstance, ctx: Context) {
       if (!birth) errors.push('date_of_birth should be written YYYY-MM-DD');
     } else errors.push('id_number or passport_number is required');
     if (errors.length > 0) throw new ApiError(400, errors);
+    // The rule of the app's form and of the bank's routes: 16 to 25 this year unless verified; a foreign student
+    // verifies first.
+    if (!sponsorEligible(member, id, ctx.now())) throw badRequest(DETAILS_DO_NOT_QUALIFY);
 
     const taken: string[] = [];
-    const byPhone = db
-      .prepare(
-        `SELECT 1 FROM members WHERE mobile_number = ? AND id <> ?
-         UNION SELECT 1 FROM mirocel_registrations WHERE mobile_number = ? AND member_id <> ?`,
-      )
-      .get(phone, member.id, phone, member.id);
+    const byPhone =
+      mobileTakenByOther(db, phone!, member.id) ||
+      db
+        .prepare('SELECT 1 FROM mirocel_registrations WHERE phone_key(mobile_number) = ? AND member_id <> ?')
+        .get(phone, member.id);
     if (byPhone) taken.push(MOBILE_TAKEN);
     const column = idNumber ? 'id_number' : 'passport_number';
     const value = idNumber ?? passport!;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { findOffer, hasEnded, offerSegments, type OfferRow } from '../catalogue';
 import { ApiError, badRequest, fieldsOf, idField, idParam, textField } from '../http';
+import { OneAtATime } from '../limits';
 import { requireMember, segmentsOf, type MemberRow } from '../members';
 import { verifySecret } from '../secrets';
 
@@ -17,6 +18,7 @@ const PIN_WINDOW_MS = 3_600_000;
 
 export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   const { db } = ctx;
+  const pinChecks = new OneAtATime();
 
   const qualifies = (member: MemberRow, offer: OfferRow) => {
     const mine = new Set(segmentsOf(member, ctx.now()));
@@ -104,26 +106,25 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     const merchant = db.prepare('SELECT pin_hash FROM merchants WHERE id = ?').get(offer.merchant_id) as {
       pin_hash: string | null;
     };
-    // The try is counted as a failure before the slow check, so parallel guesses all meet the limit; a right
-    // PIN takes its count back.
-    const attempt = db
-      .transaction(() => {
-        const since = new Date(ctx.now() - PIN_WINDOW_MS).toISOString();
-        const failures = db
-          .prepare(
-            'SELECT COUNT(*) AS n FROM pin_failures WHERE member_id = ? AND merchant_id = ? AND created_at > ?',
-          )
-          .get(member.id, offer.merchant_id, since) as { n: number };
-        if (failures.n >= PIN_FAILURES_PER_HOUR) throw new ApiError(429, [TOO_MANY_PINS]);
-        return db
-          .prepare('INSERT INTO pin_failures (member_id, merchant_id, created_at) VALUES (?, ?, ?)')
-          .run(member.id, offer.merchant_id, new Date(ctx.now()).toISOString()).lastInsertRowid;
-      })
-      .immediate();
-    if (!merchant.pin_hash || !(await verifySecret(pin.toUpperCase(), merchant.pin_hash))) {
-      throw badRequest('Incorrect merchant PIN');
-    }
-    db.prepare('DELETE FROM pin_failures WHERE id = ?').run(attempt);
+    // A member's tries at one merchant are checked one at a time, each after the last was counted: a burst of
+    // wrong PINs meets the limit, and only a wrong PIN counts, so a burst of right ones is never refused.
+    await pinChecks.run(`${member.id}:${offer.merchant_id}`, async () => {
+      const since = new Date(ctx.now() - PIN_WINDOW_MS).toISOString();
+      const failures = db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM pin_failures WHERE member_id = ? AND merchant_id = ? AND created_at > ?',
+        )
+        .get(member.id, offer.merchant_id, since) as { n: number };
+      if (failures.n >= PIN_FAILURES_PER_HOUR) throw new ApiError(429, [TOO_MANY_PINS]);
+      if (!merchant.pin_hash || !(await verifySecret(pin.toUpperCase(), merchant.pin_hash))) {
+        db.prepare('INSERT INTO pin_failures (member_id, merchant_id, created_at) VALUES (?, ?, ?)').run(
+          member.id,
+          offer.merchant_id,
+          new Date(ctx.now()).toISOString(),
+        );
+        throw badRequest('Incorrect merchant PIN');
+      }
+    });
     // Checked again after the PIN check, which yields: two quick presses must not both count.
     db.transaction(() => {
       if (tooSoon(member, offer))

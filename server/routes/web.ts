@@ -5,11 +5,13 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Context } from '../context';
 import { html, page, type Html } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';
-import { findByEmail, findByKey, grantPaidYear, insertMember, membership } from '../members';
-import { PASSWORD_RULE, isEmail, normaliseEmail, passwordProblem } from '../rules';
+import { findByKey, findEmailOrLookAlike, grantPaidYear, insertMember, membership } from '../members';
+import { TOO_MANY_SIGN_UPS } from '../limits';
+import { PASSWORD_RULE, cleanName, isEmail, normaliseEmail, passwordProblem } from '../rules';
 import { hashSecret } from '../secrets';
+import { isLoopback } from '../settings';
 import { confirmStudentEmail } from '../verification';
-import { resetPassword, sendPasswordReset } from './memberships';
+import { askPasswordReset, resetPassword } from './memberships';
 
 const TERMS = [
   'Campra Zesta membership is open to registered students of a recognised university or college.',
@@ -90,8 +92,17 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         400,
       );
     }
-    const member = findByEmail(db, email);
-    if (member) sendPasswordReset(ctx, member);
+    try {
+      askPasswordReset(ctx, request.ip, email);
+    } catch (error) {
+      if (!(error instanceof ApiError)) throw error;
+      return show(
+        reply,
+        'Forgot password',
+        forgotForm(html`<p class="error">${error.errors[0]}</p>`),
+        error.statusCode,
+      );
+    }
     return show(
       reply,
       'Check your e-mail',
@@ -202,7 +213,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       ? (db.prepare('SELECT full_name FROM members WHERE referral_code = ?').get(ref.toUpperCase()) as
           { full_name: string } | undefined)
       : undefined;
-    return html`${referrer ? html`<p><strong>${referrer.full_name}</strong> invited you to Campra Zesta: deals for students.</p>` : ''}
+    return html`${referrer ? html`<p><strong>${cleanName(referrer.full_name)}</strong> invited you to Campra Zesta: deals for students.</p>` : ''}
       ${error ? html`<p class="error">${error}</p>` : ''}
       <form method="post" action="/join">
         <label for="full_name">Name &amp; Surname</label>
@@ -226,19 +237,21 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     const fields = fieldsOf(request);
     const ref = (fields.referral_code ?? '').trim().toUpperCase();
     const email = normaliseEmail(fields.email ?? '');
-    const fullName = (fields.full_name ?? '').trim().replace(/\s+/g, ' ');
+    const fullName = cleanName(fields.full_name ?? '');
     const password = fields.password ?? '';
-    const refuse = (error: string) => show(reply, 'Join Campra Zesta', joinForm(ref, error), 400);
+    const refuse = (error: string, status = 400) =>
+      show(reply, 'Join Campra Zesta', joinForm(ref, error), status);
     if (!fullName || fullName.length > 100) return refuse('Enter your name and surname.');
     if (!isEmail(email)) return refuse('Enter a valid e-mail address.');
     const weak = passwordProblem(password);
     if (weak) return refuse(`${PASSWORD_RULE}.`);
-    if (findByEmail(db, email))
+    if (findEmailOrLookAlike(db, email))
       return refuse('That e-mail address already has an account. Sign in in the app.');
     const referrer = ref
       ? (db.prepare('SELECT id FROM members WHERE referral_code = ?').get(ref) as { id: number } | undefined)
       : undefined;
     if (ref && !referrer) return refuse('That referral code is not known.');
+    if (!ctx.limits.signUps.take(request.ip)) return refuse(`${TOO_MANY_SIGN_UPS}.`, 429);
     insertMember(db, {
       email,
       passwordHash: await hashSecret(password),
@@ -298,15 +311,25 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     }),
   );
 
+  // Without a key the mailbox answers only the names this server is reached by, so a page whose own name was
+  // pointed at this machine (DNS rebinding) cannot read it.
+  const mailboxHosts = new Set(
+    [settings.host, new URL(settings.publicUrl).hostname].map((h) => h.toLowerCase()),
+  );
+  const notHere = (request: FastifyRequest) =>
+    new ApiError(404, [`No such address: ${request.method} ${request.url.split('?')[0]}`]);
+
   /** A mailbox behind a key answers 404 without it, as if it were not there. */
   const mailboxOpen = (request: FastifyRequest) => {
     const expected = settings.devMailboxKey;
-    if (expected === null) return;
+    if (expected === null) {
+      const host = request.hostname.toLowerCase();
+      if (!isLoopback(host) && !mailboxHosts.has(host)) throw notHere(request);
+      return;
+    }
     const given = Buffer.from(fieldsOf(request).key ?? '');
     const wanted = Buffer.from(expected);
-    if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) {
-      throw new ApiError(404, [`No such address: ${request.method} ${request.url.split('?')[0]}`]);
-    }
+    if (given.length !== wanted.length || !timingSafeEqual(given, wanted)) throw notHere(request);
   };
 
   if (settings.devMailbox) {

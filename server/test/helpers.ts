@@ -40,6 +40,13 @@ export async function startServer(overrides: Partial<Settings> = {}): Promise<Te
     demoPassword: PASSWORD,
     logRequests: false,
     allowedOrigins: ['http://localhost:8095'],
+    // Every request of a test comes from one client; the limits' own cases set the real ones.
+    limits: {
+      signUpsPerClient: 10_000,
+      signInFailuresPerClient: 10_000,
+      resetMailsPerClient: 10_000,
+      resetMailsPerAddress: 10_000,
+    },
     ...overrides,
   };
   // The file name the server's own entry opens, so a second process can share the database.
@@ -99,3 +106,10 @@ export const put = (app: FastifyInstance, url: string, query: Record<string, str
     headers: { 'content-type': 'application/json' },
     payload: body === undefined ? '' : JSON.stringify(body),
   });
+
+/** Opens a university sign-in start link as a browser does: its redirect followed to the portal page. */
+export async function openPortal(app: FastifyInstance, url: string, headers: Record<string, string> = {}) {
+  const start = await app.inject({ method: 'GET', url, headers });
+  if (start.statusCode !== 303) return start;
+  return app.inject({ method: 'GET', url: String(start.headers.location), headers });
+}

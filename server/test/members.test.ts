@@ -165,7 +165,7 @@ describe('update_profile', () => {
     const profile = body.profile as Record<string, unknown>;
     assert.deepEqual(
       [profile.full_name, profile.gender, profile.city, profile.date_of_birth, profile.mobile_number],
-      ['Mia Mokoena', 'Female', { id: 2, name: 'Johannesburg' }, '2004-03-10', '0721000091'],
+      ['Mia Mokoena', 'Female', { id: 2, name: 'Johannesburg' }, '2004-03-10', '27721000091'],
     );
   });
 

@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { buildServer, redactUrl } from '../app';
 import { failureMessage } from '../routes/federated';
-import { get, PASSWORD, post, startServer, type TestServer } from './helpers';
+import { get, openPortal, PASSWORD, post, startServer, type TestServer } from './helpers';
 
 let s: TestServer;
 before(async () => {
@@ -135,11 +135,11 @@ describe('site pages', () => {
 
 describe('federated sign-in', () => {
   const start = (email: string, headers: Record<string, string> = {}) =>
-    s.app.inject({
-      method: 'GET',
-      url: `/users/auth/saml/tbu/sso?api_key=${s.keyOf(email)}&student_email=${encodeURIComponent('ab12@students.tbu.ac.example')}&time=${s.clock.now()}&target=mobile`,
+    openPortal(
+      s.app,
+      `/users/auth/saml/tbu/sso?api_key=${s.keyOf(email)}&student_email=${encodeURIComponent('ab12@students.tbu.ac.example')}&time=${s.clock.now()}&target=mobile`,
       headers,
-    });
+    );
   const fieldsOfPage = (body: string) =>
     Object.fromEntries(
       [...body.matchAll(/name="(api_key|time|start|return_to)" value="([^"]*)"/g)].map((m) => [m[1], m[2]]),
