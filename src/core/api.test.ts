@@ -123,6 +123,31 @@ describe('members', () => {
     expect(Object.keys(request.form!)).toEqual(['file']);
   });
 
+  it.each<[string, string, () => Promise<unknown>]>([
+    [
+      'uploadPhoto',
+      'POST /v2/members/upload_photo',
+      () => api.members.uploadPhoto({ file: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' } }),
+    ],
+    [
+      'verifyBBFree',
+      'POST /v2/members/bb_free_verification',
+      () => api.members.verifyBBFree({ apiKey: 'k', type: 'local', number: '1' }),
+    ],
+    [
+      'mirocelVerifyStatus',
+      'POST /v3/members/mirocel_verify_status.json',
+      () => api.members.mirocelVerifyStatus('k', 'T-1'),
+    ],
+    ['getProfile', 'GET /v2/members/profile', () => api.members.getProfile('k')],
+  ])(
+    '%s fails when a 200 answer is not JSON, as a proxy page or a cut-off body',
+    async (_call, route, send) => {
+      backend.on(route, { status: 200, body: '<html>Sign in to the Wi-Fi</html>' });
+      await expect(send()).rejects.toMatchObject({ code: 'unreadable', response: { status: 200 } });
+    },
+  );
+
   it('uploadPhoto of a picture that is too large fails with 413', async () => {
     backend.on('POST /v2/members/upload_photo', { status: 413, body: 'Too large' });
     await expect(

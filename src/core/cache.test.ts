@@ -123,6 +123,13 @@ describe('the member record under "user"', () => {
         await cache.get('user');
       },
     ],
+    [
+      'a read that finds its record gone, the key outliving it',
+      async () => {
+        await AsyncStorage.multiRemove(['cache-user', 'cache-expire-user']);
+        await cache.get('user');
+      },
+    ],
   ])('deletes the stored credential on %s', async (_case, removal) => {
     await cache.set('user', member);
     await removal();

@@ -254,6 +254,37 @@ describe('the answer cache', () => {
     expect(backend.calls('GET /x')).toHaveLength(3);
   });
 
+  it('answers from memory until the last millisecond of its minute', async () => {
+    jest.useFakeTimers();
+    backend.on('GET /x', { body: {} });
+    const client = createClient(BASE);
+    await client.get('/x', { useCache: true });
+    jest.advanceTimersByTime(59_999);
+    await client.get('/x', { useCache: true });
+    expect(backend.calls('GET /x')).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    await client.get('/x', { useCache: true });
+    expect(backend.calls('GET /x')).toHaveLength(2);
+  });
+
+  it('never keeps the answer of a POST', async () => {
+    backend.on('POST /x', { body: {} });
+    const client = createClient(BASE);
+    await client.post('/x', { useCache: true, body: { a: 1 } });
+    await client.post('/x', { useCache: true, body: { a: 1 } });
+    expect(backend.calls('POST /x')).toHaveLength(2);
+  });
+
+  it('holds fifty addresses, letting the oldest go first', async () => {
+    backend.on('GET /x', { body: {} });
+    const client = createClient(BASE);
+    for (let page = 0; page <= 50; page += 1) await client.get('/x', { useCache: true, params: { page } });
+    await client.get('/x', { useCache: true, params: { page: 1 } });
+    expect(backend.calls('GET /x')).toHaveLength(51);
+    await client.get('/x', { useCache: true, params: { page: 0 } });
+    expect(backend.calls('GET /x')).toHaveLength(52);
+  });
+
   it('tells apart requests with different queries', async () => {
     backend.on('GET /x', { body: {} });
     const client = createClient(BASE);
@@ -283,16 +314,19 @@ describe('a GET sent ahead', () => {
     ['a POST', (client: ReturnType<typeof createClient>) => client.post('/upgrade', { body: { plan: 1 } })],
     ['a PUT', (client: ReturnType<typeof createClient>) => client.put('/profile', { body: { name: 'N' } })],
     ['another client', () => createClient(BASE).post('/upgrade')],
-  ])('after %s, answers sent ahead are not handed out: the write may have changed them', async (_case, write) => {
-    backend.on('GET /v2/members/profile', { body: {} });
-    backend.on('POST /upgrade', { body: {} });
-    backend.on('PUT /profile', { body: {} });
-    const client = createClient(BASE);
-    await client.get('/v2/members/profile', { early: 'send' });
-    await write(client);
-    await client.get('/v2/members/profile', take);
-    expect(backend.calls('GET /v2/members/profile')).toHaveLength(2);
-  });
+  ])(
+    'after %s, answers sent ahead are not handed out: the write may have changed them',
+    async (_case, write) => {
+      backend.on('GET /v2/members/profile', { body: {} });
+      backend.on('POST /upgrade', { body: {} });
+      backend.on('PUT /profile', { body: {} });
+      const client = createClient(BASE);
+      await client.get('/v2/members/profile', { early: 'send' });
+      await write(client);
+      await client.get('/v2/members/profile', take);
+      expect(backend.calls('GET /v2/members/profile')).toHaveLength(2);
+    },
+  );
 
   it('hands over one still on its way, failure included, but asks again after a failure or once it is old', async () => {
     jest.useFakeTimers();
