@@ -1,12 +1,19 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { animConfig } from '@/ui/platform/animConfig';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 import { width as windowWidth } from '@/ui/platform/windowSize';
 
-import { stripClip } from './stripClip';
+/**
+ * Hides what lies beside the shown panel. A browser scrolls a merely hidden overflow to bring a focused or clicked
+ * element into view, which shifts the panel sideways; a clipped one cannot be scrolled.
+ */
+const stripClip = Platform.select<ViewStyle>({
+  web: { overflow: 'clip' } as unknown as ViewStyle,
+  default: { overflow: 'hidden' },
+});
 
 export type TabsContentContainerProps = {
   leftContent: ReactNode;

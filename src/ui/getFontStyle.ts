@@ -1,5 +1,13 @@
-import { FONT_FALLBACK } from './platform/fontFallback';
+import { Platform } from 'react-native';
+
 import { theme, type FontFamilyName } from './theme';
+
+/**
+ * Phones load every face before the first screen, so a family name needs no fallback there. The browser draws text
+ * in the system face until a Poppins face has arrived (the page declares the faces with font-display: swap);
+ * react-native-web turns "System" into the system font stack.
+ */
+const FONT_FALLBACK = Platform.select({ web: ', System', default: '' });
 
 type FamilyTable = {
   weights: Readonly<Record<string, number>>;

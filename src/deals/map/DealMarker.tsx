@@ -1,10 +1,14 @@
 import { memo } from 'react';
+import { Platform } from 'react-native';
 import { Marker } from 'react-native-maps';
 
+import { images } from '@/images';
 import { theme } from '@/ui/theme';
 
 import { markerPosition, type MarkerRecord } from './mapRules';
-import { markerPicture } from './markerPicture';
+
+/** iOS draws the marker picture; Android draws a pin in the marker's colour. */
+const markerPicture = Platform.select({ ios: images.locationPin, default: undefined });
 
 export type DealMarkerProps = { marker: MarkerRecord; onPress: (marker: MarkerRecord) => void };
 

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { openUrl } from '@/ui/platform/openUrl';
 import { Text } from '@/ui/Text';
 
-import { TEL_SCHEME } from './telScheme';
+/** The dialler's scheme: iOS asks before it dials, Android dials "tel:" at once. */
+const TEL_SCHEME = Platform.select({ ios: 'telprompt:', default: 'tel:' });
 
 /** A branch's phone number that dials when tapped. */
 export function TelLink({ phoneNumber }: { phoneNumber: string }) {

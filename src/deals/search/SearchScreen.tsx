@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SortValue } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
@@ -36,11 +36,13 @@ import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 
 import { BankCard } from './BankCard';
-import { SEARCH_CARD_GAP } from './searchCardGap';
 import { SearchHeader } from './SearchHeader';
 import { SearchResults } from './SearchResults';
 import { openingOf, type SearchTag, type TierTab } from './searchRules';
 import { useSearchResults } from './useSearchResults';
+
+/** How far below the search row the results card starts. */
+const SEARCH_CARD_GAP = Platform.select({ ios: 45, default: 30 });
 
 const SEARCH_HIDDEN = 4;
 const BANK_CARD = 'verifyBrenmoorBank';

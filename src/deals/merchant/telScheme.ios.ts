@@ -1,2 +1,0 @@
-/** iOS asks before it dials. */
-export const TEL_SCHEME = 'telprompt:';

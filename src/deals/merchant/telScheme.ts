@@ -1,2 +1,0 @@
-/** The dialler's scheme: Android dials "tel:" at once. */
-export const TEL_SCHEME = 'tel:';

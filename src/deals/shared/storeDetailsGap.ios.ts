@@ -1,2 +1,0 @@
-/** How far below the top the store details leave the deal list's card. */
-export const STORE_DETAILS_GAP = 220;
