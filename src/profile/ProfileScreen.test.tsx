@@ -38,6 +38,12 @@ async function renderProfile(options: Parameters<typeof renderWithApp>[1] & { ba
   return view;
 }
 
+/** The names of the cards a screen reader reaches; a closed card is out of its reach. */
+const namedCards = () =>
+  screen
+    .queryAllByTestId(/^card-.*-region$/, { includeHiddenElements: false })
+    .map((region) => region.props.accessibilityLabel as string);
+
 beforeEach(() => {
   jest.useFakeTimers();
   backend = installFakeBackend({});
@@ -70,6 +76,21 @@ describe('the profile screen', () => {
     await open('refer-bank-details');
     await open('card-bankDetails-toggle');
     expect([openIndex('referFriend'), openIndex('bankDetails')]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['profile-row-details-update', 'Personal details'],
+    ['profile-row-verify-update', 'Membership status'],
+    ['profile-row-upgrade-update', 'Upgrade to Premium'],
+    ['profile-refer', 'Refer a friend'],
+    ['profile-agent', 'Zesta Agent activation'],
+  ])('%s opens the one card a screen reader names "%s"', async (testID, name) => {
+    await renderProfile({ stores: { user: makeMember({ is_agent: true }) } });
+    expect(namedCards()).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(testID));
+    });
+    expect(namedCards()).toEqual([name]);
   });
 
   it('offers "Zesta Agent" to agents only', async () => {

@@ -2,7 +2,7 @@ import { makeMember } from '@/test/factories';
 
 import { avatarBadges } from './Avatar';
 import { PHOTO_ALREADY_SET, PHOTO_MEMBERS_ONLY, avatarPressMessage } from './avatarPress';
-import { membershipLines } from './membershipLines';
+import { membershipLines, type MembershipLine } from './membershipLines';
 import { outcomeFromLink, outcomeFromStore } from './returnLink';
 
 jest.mock('@/core/startLink', () => ({
@@ -26,8 +26,14 @@ describe('the membership lines', () => {
     ]);
   });
 
-  it.each<[string, Parameters<typeof makeMember>[0], string[]]>([
-    ['bank courtesy alone', { brenmoor_bank_membership_active: true }, [' courtesy of Brenmoor Bank']],
+  const line = (key: string, bold: string, rest: string): MembershipLine => ({ key, bold, rest });
+
+  it.each<[string, Parameters<typeof makeMember>[0], MembershipLine[]]>([
+    [
+      'bank courtesy alone',
+      { brenmoor_bank_membership_active: true },
+      [line('bank', ' Premium Member ', ' courtesy of Brenmoor Bank')],
+    ],
     [
       'free months from the bank',
       {
@@ -35,12 +41,12 @@ describe('the membership lines', () => {
         premium_status_expires_at: day(150),
         brenmoor_bank_free_expires_at: day(150),
       },
-      [' 150 days left of membership courtesy of Brenmoor Bank'],
+      [line('bankFree', '  Premium Member ', ' 150 days left of membership courtesy of Brenmoor Bank')],
     ],
     [
       'the mobile network, with no blank before the days',
       { valid_membership: true, premium_status_expires_at: day(30), mirocel_membership_expires_at: day(30) },
-      ['30 days left of membership courtesy of Mirocel Mobile'],
+      [line('mirocel', ' Premium Member ', '30 days left of membership courtesy of Mirocel Mobile')],
     ],
     [
       'a bank member is no paid member',
@@ -54,6 +60,31 @@ describe('the membership lines', () => {
     ],
     ['no Premium expiry', { valid_membership: true, r200_expiry_date: day(9) }, []],
     [
+      'a lapsed member whose dates still match',
+      {
+        valid_membership: false,
+        premium_status_expires_at: day(-3),
+        r200_expiry_date: day(-3),
+        mirocel_membership_expires_at: day(-3),
+        expiry_date: day(-3),
+      },
+      [],
+    ],
+    [
+      'bank courtesy beside a paid year',
+      {
+        brenmoor_bank_membership_active: true,
+        valid_membership: true,
+        premium_status_expires_at: day(40),
+        r200_expiry_date: day(40),
+        expiry_date: day(40),
+      },
+      [
+        line('bank', ' Premium Member ', ' courtesy of Brenmoor Bank'),
+        line('paid', ' Premium Member ', ' 40 days left of membership'),
+      ],
+    ],
+    [
       'an unreadable expiry_date counts 0 days',
       {
         valid_membership: true,
@@ -61,10 +92,10 @@ describe('the membership lines', () => {
         r200_expiry_date: 'soon',
         expiry_date: 'x',
       },
-      [' 0 days left of membership'],
+      [line('paid', ' Premium Member ', ' 0 days left of membership')],
     ],
-  ])('%s', (_name, fields, rests) => {
-    expect(membershipLines(makeMember(fields), NOW).map((line) => line.rest)).toEqual(rests);
+  ])('%s', (_name, fields, lines) => {
+    expect(membershipLines(makeMember(fields), NOW)).toEqual(lines);
   });
 
   it('keeps the two leading blanks of the free-months line', () => {

@@ -48,6 +48,18 @@ describe('codeFailure', () => {
       { code: 'All codes used', showUsedWindow: true, toast: null },
     ],
     [
+      'a plain failure naming 502 keeps the button for another try',
+      new Error('Request failed with status code 502'),
+      'row',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
+    [
+      'a failure text naming 500 keeps the button for another try',
+      'Request failed with status code 500',
+      'card',
+      { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' },
+    ],
+    [
       'no network keeps the button for another try',
       new HttpError('Network Error', undefined, 'network'),
       'card',
