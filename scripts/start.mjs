@@ -1,6 +1,6 @@
 // npm start: installs what is missing, then runs the local backend and the web app side by side.
 // CZ_SERVER_PORT and CZ_WEB_PORT move them; every address the two give each other follows from those two ports.
-// CZ_LOG=1 shows the backend's request log.
+// CZ_LOG_REQUESTS=on shows the backend's request log, as it does for npm run server.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -31,7 +31,7 @@ const derived = {
   EXPO_PUBLIC_WEB_URL: apiOrigin,
   EXPO_PUBLIC_APP_WEB_URL: webOrigin,
   CZ_ALLOWED_ORIGINS: `${webOrigin},http://127.0.0.1:${webPort}`,
-  CZ_LOG_REQUESTS: process.env.CZ_LOG === '1' ? 'on' : 'off',
+  CZ_WEB_APP_URL: webOrigin,
   BROWSER: 'none',
 };
 const env = { ...process.env };
@@ -120,6 +120,6 @@ if ((await backendUp) && (await bundlerUp)) {
     console.log(`  Local backend: ${apiOrigin}/api (mailbox and web pages at ${apiOrigin}/)`);
   }
   console.log(
-    `  The first page load builds the bundle, which takes a moment.${env.CZ_LOG_REQUESTS === 'on' ? '' : ' CZ_LOG=1 shows the request log.'}\n`,
+    `  The first page load builds the bundle, which takes a moment.${env.CZ_LOG_REQUESTS === 'on' ? '' : ' CZ_LOG_REQUESTS=on shows the request log.'}\n`,
   );
 }

@@ -9,6 +9,8 @@ export type Settings = {
   allowedOrigins: string[];
   /** Address at which this server is reached; pictures are served under it. */
   publicUrl: string;
+  /** Where the web app is served: the pages that send a member back to the app link there. */
+  webAppUrl: string;
   /** The app's own link (scheme and host) that the federated sign-in returns to on a phone. */
   appLink: string;
   /** Shared password of the seeded demo members. */
@@ -31,7 +33,7 @@ export type Settings = {
   devMailbox: boolean;
   /** When set, the mailbox answers only requests that carry it as `key`. */
   devMailboxKey: string | null;
-  /** Log each request (without secrets). */
+  /** Log each request (without secrets); off unless asked for, under `npm start` and `npm run server` alike. */
   logRequests: boolean;
   /** Copies of the seed catalogue put in an empty database, to try a large catalogue. */
   seedScale: number;
@@ -116,12 +118,14 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
   const host = text(env.CZ_SERVER_HOST, '127.0.0.1');
   const mailboxKey = env.CZ_DEV_MAILBOX_KEY?.trim() || null;
   const publicUrl = text(env.CZ_PUBLIC_URL, `http://127.0.0.1:${port}`).replace(/\/+$/, '');
+  const allowedOrigins = list(env.CZ_ALLOWED_ORIGINS) ?? DEFAULT_ORIGINS;
   return {
     host,
     port,
     dataDir: flags.dataDir ?? text(env.CZ_DATA_DIR, 'data/local'),
-    allowedOrigins: list(env.CZ_ALLOWED_ORIGINS) ?? DEFAULT_ORIGINS,
+    allowedOrigins,
     publicUrl,
+    webAppUrl: text(env.CZ_WEB_APP_URL, allowedOrigins[0] ?? 'http://localhost:8081').replace(/\/+$/, ''),
     appLink: text(env.CZ_APP_LINK, 'camprazesta://safire').replace(/\/+$/, ''),
     demoPassword: text(env.CZ_DEMO_PASSWORD, 'Zesta-Demo-26'),
     uploadLimitBytes: int(env.CZ_UPLOAD_LIMIT_BYTES, 5 * 1024 * 1024),
@@ -132,7 +136,7 @@ export function loadSettings(env: Record<string, string | undefined>, flags: Par
     storeUrl: text(env.CZ_STORE_URL, `${publicUrl}/store/android`),
     devMailbox: text(env.CZ_DEV_MAILBOX, 'on') !== 'off' && (isLoopback(host) || mailboxKey !== null),
     devMailboxKey: mailboxKey,
-    logRequests: text(env.CZ_LOG_REQUESTS, 'on') !== 'off',
+    logRequests: text(env.CZ_LOG_REQUESTS, 'off') === 'on',
     seedScale: flags.scale ?? scaleOf(env.CZ_SEED_SCALE) ?? 1,
     limits: {
       signUpsPerClient: int(env.CZ_SIGNUPS_PER_CLIENT, 20),

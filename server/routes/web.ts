@@ -32,6 +32,10 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
   const { db, settings } = ctx;
   const show = (reply: FastifyReply, title: string, body: Html, status = 200) =>
     sendHtml(reply, page(title, body), status);
+  /** Back to the app, for a member who followed a mail or a payment out of it. */
+  const backToApp = (what: string) =>
+    html`<p><a class="button" href="${settings.webAppUrl}">Go back to the app</a></p>
+      <p class="note">${what} On a phone, open the Campra Zesta app.</p>`;
 
   /** Web pages answer refusals as pages, not JSON. */
   const asPage =
@@ -203,34 +207,68 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         reply,
         'Payment received',
         html`<p class="ok">Thank you! Your Premium membership runs until ${expiry.slice(0, 10)}.</p>
-          <p>Go back to the app to start using your Premium deals.</p>`,
+          ${backToApp('Your Premium deals are waiting there.')}`,
       );
     }),
   );
 
-  const joinForm = (ref: string, error?: string) => {
+  type JoinTyped = { fullName: string; email: string; ref: string; acceptedTerms: boolean };
+
+  /** The join form, keeping what the visitor typed (except the password) when it was refused. */
+  const joinForm = (typed: JoinTyped, error?: string) => {
+    const { ref } = typed;
     const referrer = ref
       ? (db.prepare('SELECT full_name FROM members WHERE referral_code = ?').get(ref.toUpperCase()) as
           { full_name: string } | undefined)
       : undefined;
-    return html`${referrer ? html`<p><strong>${cleanName(referrer.full_name)}</strong> invited you to Campra Zesta: deals for students.</p>` : ''}
-      ${error ? html`<p class="error">${error}</p>` : ''}
+    // Anyone holding the code may open this page: the inviter is named by first name only.
+    const inviter = referrer ? cleanName(referrer.full_name).split(' ')[0] : undefined;
+    return html`${inviter ? html`<p><strong>${inviter}</strong> invited you to Campra Zesta: deals for students.</p>` : ''}
+      ${error ? html`<p class="error" role="alert">${error}</p>` : ''}
       <form method="post" action="/join">
         <label for="full_name">Name &amp; Surname</label>
-        <input id="full_name" name="full_name" autocomplete="name" required />
+        <input id="full_name" name="full_name" autocomplete="name" value="${typed.fullName}" required />
         <label for="email">Email address</label>
-        <input id="email" name="email" type="email" autocomplete="email" required />
+        <input id="email" name="email" type="email" autocomplete="email" value="${typed.email}" required />
         <label for="password">Password</label>
-        <input id="password" name="password" type="password" autocomplete="new-password" required />
+        <input
+          id="password"
+          name="password"
+          type="password"
+          autocomplete="new-password"
+          aria-describedby="password-rule"
+          required
+        />
+        <p class="note" id="password-rule">${PASSWORD_RULE}.</p>
         <label for="referral_code">Referral code</label>
-        <input id="referral_code" name="referral_code" value="${referrer ? ref.toUpperCase() : ''}" />
+        <input id="referral_code" name="referral_code" value="${referrer ? ref.toUpperCase() : ref}" />
+        <label class="tick">
+          <input
+            type="checkbox"
+            name="accepted_terms"
+            value="yes"
+            ${typed.acceptedTerms ? 'checked' : ''}
+            required
+          />
+          <span
+            >I agree to <a href="/terms/">Terms &amp; Conditions</a> and
+            <a href="/privacy-policy/">Privacy Statement</a></span
+          >
+        </label>
         <button type="submit">Create Account</button>
       </form>
-      <p class="note">Already a member? Sign in in the Campra Zesta app.</p>`;
+      <p class="note">
+        Already a member? Sign in in the <a href="${settings.webAppUrl}">Campra Zesta web app</a> or on your
+        phone.
+      </p>`;
   };
 
   app.get('/join', async (request, reply) =>
-    show(reply, 'Join Campra Zesta', joinForm(fieldsOf(request).ref ?? '')),
+    show(
+      reply,
+      'Join Campra Zesta',
+      joinForm({ fullName: '', email: '', ref: (fieldsOf(request).ref ?? '').trim(), acceptedTerms: false }),
+    ),
   );
 
   app.post('/join', async (request, reply) => {
@@ -239,12 +277,20 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     const email = normaliseEmail(fields.email ?? '');
     const fullName = cleanName(fields.full_name ?? '');
     const password = fields.password ?? '';
+    const acceptedTerms = fields.accepted_terms === 'yes';
+    const typed = {
+      fullName: fullName.slice(0, 100),
+      email: email.slice(0, 200),
+      ref: ref.slice(0, 20),
+      acceptedTerms,
+    };
     const refuse = (error: string, status = 400) =>
-      show(reply, 'Join Campra Zesta', joinForm(ref, error), status);
+      show(reply, 'Join Campra Zesta', joinForm(typed, error), status);
     if (!fullName || fullName.length > 100) return refuse('Enter your name and surname.');
     if (!isEmail(email)) return refuse('Enter a valid e-mail address.');
     const weak = passwordProblem(password);
     if (weak) return refuse(`${PASSWORD_RULE}.`);
+    if (!acceptedTerms) return refuse('Tick that you agree to the Terms & Conditions and Privacy Statement.');
     if (findEmailOrLookAlike(db, email))
       return refuse('That e-mail address already has an account. Sign in in the app.');
     const referrer = ref
@@ -262,7 +308,9 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     return show(
       reply,
       'Welcome!',
-      html`<p class="ok">Your account is ready. Sign in in the app as ${email}.</p>`,
+      html`<p class="ok">Your account is ready. Sign in as ${email}.</p>
+        <p><a class="button" href="${settings.webAppUrl}">Open the web app</a></p>
+        <p class="note">On a phone, sign in in the Campra Zesta app.</p>`,
     );
   });
 
@@ -306,7 +354,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
         reply,
         'Student status verified',
         html`<p class="ok">Thank you, ${member.full_name}. Your student status is verified.</p>
-          <p>Go back to the app to see your Freemium deals.</p>`,
+          ${backToApp('Your Freemium deals are waiting there.')}`,
       );
     }),
   );

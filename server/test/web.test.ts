@@ -117,14 +117,71 @@ describe('site pages', () => {
       email: 'web.friend@demo.test',
       password: 'Pass-w0rd',
       referral_code: 'priya2026',
+      accepted_terms: 'yes',
     });
     assert.equal(joined.statusCode, 200);
+    assert.match(joined.body, new RegExp(`href="${s.settings.webAppUrl}"`));
     const row = s.db
       .prepare(
         'SELECT r.referral_code FROM members m JOIN members r ON r.id = m.referred_by WHERE m.email = ?',
       )
       .get('web.friend@demo.test');
     assert.deepEqual({ ...(row as object) }, { referral_code: 'PRIYA2026' });
+  });
+
+  it('names the inviter by first name only, and states the password rule before any failure', async () => {
+    const page = (await s.app.inject({ method: 'GET', url: '/join?ref=PRIYA2026' })).body;
+    assert.match(page, /<strong>Priya<\/strong> invited you/);
+    assert.doesNotMatch(page, /Priya Premium/);
+    assert.match(page, /id="password-rule">Choose a password of 6 to 200 characters/);
+    assert.match(page, /type="checkbox"\s+name="accepted_terms"[^>]*\srequired/);
+    assert.match(page, new RegExp(`href="${s.settings.webAppUrl}"`));
+  });
+
+  const joinFields = {
+    full_name: 'Kept Name',
+    email: 'kept.name@demo.test',
+    password: 'Pass-w0rd',
+    referral_code: 'PRIYA2026',
+    accepted_terms: 'yes',
+  };
+  for (const [refusal, change, message] of [
+    ['a weak password', { password: 'short' }, /Choose a password of 6 to 200/],
+    ['no terms tick', { accepted_terms: '' }, /Tick that you agree to the Terms/],
+    ['an unknown referral code', { referral_code: 'NOSUCH1' }, /That referral code is not known/],
+  ] as const) {
+    it(`keeps the name, e-mail and tick after ${refusal}, and creates no account`, async () => {
+      const refused = await submit('/join', { ...joinFields, ...change });
+      assert.equal(refused.statusCode, 400);
+      assert.match(refused.body, message);
+      assert.match(refused.body, /id="full_name"[^>]* value="Kept Name"/);
+      assert.match(refused.body, /id="email"[^>]* value="kept.name@demo.test"/);
+      assert.doesNotMatch(refused.body, /value="Pass-w0rd"|value="short"/);
+      if (change.accepted_terms === undefined)
+        assert.match(refused.body, /name="accepted_terms"\s+value="yes"\s+checked/);
+      assert.equal(
+        s.db.prepare('SELECT id FROM members WHERE email = ?').get('kept.name@demo.test'),
+        undefined,
+      );
+    });
+  }
+
+  it('escapes what a refused join form gives back', async () => {
+    const refused = await submit('/join', {
+      ...joinFields,
+      full_name: '"><script>x()</script>',
+      password: 'x',
+    });
+    assert.doesNotMatch(refused.body, /<script>x\(\)/);
+  });
+
+  it('links the result pages back to the web app', async () => {
+    const key = s.keyOf('member@demo.test');
+    const paid = await submit('/profile/status/payment/eft', { token: key });
+    assert.match(
+      paid.body,
+      new RegExp(`<a class="button" href="${s.settings.webAppUrl}">Go back to the app</a>`),
+    );
   });
 
   it('answers the app version for the update check', async () => {
