@@ -581,6 +581,7 @@ describe('limits', () => {
         email: 'crowdpage@demo.test',
         password: STRONG,
         full_name: 'Crowd Page',
+        accepted_terms: 'yes',
       });
       assert.equal(byPage.statusCode, 429);
       assert.equal((await join('10.6.0.2', 99)).status, 200);
@@ -811,9 +812,10 @@ describe('names and addresses', () => {
       { full_name: 'Eve Smith', first_name: 'Eve', last_name: 'Smith' },
     );
     // A name stored before names were cleaned is shown clean too.
-    s.db.prepare('UPDATE members SET full_name = ? WHERE api_key = ?').run('Old \u202Egnp.exe', key);
+    s.db.prepare('UPDATE members SET full_name = ? WHERE api_key = ?').run('O\u202Eld gnp.exe', key);
     const page = await s.app.inject({ method: 'GET', url: `/join?ref=${profile.referral_code}` });
-    assert.match(page.body, /Old gnp\.exe/);
+    // The invite page names the inviter by first name.
+    assert.match(page.body, /<strong>Old<\/strong> invited you/);
     assert.doesNotMatch(page.body, /[\u202A-\u202E\u2066-\u2069]/);
   });
 
