@@ -199,7 +199,7 @@ describe('mobile-network check', () => {
   for (const [written, mobile] of [
     ['as the network lists it', '0831110001'],
     ['as the app sends it', '27831110001'],
-  ])
+  ] as const)
     it(`is pending for a few seconds, then complete for a recharged prepaid number written ${written}, and grants Premium`, async () => {
       assert.equal((await register(mobile)).status, 200);
       const { ticket } = await start();

@@ -56,7 +56,7 @@ export function reportPushToken(apiKey: string): () => void {
   Notifications.getDevicePushTokenAsync()
     .then((token) => {
       const text = tokenText(token);
-      if (text) return saveAndSendToken(text, apiKey);
+      return text ? saveAndSendToken(text, apiKey) : undefined;
     })
     .catch((error: unknown) => reportError(error, { where: 'getDevicePushTokenAsync' }));
   return () => subscription.remove();

@@ -257,7 +257,7 @@ describe('Select', () => {
       (item) => (item as ReactElement<{ value: string; enabled: boolean }>).props,
     );
     expect(entries[0]).toMatchObject({ value: '', enabled: false });
-    expect(chooser().selectedValue).toBe(entries[0].value);
+    expect(chooser().selectedValue).toBe(entries[0]?.value);
     expect(screen.getByText('Choose one')).toBeTruthy();
 
     act(() => chooser().onValueChange('Male'));
