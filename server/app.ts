@@ -6,6 +6,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import type { DB } from './db';
 import { createContext, type AcceptFile } from './context';
 import { ApiError, fieldsOf } from './http';
+import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';
 import { federatedRoutes } from './routes/federated';
 import { mediaRoutes } from './routes/media';
@@ -232,6 +233,7 @@ export async function buildServer({
         storeUrl: settings.storeUrl,
       }));
       memberRoutes(api, context);
+      accountRoutes(api, context);
       catalogueRoutes(api, context);
       redemptionRoutes(api, context);
       membershipRoutes(api, context);

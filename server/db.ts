@@ -283,6 +283,24 @@ const MIGRATIONS: string[] = [
   -- The coupon list lays each member's claimed codes over it.
   CREATE INDEX voucher_codes_member ON voucher_codes(member_id) WHERE member_id IS NOT NULL;
   `,
+  // A member may delete the account: their redemptions stay, for the merchants' counts, without the member. A
+  // claimed code keeps its claimed_at, so it does not go back to the pool when its member goes.
+  `
+  CREATE TABLE redemptions_kept (
+    id INTEGER PRIMARY KEY,
+    offer_id INTEGER NOT NULL REFERENCES offers(id),
+    member_id INTEGER REFERENCES members(id),
+    mechanism TEXT NOT NULL,
+    code TEXT,
+    ref_code TEXT,
+    created_at TEXT NOT NULL
+  );
+  INSERT INTO redemptions_kept (id, offer_id, member_id, mechanism, code, ref_code, created_at)
+    SELECT id, offer_id, member_id, mechanism, code, ref_code, created_at FROM redemptions;
+  DROP TABLE redemptions;
+  ALTER TABLE redemptions_kept RENAME TO redemptions;
+  CREATE INDEX redemptions_member ON redemptions(member_id, offer_id);
+  `,
 ];
 
 export function openDatabase(file: string): DB {

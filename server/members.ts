@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { DB } from './db';
 import { ApiError, fieldsOf } from './http';
 import { cleanName, latinLookAlike } from './rules';
-import { pictureKey, randomCode, randomKey } from './secrets';
+import { pictureKey, randomCode, randomKey, verifySecret } from './secrets';
 
 export type MemberRow = {
   id: number;
@@ -36,11 +36,14 @@ export type MemberRow = {
   mirocel_membership_verified: number;
   mirocel_membership_expires_at: string | null;
   failed_attempts: number;
+  device_token: string | null;
+  device_type: string | null;
   picture_key: string | null;
   created_at: string;
 };
 
 export const MAX_ATTEMPTS = 5;
+export const LOCKED = 'Your account is locked. Reset your password to unlock it.';
 export const DAY_MS = 86_400_000;
 
 const inForce = (expiry: string | null, now: number) => expiry !== null && Date.parse(expiry) >= now;
@@ -241,4 +244,29 @@ export function grantPaidYear(
     ).run(member.id, method, agentId ?? null, new Date(now).toISOString());
   })();
   return expiry;
+}
+
+/**
+ * The member's password, under the sign-in lock: refused with 400, `status` and `member.attempts`, as sign-in
+ * answers. Each try is counted before the slow check, in one statement that stops at the limit, so parallel
+ * guesses cannot all pass a lock that none of them has counted yet. Only a right password clears the count.
+ */
+export async function checkPassword(db: DB, member: MemberRow, password: string): Promise<void> {
+  const reserved = db
+    .prepare(
+      `UPDATE members SET failed_attempts = failed_attempts + 1 WHERE id = ? AND failed_attempts < ?
+       RETURNING failed_attempts`,
+    )
+    .get(member.id, MAX_ATTEMPTS) as { failed_attempts: number } | undefined;
+  if (!reserved) {
+    throw new ApiError(400, [LOCKED], { status: 400, member: { attempts: MAX_ATTEMPTS } });
+  }
+  if (!(await verifySecret(password, member.password_hash))) {
+    const attempts = reserved.failed_attempts;
+    throw new ApiError(400, [attempts >= MAX_ATTEMPTS ? LOCKED : 'Incorrect password'], {
+      status: 400,
+      member: { attempts },
+    });
+  }
+  db.prepare('UPDATE members SET failed_attempts = 0 WHERE id = ?').run(member.id);
 }

@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AcceptFile, Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, textField, uploadOf } from '../http';
 import {
-  MAX_ATTEMPTS,
+  checkPassword,
   findByEmail,
   findById,
   findEmailOrLookAlike,
@@ -19,7 +19,7 @@ import {
 } from '../members';
 import { TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS, tooMany } from '../limits';
 import { cleanName, isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
-import { hashSecret, pictureKey, verifySecret } from '../secrets';
+import { hashSecret, pictureKey } from '../secrets';
 import { reencodePicture } from '../uploads';
 import {
   STUDENT_DETAILS_TAKEN,
@@ -32,7 +32,6 @@ import {
 
 export const EMAIL_EXISTS = 'The specified email address exists';
 export const MOBILE_TAKEN = 'Mobile number has already been taken';
-const LOCKED = 'Your account is locked. Reset your password to unlock it.';
 const HAS_PICTURE = 'You already have a pic, please contact us if you want to change it';
 
 const PICTURE_TYPES: { ext: string; test: (b: Buffer) => boolean }[] = [
@@ -82,25 +81,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
         member: { attempts: 0 },
       });
     }
-    // Each try is counted before the slow password check, in one statement that stops at the limit, so parallel
-    // guesses cannot all pass a lock that none of them has counted yet. Only a right password clears the count.
-    const reserved = db
-      .prepare(
-        `UPDATE members SET failed_attempts = failed_attempts + 1 WHERE id = ? AND failed_attempts < ?
-         RETURNING failed_attempts`,
-      )
-      .get(found.id, MAX_ATTEMPTS) as { failed_attempts: number } | undefined;
-    if (!reserved) {
-      throw new ApiError(400, [LOCKED], { status: 400, member: { attempts: MAX_ATTEMPTS } });
-    }
-    if (!(await verifySecret(password, found.password_hash))) {
-      const attempts = reserved.failed_attempts;
-      throw new ApiError(400, [attempts >= MAX_ATTEMPTS ? LOCKED : 'Incorrect password'], {
-        status: 400,
-        member: { attempts },
-      });
-    }
-    db.prepare('UPDATE members SET failed_attempts = 0 WHERE id = ?').run(found.id);
+    await checkPassword(db, found, password);
     ctx.limits.signInFailures.giveBack(client);
     return reply.send({ member: record(findById(db, found.id)) });
   });

@@ -37,7 +37,11 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   };
 
   const codesLeft = (offer: OfferRow) =>
-    Boolean(db.prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL').get(offer.id));
+    Boolean(
+      db
+        .prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL')
+        .get(offer.id),
+    );
   const holdsCode = (member: MemberRow, offer: OfferRow) =>
     Boolean(
       db.prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id = ?').get(offer.id, member.id),
@@ -86,7 +90,8 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
       const taken = db
         .prepare(
           `UPDATE voucher_codes SET member_id = ?, claimed_at = ?
-           WHERE id = (SELECT id FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL ORDER BY id LIMIT 1)
+           WHERE id = (SELECT id FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL
+             ORDER BY id LIMIT 1)
            RETURNING code`,
         )
         .get(member.id, now, offer.id) as { code: string } | undefined;

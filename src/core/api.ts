@@ -88,6 +88,12 @@ export type ReferralsAnswer = Answer<{
 
 export type PushTokenBody = { device_token: string; type: string; api_key: string };
 
+export type DeleteAccountBody = { api_key: string; password: string };
+/** Wrong password and lock refusals carry `member.attempts`, as sign-in's do. */
+export type DeleteAccountAnswer = Answer<{ message?: string; member?: { attempts?: number } } & ErrorsAnswer>;
+/** What the backend holds about the member, as one record; the app saves it as it came. */
+export type DataExportAnswer = Answer<{ export?: Record<string, unknown> }>;
+
 export type MirocelRegisterBody = {
   mobile_number: string;
   id_number?: string;
@@ -197,6 +203,18 @@ const members = {
     client.put<StatusAnswer>('/pellow/members/link', withParams({ api_key: apiKey, token }, options)),
 
   updatePushToken: (body: PushTokenBody) => client.put<StatusAnswer>('/v3/members/mobile_token', { body }),
+
+  /** The backend stops addressing the member's device: notifications switched off. */
+  forgetPushToken: (apiKey: string) =>
+    client.put<StatusAnswer>('/v3/members/forget_mobile_token', { body: { api_key: apiKey } }),
+
+  /** Deletes the member, once the password is right; never sent again on its own. */
+  deleteAccount: (body: DeleteAccountBody) =>
+    client.post<DeleteAccountAnswer>('/v2/members/delete_account', { body, retryTimes: 0 }),
+
+  /** A copy of everything the backend holds about the member. */
+  exportData: (apiKey: string) =>
+    client.get<DataExportAnswer>('/v2/members/data_export', { params: { api_key: apiKey } }),
 
   /** Starts the mobile-network check; the answer's `ticket` names it. */
   mirocelVerifyAsync: (apiKey: string) =>

@@ -161,6 +161,11 @@ export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function
         {member.is_agent ? (
           <ActionText label="Zesta Agent" onPress={() => open('zestaAgentActivate')} testID="profile-agent" />
         ) : null}
+        <ActionText
+          label="Account and privacy"
+          onPress={() => open('accountPrivacy')}
+          testID="profile-account-privacy"
+        />
         <ActionText label="Sign Out" onPress={onSignOut} testID="profile-sign-out" />
       </View>
     </ScrollView>

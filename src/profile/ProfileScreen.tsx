@@ -22,6 +22,7 @@ import type { CardDescription } from '@/ui/card/SlidingCard';
 import { Toast } from '@/ui/Toast';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
+import { AccountPrivacy } from './account/AccountPrivacy';
 import { BmbFreeCard } from './cards/BmbFreeCard';
 import { PaymentMethodsCard } from './cards/PaymentMethodsCard';
 import { UpgradeToPremiumCard } from './cards/UpgradeToPremiumCard';
@@ -177,6 +178,7 @@ function ProfileView() {
         onFailure={() => undefined}
       />
     ),
+    accountPrivacy: () => <AccountPrivacy toast={toast} close={stepBack} signOut={onSignOut} />,
   };
 
   const cardList: CardDescription[] = PROFILE_CARD_KEYS.map((key) => {

@@ -13,6 +13,7 @@ export const PROFILE_CARD_KEYS = [
   'bankDetails',
   'gettingStuck',
   'zestaAgentActivate',
+  'accountPrivacy',
 ] as const;
 
 export type ProfileCardKey = (typeof PROFILE_CARD_KEYS)[number];
@@ -30,6 +31,7 @@ export const PROFILE_CARD_NAMES: Record<ProfileCardKey, string> = {
   bankDetails: 'Bank details',
   gettingStuck: 'Getting stuck with verification',
   zestaAgentActivate: 'Zesta Agent activation',
+  accountPrivacy: 'Account and privacy',
 };
 
 /** Card states that are no card of their own: the university card over personal details, and its help card. */

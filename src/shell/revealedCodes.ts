@@ -2,6 +2,7 @@ import { createStore, useStore } from 'zustand';
 
 import { cache } from '@/core/cache';
 import { toDate } from '@/core/dates';
+import { memberDeviceName } from '@/core/memberKeys';
 import type { Id, Member } from '@/core/types';
 
 type RevealedCodes = {
@@ -24,13 +25,8 @@ const WITHOUT_END_MINUTES = 30 * 24 * 60;
 
 const keyOf = (dealId: Id) => String(dealId);
 
-function memberName(member: CodeOwner): string | undefined {
-  const name = member.email?.trim().toLowerCase() || member.referral_code?.trim();
-  return name || undefined;
-}
-
 function entryName(dealId: Id, member: CodeOwner): string | undefined {
-  const name = memberName(member);
+  const name = memberDeviceName(member);
   return name ? `${ENTRY_PREFIX}${encodeURIComponent(name)}:${encodeURIComponent(keyOf(dealId))}` : undefined;
 }
 

@@ -65,7 +65,7 @@ function HomeView() {
   const [expiry, hideExpiry, expiryDate] = useExpiryWindow();
   const update = useAppUpdate();
   useReturnLink();
-  usePushTokenReport(member.api_key);
+  usePushTokenReport(member);
   useAppForeground(() => void refresh());
 
   // Where the member is, asked once for this showing of Home.

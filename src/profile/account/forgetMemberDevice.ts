@@ -1,0 +1,21 @@
+import { cache } from '@/core/cache';
+import type { DeviceOwner } from '@/core/memberKeys';
+import { forgetRevealedCodes } from '@/deals/redeem/revealedCodes';
+import { forgetNotificationChoice } from '@/shell/notificationChoice';
+
+import { forgetDataFiles } from './saveDataFile';
+
+/**
+ * Forgets everything this device keeps for a member whose account is gone: the cache (their record and the
+ * lists), the codes kept per deal, the notification choice and a copy of their data left for the share sheet.
+ * A store kept per member adds its own forget here.
+ */
+export async function forgetMemberDevice(member: DeviceOwner): Promise<void> {
+  // Each on its own: one store that fails must not keep the others.
+  await Promise.allSettled([
+    cache.flush(),
+    forgetRevealedCodes(),
+    forgetNotificationChoice(member),
+    Promise.resolve().then(forgetDataFiles),
+  ]);
+}
