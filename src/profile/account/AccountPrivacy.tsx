@@ -46,9 +46,9 @@ function Row({
   destructive?: boolean;
 }) {
   return (
+    // Named by all it shows, title and line below.
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       aria-busy={busy}
       onPress={busy ? undefined : onPress}
       style={styles.row}
@@ -128,6 +128,8 @@ export function AccountPrivacy({ toast, close, signOut }: AccountPrivacyProps) {
           onValueChange={(next) => void notifications.change(next)}
           trackColor={{ false: theme.colors.grayMedium, true: theme.colors.pink }}
           thumbColor={theme.colors.white}
+          // The browser's switch takes the thumb's colour when on from a prop of its own; phones ignore it.
+          {...{ activeThumbColor: theme.colors.white }}
           testID="account-notifications"
         />
       </View>
