@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
 import { storage } from '@/core/storage';
-import { keepRevealedCode, revealedCode } from '@/deals/redeem/revealedCodes';
+import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { notificationsAllowed, setNotificationsAllowed } from '@/shell/notificationChoice';
 import { installFakeBackend, networkError, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '@/core/api';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { Button } from '@/ui/Button';
-import { Input } from '@/ui/Input';
+import { Input } from '@/ui/fields/Input';
 import { ModalWindow } from '@/ui/ModalWindow';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { config } from '@/core/config';
 import { Button } from '@/ui/Button';
-import { openEmail } from '@/ui/contact';
+import { openEmail } from '@/ui/platform/contact';
 import { ModalWindow } from '@/ui/ModalWindow';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

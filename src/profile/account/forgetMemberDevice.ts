@@ -1,6 +1,6 @@
 import { cache } from '@/core/cache';
 import type { DeviceOwner } from '@/core/memberKeys';
-import { forgetRevealedCodes } from '@/deals/redeem/revealedCodes';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import { forgetNotificationChoice } from '@/shell/notificationChoice';
 
 import { forgetDataFiles } from './saveDataFile';
