@@ -324,3 +324,29 @@ describe('delete_account', () => {
     assert.deepEqual([data.redeemed, data.payout_details], [[], null]);
   });
 });
+
+describe('delete_account under the sign-in limit per connection', () => {
+  it('answers 429 once the connection used up its wrong sign-ins, and deletes nothing', async () => {
+    const limited = await startServer({
+      limits: {
+        signUpsPerClient: 100,
+        signInFailuresPerClient: 2,
+        resetMailsPerClient: 100,
+        resetMailsPerAddress: 100,
+      },
+    });
+    try {
+      const key = limited.keyOf('member@demo.test');
+      const wrong = { email: 'verified@demo.test', password: 'Wrong-Guess-1' };
+      for (let n = 0; n < 2; n += 1) await post(limited.app, '/api/v2/members/login', wrong);
+      const answer = await post(limited.app, '/api/v2/members/delete_account', {
+        api_key: key,
+        password: PASSWORD,
+      });
+      assert.equal(answer.status, 429);
+      assert.equal((await get(limited.app, '/api/v2/members/profile', { api_key: key })).status, 200);
+    } finally {
+      await limited.close();
+    }
+  });
+});
