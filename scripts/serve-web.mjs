@@ -1,9 +1,12 @@
 // Serves the web export with a fallback to index.html, for the browser tests and the benchmarks. Text answers go
 // out compressed (brotli, else gzip); files whose names carry a content hash are cached for a year, the rest are
-// checked again on each use (index.html), or after a day (the fonts and other public files).
+// checked again on each use (index.html), or after a day (the fonts and other public files). Every answer carries
+// the headers a host of the app would send: a content security policy that fits the app, nosniff, no framing.
+// Port 0 takes a free port; the line printed names the one taken.
+import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
@@ -81,22 +84,84 @@ async function prepareAll() {
   );
 }
 
-const server = createServer((req, res) => {
+/** An origin of an address setting, with a tile template's "{s}" as any subdomain; null when it has none. */
+function originOf(address) {
+  if (!address) return null;
+  try {
+    const url = new URL(address.replace(/\{s\}\./, 'placeholder-subdomain.'));
+    return url.origin.replace('placeholder-subdomain.', '*.');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The app's policy: its own scripts and the page's inline ones (by their digests), the styles that the web
+ * renderer writes into the page, pictures from the backend, the map tiles and blob/data addresses (a picked
+ * photo), calls to the backend. The backend is local in every build these serve (any port of localhost); the
+ * build's address settings, when given, are added.
+ */
+function contentSecurityPolicy() {
+  const page = existsSync(join(root, 'index.html')) ? readFileSync(join(root, 'index.html'), 'utf8') : '';
+  const inline = [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1]).digest('base64')}'`,
+  );
+  const env = process.env;
+  const backend = [
+    'http://localhost:*',
+    'http://127.0.0.1:*',
+    ...[env.EXPO_PUBLIC_API_URL, env.EXPO_PUBLIC_WEB_URL].map(originOf).filter(Boolean),
+  ];
+  const tiles = originOf(env.EXPO_PUBLIC_MAP_TILE_URL);
+  const reports = originOf(env.EXPO_PUBLIC_SENTRY_DSN);
+  return [
+    "default-src 'self'",
+    `script-src 'self' ${inline.join(' ')}`.trim(),
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${[...backend, ...(tiles ? [tiles] : [])].join(' ')}`,
+    "font-src 'self' data:",
+    `connect-src 'self' ${[...backend, ...(reports ? [reports] : [])].join(' ')}`,
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+const SECURITY_HEADERS = {
+  'content-security-policy': contentSecurityPolicy(),
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
+/** The file an address names, decoded, when it lies inside the export folder; null for any other. */
+function fileOf(url) {
   let path;
   try {
-    path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    path = decodeURIComponent(new URL(url ?? '/', 'http://x').pathname);
   } catch {
-    res.writeHead(400).end();
-    return;
+    return null;
   }
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
+  if (path.includes('\0')) return null;
+  // Resolved after decoding, so "..%2f" climbs no higher than ".." does; then held to the folder itself, not to
+  // every folder whose name begins with its name (dist-other beside dist).
+  const file = resolve(root, `.${path.startsWith('/') ? path : `/${path}`}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+const server = createServer((req, res) => {
+  let file = fileOf(req.url);
+  if (file === null) {
+    res.writeHead(404, SECURITY_HEADERS).end();
     return;
   }
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   const entry = prepare(file);
   const headers = {
+    ...SECURITY_HEADERS,
     'content-type': entry.type,
     'cache-control': entry.cache,
     etag: entry.etag,
@@ -121,4 +186,6 @@ const server = createServer((req, res) => {
 });
 
 await prepareAll();
-server.listen(port, 'localhost', () => console.log(`web export on http://localhost:${port}`));
+server.listen(port, 'localhost', () =>
+  console.log(`web export on http://localhost:${server.address().port}`),
+);
