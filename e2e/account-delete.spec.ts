@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expectFailedLoads, openDeal, openMerchant } from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, storedEntries, test } from './fixtures';
 import { field, mailboxLink, shots } from './membership';
-import { windowSettled } from './newMember';
+import { seedNewMember, windowSettled } from './newMember';
 
 const PASSWORD = 'Zesta-Leave-9';
 const DATA_DIR = `data/e2e-${process.env.E2E_API_PORT ?? 4100}`;
@@ -233,4 +233,33 @@ test('a club backend without the new calls: the app says the request cannot be m
   await expect(page.getByTestId('account-privacy')).toBeVisible();
   expect((await request.get(`${API_URL}/v2/members/profile?api_key=${profile.api_key}`)).status()).toBe(200);
   expectFailedLoads(errors, /status of 404/);
+});
+
+test('on a small phone: the row above Sign Out, the card, and the delete window by keyboard', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await seedNewMember(page, request, 'Zodwa Small');
+  await page.goto('/profile');
+  await expect(page.getByTestId('profile-name')).toHaveText('Zodwa Small');
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, 2000);
+  await expect(page.getByTestId('profile-sign-out')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await shot(page, 'account-7-small-row');
+
+  await page.getByTestId('profile-account-privacy').click();
+  await expect(page.getByTestId('account-privacy')).toBeVisible();
+  await page.waitForTimeout(800);
+  await shot(page, 'account-8-small-card');
+  await expectAccessible(page, 'the account card on a small phone');
+
+  // The keyboard reaches the delete row; Escape closes the window and leaves the card.
+  await page.getByTestId('account-delete').focus();
+  await page.keyboard.press('Enter');
+  await windowSettled(page, 'delete-account');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('delete-account')).toHaveCount(0);
+  await expect(page.getByTestId('account-privacy')).toBeVisible();
 });
