@@ -11,6 +11,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import { DELETE_FAILED, accountFailure } from './accountRules';
+import { NoticeWindow } from './NoticeWindow';
 
 export const DELETE_TITLE = 'Delete my account';
 export const DELETED_TITLE = 'Your account is gone';
@@ -73,21 +74,10 @@ export function DeleteAccountWindow({
 
   if (deleted) {
     return (
-      <ModalWindow visible={visible} onClose={onGone} title={DELETED_TITLE} testID="account-deleted">
-        <Text size="small" color="grayDark" align="center" style={styles.text}>
-          Everything the club held about you has been removed, and this phone has forgotten you. You are
-          welcome to join again at any time.
-        </Text>
-        <Button
-          text="OK"
-          testID="account-deleted-ok"
-          height={50}
-          onPress={onGone}
-          style={styles.keep}
-          textStyle={styles.keepLabel}
-          isModal
-        />
-      </ModalWindow>
+      <NoticeWindow visible={visible} onClose={onGone} title={DELETED_TITLE} testID="account-deleted">
+        Everything the club held about you has been removed, and this phone has forgotten you. You are welcome
+        to join again at any time.
+      </NoticeWindow>
     );
   }
 
