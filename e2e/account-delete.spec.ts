@@ -91,7 +91,7 @@ test('a member downloads their data and deletes the account: the backend and thi
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
 
-  // The card, below the Part's rows and just above "Sign Out".
+  // The row comes after the profile's own actions, just above "Sign Out".
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-sign-out').waitFor();
   const actions = await page
