@@ -1,6 +1,6 @@
 import { installFakeBackend, NEVER, networkError, type FakeBackend } from '@/test/fakeBackend';
 
-import { createClient, HttpError } from './client';
+import { createClient, HttpError, onKeyRefused } from './client';
 
 const BASE = 'http://api.test/api';
 let backend: FakeBackend;
@@ -407,5 +407,48 @@ describe('the deadline', () => {
     controller.abort();
     await expect(request).rejects.toMatchObject({ code: 'aborted' });
     expect(backend.calls('GET /never')).toHaveLength(1);
+  });
+});
+
+describe('a refused member key', () => {
+  const KEY = 'key-old';
+  let heard: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    heard = [];
+    stop = onKeyRefused((key) => heard.push(key));
+  });
+  afterEach(() => stop());
+
+  const client = () => createClient(BASE);
+  it.each([
+    ['in the query', () => client().get('/v2/members/profile', { params: { api_key: KEY } })],
+    ['in the address', () => client().post(`/v2/members/bb_force_verification?api_key=${KEY}`, { body: {} })],
+    ['as a form field', () => client().post('/v2/members/update_profile', { body: { api_key: KEY } })],
+    ['in a JSON body', () => client().put('/v2/members/profile', { body: { api_key: KEY } })],
+  ])('is heard when a 401 answers a request that carried it %s', async (_where, send) => {
+    backend.on('GET /v2/members/profile', { status: 401, body: { errors: ['Unauthorised'] } });
+    backend.on('POST /v2/members/bb_force_verification', { status: 401, body: {} });
+    backend.on('POST /v2/members/update_profile', { status: 401, body: {} });
+    backend.on('PUT /v2/members/profile', { status: 401, body: {} });
+    await expect(send()).rejects.toBeInstanceOf(HttpError);
+    expect(heard).toEqual([KEY]);
+  });
+
+  it.each([
+    [
+      'a 401 to a request without a key (a wrong password)',
+      401,
+      () => client().post('/v2/members/login', { body: { email: 'a@b.test' } }),
+    ],
+    [
+      'a 403 to a request with the key',
+      403,
+      () => client().post('/v2/members/login', { body: { api_key: KEY } }),
+    ],
+  ])('is not heard for %s', async (_case, status, send) => {
+    backend.on('POST /v2/members/login', { status, body: {} });
+    await expect(send()).rejects.toBeInstanceOf(HttpError);
+    expect(heard).toEqual([]);
   });
 });

@@ -118,6 +118,60 @@ function withoutHeader(headers: HeaderMap, name: string): HeaderMap {
  */
 const sentAhead = new Map<string, { sentAt: number; response: Promise<HttpResponse> }>();
 
+type KeyRefusedListener = (apiKey: string) => void;
+const keyRefusedListeners = new Set<KeyRefusedListener>();
+
+/**
+ * Calls `listener` with the member key a request carried whenever the backend answers it 401: the key no longer
+ * opens anything (a password reset elsewhere gave the member a new one). The answer removes the listener.
+ */
+export function onKeyRefused(listener: KeyRefusedListener): () => void {
+  keyRefusedListeners.add(listener);
+  return () => {
+    keyRefusedListeners.delete(listener);
+  };
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The member key a request carries, in its query, its address, a form field or a JSON body. */
+export function sentKey(request: Pick<RequestConfig, 'url' | 'params' | 'data'>): string | undefined {
+  const fromParams = textOf(request.params?.api_key);
+  if (fromParams) return fromParams;
+  const query = request.url.split('?')[1]?.split('#')[0];
+  if (query) {
+    const fromUrl = textOf(new URLSearchParams(query).get('api_key'));
+    if (fromUrl) return fromUrl;
+  }
+  const data = request.data;
+  // The phones' FormData has no `get`; `getAll` is there on every platform.
+  if (typeof FormData !== 'undefined' && data instanceof FormData)
+    return typeof data.getAll === 'function' ? textOf(data.getAll('api_key')[0]) : undefined;
+  if (typeof data === 'string') {
+    try {
+      const body: unknown = JSON.parse(data);
+      return isRecord(body) ? textOf(body.api_key) : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+  return undefined;
+}
+
+function reportRefusedKey(request: RequestConfig): void {
+  const key = sentKey(request);
+  if (!key) return;
+  for (const listener of [...keyRefusedListeners]) {
+    try {
+      listener(key);
+    } catch {
+      // A listener's fault is its own; the caller still gets the failure it asked about.
+    }
+  }
+}
+
 /**
  * The plain transport: one request on the platform's fetch, with a deadline so that a backend that never answers
  * cannot hang a screen. Fails on a status outside 200-299, a network failure and the deadline.
@@ -175,6 +229,7 @@ export async function transport<T = unknown>(request: RequestConfig): Promise<Ht
       data: (parsed === UNREADABLE ? text : parsed) as T,
     };
     if (res.status < 200 || res.status > 299) {
+      if (res.status === 401) reportRefusedKey(request);
       throw new HttpError(`Request failed with status code ${res.status}`, response);
     }
     // A success whose body does not parse (cut off, or a proxy's page) carries no answer: a failed request, so

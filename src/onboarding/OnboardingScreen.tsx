@@ -7,12 +7,13 @@ import { PaymentMethods } from '@/payments/PaymentMethods';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
+import { takeSessionNotice } from '@/shell/sessionNotice';
 import { useUser } from '@/shell/stores';
 import { animConfig } from '@/ui/platform/animConfig';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { toggleModal, type CardAction } from '@/ui/card/cardState';
 import type { CardDescription } from '@/ui/card/SlidingCard';
-import { Toast } from '@/ui/Toast';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { AlreadyMemberCard } from './AlreadyMemberCard';
 import { CompleteSteps } from './CompleteSteps';
@@ -46,6 +47,15 @@ export function OnboardingScreen() {
   );
   const [state, dispatch] = toggleModal(fadeHeader);
   const { toast, toastRef } = useScreenToast('top');
+  // A session that ended while the app was open says so here, once, as soon as the toast can show it.
+  const toastAndNotice = useCallback(
+    (handle: ToastHandle | null) => {
+      toastRef(handle);
+      const notice = handle ? takeSessionNotice() : null;
+      if (handle && notice) handle.show(notice, 'top', undefined, true);
+    },
+    [toastRef],
+  );
   const [, setUser] = useUser();
 
   // Whoever lands here is signed out.
@@ -217,7 +227,7 @@ export function OnboardingScreen() {
   return (
     <View style={styles.screen} testID="onboarding-screen">
       <CardHolder header={<OnboardingHeader opacity={headerOpacity} />} cards={cards} state={state} />
-      <Toast ref={toastRef} testID="onboarding-toast" />
+      <Toast ref={toastAndNotice} testID="onboarding-toast" />
     </View>
   );
 }

@@ -88,6 +88,18 @@ export function savedDetailsPatch(
   return { ...(university ? { university } : {}), city, ...fields };
 }
 
+/**
+ * The name the backend makes of a changed first or last name: the two parts, trimmed, with one blank between.
+ * Nothing when neither part was sent, or when both are empty (the backend then keeps the name it had).
+ */
+export function savedFullName(body: DetailsBody, member: Member | undefined): Pick<Member, 'full_name'> {
+  if (body.first_name === undefined && body.last_name === undefined) return {};
+  const first = (body.first_name ?? member?.first_name ?? '').trim();
+  const last = (body.last_name ?? member?.last_name ?? '').trim();
+  const full = [first, last].filter(Boolean).join(' ');
+  return full ? { full_name: full } : {};
+}
+
 export type DetailsSaveOutcome =
   { kind: 'duplicateNumber' } | { kind: 'refused'; text: string } | { kind: 'saved' } | { kind: 'failed' };
 

@@ -57,7 +57,8 @@ describe('UpdateBankDetails', () => {
 
   it.each([
     [{ body: {} }, 'Done! Your details have been updated', 'FNB'],
-    [{ body: { status: 422 } }, 'We failed to update your banking details', 'FNB'],
+    // A refusal in the body keeps what the backend holds, not what was typed.
+    [{ body: { status: 422 } }, 'We failed to update your banking details', undefined],
     [{ status: 500, body: {} }, 'Oops! We failed to update your banking details', undefined],
   ])('saving, answered %j, says %s', async (reply, text, keptBank) => {
     const { stores } = await renderCard({

@@ -92,8 +92,10 @@ export function UpdateBankDetails({ onBackPress }: UpdateBankDetailsProps) {
         headers: ACCEPT_ANY,
         params: { api_key: apiKey },
       });
-      toast(answer.status === SUCCESS_STATUS_CODE ? BANK_SAVED : BANK_SAVE_FAILED);
-      setUser((previous) => ({ ...previous, ...bankDetailsPatch(body) }));
+      const saved = answer.status === SUCCESS_STATUS_CODE;
+      toast(saved ? BANK_SAVED : BANK_SAVE_FAILED);
+      // A refused save leaves what the backend holds; the typed details stay in the form to mend.
+      if (saved) setUser((previous) => ({ ...previous, ...bankDetailsPatch(body) }));
     } catch (error) {
       toast(getAPIError(error, BANK_SAVE_FAILED));
     }

@@ -88,6 +88,24 @@ describe('Save Details', () => {
     expect(reported()).toBe(false);
   });
 
+  it.each([
+    [
+      'the record it answers with',
+      { profile: { first_name: 'Lerato Grace', full_name: 'Lerato Grace Mokoena' } },
+    ],
+    ['no record: the name is made as the backend makes it', {}],
+  ])('a saved two-word first name shows in the full name at once, from %s', async (_case, body) => {
+    const { stores } = renderDetails(
+      { 'POST /v2/members/update_profile': { body } },
+      { first_name: 'Lerato', last_name: 'Mokoena', full_name: 'Lerato Mokoena' },
+    );
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('details-first-name'), 'Lerato Grace');
+    });
+    await press('details-save');
+    expect(stores.user.get()).toMatchObject({ full_name: 'Lerato Grace Mokoena', api_key: 'key-5' });
+  });
+
   it('a prompt Save with a wrong field closes the card and says so, sending nothing', async () => {
     const { props } = renderDetails({}, {}, true);
     await act(async () => {

@@ -7,6 +7,8 @@ import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRu
 import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { saveDetails } from '@/onboarding/detailsSave';
+import { layMember } from '@/core/memberRecord';
+import { useHoldMemberReread } from '@/shell/memberReread';
 import { formResolver, profileSchema } from '@/onboarding/schemas';
 import type { ScreenToast } from '@/ui/screenToast';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
@@ -70,6 +72,8 @@ export function PersonalDetails({
   useEffect(() => {
     setDetailsChanged(unsaved);
   });
+  // A record read again meanwhile would be drawn over what the member is typing.
+  useHoldMemberReread(unsaved);
   // A closed card holds nothing unsaved.
   useEffect(() => () => setDetailsChanged(false), [setDetailsChanged]);
 
@@ -84,7 +88,7 @@ export function PersonalDetails({
     else if (result.kind === 'failed') toast(DETAILS_SAVE_FAILED, 'center');
     else {
       const patch = 'patch' in result ? result.patch : {};
-      setUser((previous) => ({ ...previous, ...patch }));
+      setUser((previous) => layMember(previous, patch));
       toast(DETAILS_SAVED, 'center');
       setEditedSinceSave(false);
     }

@@ -12,6 +12,7 @@ import { GettingStuckVerify } from '@/help/GettingStuckVerify';
 import { useScreenToast } from '@/ui/useScreenToast';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
+import { useRereadMember } from '@/shell/memberReread';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useUser } from '@/shell/stores';
 import { animConfig } from '@/ui/platform/animConfig';
@@ -95,8 +96,15 @@ function ProfileView() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Leaving for another tab or screen closes every card.
-  useFocusEffect(useCallback(() => leave, [leave]));
+  // Leaving for another tab or screen closes every card. Coming here reads the member again: a verification
+  // or payment made elsewhere shows in the badges and lines at once.
+  const reread = useRereadMember();
+  useFocusEffect(
+    useCallback(() => {
+      void reread();
+      return leave;
+    }, [leave, reread]),
+  );
 
   const modalShown = showSaveDetails || activateShown || federated.shown.success || federated.shown.failure;
   useCardBackKey(cardOpen && focused && !modalShown, unwind, { fromFields: true });

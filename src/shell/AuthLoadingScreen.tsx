@@ -10,6 +10,7 @@ import { getUserRoles } from '@/core/memberRules';
 import { normalizeMember } from '@/core/memberRecord';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
 import { sendFirstLoadAhead } from '@/deals/home/useCatalogueLoader';
+import { leaveSessionNotice } from '@/shell/sessionNotice';
 import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
 import { isRouteName } from '@/shell/navigation/routes';
@@ -103,6 +104,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
     // A key the backend no longer knows (the password was reset) cannot come back: sign in again.
     if (error instanceof HttpError && error.response?.status === 401) {
       await cache.remove('user').catch(() => undefined);
+      leaveSessionNotice();
       openBranch('Auth');
       return;
     }

@@ -14,6 +14,7 @@ import {
   makeMerchant,
   makePremiumMember,
 } from '@/test/factories';
+import { resetMemberReread } from '@/shell/memberReread';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
@@ -53,6 +54,7 @@ async function settled() {
 }
 
 beforeEach(async () => {
+  resetMemberReread();
   await AsyncStorage.clear();
   (SecureStore as unknown as { __store: Map<string, string> }).__store.clear();
   navigate.mockClear();
@@ -181,7 +183,7 @@ describe('loading the catalogue', () => {
     expect(await cache.get('deals')).toEqual(stores.deals.get());
   });
 
-  it('refreshes all three lists when the app comes back to the foreground', async () => {
+  it('reads the member again and refreshes all three lists when the app comes back to the foreground', async () => {
     openHome();
     await settled();
     const before = backend.requests.length;
@@ -191,6 +193,7 @@ describe('loading the catalogue', () => {
     });
     await settled();
     expect(backend.requests.slice(before).map((r) => r.path)).toEqual([
+      '/v2/members/profile',
       '/v2/deals',
       '/v1/events',
       '/v2/vouchers',

@@ -7,6 +7,7 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
+import { useRereadMember } from '@/shell/memberReread';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
@@ -57,6 +58,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
   const [, setEvents] = useEvents(() => 0);
   const [, setCoupons] = useCoupons(() => 0);
   const [refreshing, setRefreshing] = useSafeState(false);
+  const reread = useRereadMember();
   const latest = useRef(member);
   useEffect(() => {
     latest.current = member;
@@ -136,6 +138,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
+    // The member too: a verification or payment made elsewhere opens its deals with the fresh lists.
+    const member = reread();
     const failed: ListName[] = [];
     for (const name of LISTS) {
       if (!(await loadList(name, { quiet: true }))) failed.push(name);
@@ -143,8 +147,9 @@ export function useCatalogueLoader(showToast: ShowToast) {
     // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
     if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
     else toast.current('Deals have been refreshed!', 'top');
+    await member;
     setRefreshing(false);
-  }, [loadList, setRefreshing]);
+  }, [loadList, setRefreshing, reread]);
 
   return { refreshing, refresh };
 }

@@ -1,8 +1,8 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '@/core/types';
-import type { SelectedMerchant } from '@/shell/stores';
+import { useUser, type SelectedMerchant } from '@/shell/stores';
 import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -32,12 +32,13 @@ export function MerchantDealList({
   showToast,
   bottomSpace = 270,
 }: MerchantDealListProps) {
-  const { lists, unlockBBDealsOnly, tab, setTab, reload } = useDealLists(selectedMerchant);
+  // The member as they are now: a claim or a verification made while the merchant is open unlocks its deals.
+  const [user] = useUser();
+  const { lists, unlockBBDealsOnly, tab, setTab, reload } = useDealLists(selectedMerchant, user);
   const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
     visible: false,
     type: null,
   });
-  const user = useMemo(() => selectedMerchant?.user ?? {}, [selectedMerchant]);
 
   const toggleLockedModal = useCallback(
     (tier: TierLabel, bankOnly: boolean) =>
@@ -76,7 +77,7 @@ export function MerchantDealList({
             key={`${tab}-${String(item.id ?? index)}`}
             item={item}
             user={user}
-            allowedDeals={selectedMerchant?.allowedDeals}
+            allowedDeals={user.allowedDeals}
             unlockBBDealsOnly={unlockBBDealsOnly}
             toggleLockedModal={toggleLockedModal}
             setSelectedDeal={setSelectedDeal}

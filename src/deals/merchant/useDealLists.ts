@@ -4,6 +4,7 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 import { api } from '@/core/api';
 import type { Member } from '@/core/types';
 import type { SelectedMerchant } from '@/shell/stores';
+import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
 import { useSafeState } from '@/shell/useSafeState';
 
 import {
@@ -65,19 +66,29 @@ export type DealListState = {
 
 const EMPTY: DealLists = { inStore: [], online: [] };
 
+/** What decides the order of a member's deals: a change of it orders them again. */
+function accessOf(member: Member): string {
+  return `${(member.allowedDeals ?? []).join('|')}/${member.bb_member ? 'bank' : ''}`;
+}
+
 /**
- * Loads the open merchant's deal lists when the merchant changes and each time the screen comes back into
- * focus. Only the newest load may set the lists, so a slow load for a merchant the member already left never
+ * Loads the open merchant's deal lists when the merchant changes, each time the screen comes back into focus,
+ * after a redemption, and when the member's access changes (a claim or a verification while the merchant is
+ * open), ordered for the member as they are now, not as they were when the merchant opened. Only the newest load may set the lists, so a slow load for a merchant the member already left never
  * shows its deals under the next one; a load that is no longer wanted is cancelled, so its requests do not run on
  * to their deadline.
  */
-export function useDealLists(merchant: SelectedMerchant | null): DealListState {
+export function useDealLists(merchant: SelectedMerchant | null, member: Member): DealListState {
   const [lists, setLists] = useSafeState<DealLists>(EMPTY);
   const [unlockBBDealsOnly, setUnlock] = useSafeState(false);
   const [tab, setTab] = useSafeState<DealTab>('In-Store');
   const generation = useRef(0);
   const running = useRef<AbortController | null>(null);
   const navigation = useContext(NavigationContext);
+  const latestMember = useRef(member);
+  useEffect(() => {
+    latestMember.current = member;
+  });
 
   const load = useCallback(
     (keepTab = false) => {
@@ -86,7 +97,8 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
       running.current?.abort();
       const controller = new AbortController();
       running.current = controller;
-      loadDealLists(merchant, controller.signal)
+      const viewer = latestMember.current;
+      loadDealLists({ ...merchant, user: viewer, allowedDeals: viewer.allowedDeals }, controller.signal)
         .then((loaded) => {
           if (mine !== generation.current) return;
           setLists({ inStore: loaded.inStore, online: loaded.online });
@@ -113,6 +125,14 @@ export function useDealLists(merchant: SelectedMerchant | null): DealListState {
   }, [merchant, load, setLists, setUnlock]);
 
   useEffect(() => navigation?.addListener('focus', () => load()), [navigation, load]);
+  useEffect(() => onDealRedeemed(reload), [reload]);
+  const access = accessOf(member);
+  const orderedFor = useRef(access);
+  useEffect(() => {
+    if (orderedFor.current === access) return;
+    orderedFor.current = access;
+    reload();
+  }, [access, reload]);
   useEffect(() => () => running.current?.abort(), []);
 
   return { lists, unlockBBDealsOnly, tab, setTab, reload };

@@ -15,6 +15,7 @@ import { ProfileBlock } from './ProfileBlock';
 import { RedeemAvatar } from './RedeemAvatar';
 import { RedeemSuccessModal } from './RedeemSuccessModal';
 import {
+  announceDealRedeemed,
   copyCode,
   launchWebsite,
   PIN_TEXTS,
@@ -52,6 +53,8 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
     async (pin: string) => {
       showToast(PIN_TEXTS.waiting, 'top');
       const outcome = await redeemWithPin(deal.id, pin, member.api_key);
+      // The merchant's list behind the card checks the deal again, and shows it used.
+      if (outcome === 'redeemed' || outcome === 'already') announceDealRedeemed();
       if (outcome === 'redeemed') setSuccessShown(true);
       else showToast(PIN_TEXTS[outcome], 'top');
     },

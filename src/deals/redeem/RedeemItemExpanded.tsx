@@ -48,6 +48,9 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
       if (outcome === 'redeemed') {
         showToast(PIN_TEXTS.rowSuccess, 'top');
         onRedeemed();
+      } else if (outcome === 'already') {
+        showToast(PIN_TEXTS.already, 'top');
+        onRedeemed();
       } else {
         showToast(PIN_TEXTS.refused, 'top');
       }

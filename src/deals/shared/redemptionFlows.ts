@@ -16,11 +16,12 @@ export type ShowToast = (text: string, position?: ToastPosition, duration?: numb
 
 export const CATALOGUE_LIFETIME = { interval: 'day', units: 5 } as const;
 
-export type PinOutcome = 'redeemed' | 'refused' | 'failed' | 'tooMany';
+export type PinOutcome = 'redeemed' | 'refused' | 'failed' | 'tooMany' | 'already';
 
 /**
  * Sends the merchant's PIN. "refused" is an answer other than 200; "failed" a call that did not go through;
- * "tooMany" the backend's 429 after too many wrong PINs for the merchant.
+ * "tooMany" the backend's 429 after too many wrong PINs for the merchant; "already" its 409 for a deal this
+ * member has redeemed already, which the merchant must not read as a wrong PIN.
  */
 export async function redeemWithPin(
   dealId: Id | undefined,
@@ -32,7 +33,9 @@ export async function redeemWithPin(
     const answer = await api.vouchers.redeemMerchant(dealId, pin, apiKey);
     return answer.status === SUCCESS_STATUS_CODE ? 'redeemed' : 'refused';
   } catch (error) {
-    return error instanceof HttpError && error.response?.status === 429 ? 'tooMany' : 'failed';
+    const status = error instanceof HttpError ? error.response?.status : undefined;
+    if (status === 429) return 'tooMany';
+    return status === 409 ? 'already' : 'failed';
   }
 }
 
@@ -42,7 +45,24 @@ export const PIN_TEXTS = {
   failed: 'Oops! The PIN could not be redeemed',
   rowSuccess: 'Success! You have redeemed this voucher',
   tooMany: 'Too many wrong PINs. Please try again in an hour',
+  already: 'Oops! Already redeemed',
 } as const;
+
+type RedeemedListener = () => void;
+const redeemedListeners = new Set<RedeemedListener>();
+
+/** Calls `listener` whenever a deal was redeemed (or found redeemed already); the answer removes it. */
+export function onDealRedeemed(listener: RedeemedListener): () => void {
+  redeemedListeners.add(listener);
+  return () => {
+    redeemedListeners.delete(listener);
+  };
+}
+
+/** Tells the open merchant's list to check its deals again, so that the row shows what they are now. */
+export function announceDealRedeemed(): void {
+  for (const listener of [...redeemedListeners]) listener();
+}
 
 /** Copies a code and says so. */
 export async function copyCode(code: string, showToast: ShowToast): Promise<void> {
