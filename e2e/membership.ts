@@ -92,3 +92,14 @@ export async function verifiedAtBackend(
   const { profile } = (await answer.json()) as { profile: Record<string, unknown> };
   return { ...joined, ...profile, api_key: joined.api_key };
 }
+
+/** The member resets their password from another device, by the mailed link: the key they had stops working. */
+export async function resetPasswordElsewhere(request: APIRequestContext, email: string) {
+  await request.post(`${API_URL}/v2/password/generate_token`, { multipart: { email } });
+  const token = new URL(await mailboxLink(request, email)).searchParams.get('token');
+  if (!token) throw new Error(`No reset link for ${email}`);
+  const reset = await request.post(`${API_URL}/v2/password/update_password`, {
+    multipart: { token, password: 'Zesta-New-22' },
+  });
+  if (!reset.ok()) throw new Error(`The reset answered ${reset.status()}`);
+}

@@ -13,6 +13,7 @@ import { useScreenToast } from '@/ui/useScreenToast';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
 import { useRereadMember } from '@/shell/memberReread';
+import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useUser } from '@/shell/stores';
 import { animConfig } from '@/ui/platform/animConfig';
@@ -102,8 +103,12 @@ function ProfileView() {
   useFocusEffect(
     useCallback(() => {
       void reread();
+      // Another tab's way forward ("Upgrade Now", the photo after a claim) opens its card here.
+      const asked = takeProfileCardRequest();
+      const card = PROFILE_CARD_KEYS.find((key) => key === asked);
+      if (card) open(card);
       return leave;
-    }, [leave, reread]),
+    }, [leave, reread, open]),
   );
 
   const modalShown = showSaveDetails || activateShown || federated.shown.success || federated.shown.failure;

@@ -9,6 +9,10 @@ import { createStores, StoreProviders, type Stores } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
+import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { takeProfileCardRequest } from '@/shell/profileCardRequest';
+
 import { RedeemCard } from './RedeemCard';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
@@ -86,9 +90,23 @@ describe('the code request', () => {
     await act(async () => fireEvent.press(screen.getByText('View Code')));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('View Code')).toBeNull();
+    // Only a membership that does not qualify has a way forward.
+    expect(screen.queryByText('Upgrade Now') !== null).toBe(text === 'Not qualified');
     if (toastText) expect(toast).toHaveBeenCalledWith(toastText, 'center');
     expect(screen.queryByText("And... they're gone!") !== null).toBe(text === 'All codes used');
   });
+
+  it.each([true, false])(
+    '"Upgrade Now" beside "Not qualified" opens the upgrade card in Profile (online: %s)',
+    async (online) => {
+      backend.on(CODE_ROUTE, { status: 403, body: { errors: ['No'] } });
+      open(codeCoupon({ online, in_store: !online }));
+      await act(async () => fireEvent.press(screen.getByText('View Code')));
+      await act(async () => fireEvent.press(screen.getByText('Upgrade Now')));
+      expect(navigateTo).toHaveBeenCalledWith('Profile');
+      expect(takeProfileCardRequest()).toBe('upgradeToPremium');
+    },
+  );
 
   it.each([
     ['without a network', networkError()],
@@ -201,32 +219,52 @@ describe('the PIN redemption', () => {
       'a wrong PIN',
       { status: 400, body: { errors: ['Incorrect merchant PIN'] } },
       'Oops! The PIN could not be redeemed',
+      false,
     ],
-    ['an answer that is not 200', { body: { status: 422 } }, 'Oops! The coupon could not be redeemed'],
+    ['an answer that is not 200', { body: { status: 422 } }, 'Oops! The coupon could not be redeemed', false],
     [
       'too many wrong PINs',
       { status: 429, body: { errors: ['Too many wrong PINs for this merchant; try again in an hour'] } },
       'Too many wrong PINs. Please try again in an hour',
+      false,
     ],
-  ])('%s shows its failure toast', async (_case, reply, text) => {
+    // The merchant must tell a deal used already from a PIN keyed wrong; the list behind checks it again.
+    [
+      'a deal redeemed already',
+      {
+        status: 409,
+        body: { errors: ['You have already redeemed this voucher; it is available again soon'] },
+      },
+      'Oops! Already redeemed',
+      true,
+    ],
+  ])('%s shows its failure toast', async (_case, reply, text, checkedAgain = false) => {
     backend.on(PIN_ROUTE, reply);
+    const listChecks = jest.fn();
+    const stop = onDealRedeemed(listChecks);
     open(pinCoupon());
     typePin('WRONG');
     await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
+    stop();
     expect(toast.mock.calls).toEqual([
       ['Redeeming PIN. Please wait…', 'top'],
       [text, 'top'],
     ]);
     expect(screen.queryByText('Success!')).toBeNull();
+    expect(listChecks).toHaveBeenCalledTimes(checkedAgain ? 1 : 0);
   });
 
-  it('the right PIN shows "Success!", and "Continue" refreshes the coupons and closes the card', async () => {
+  it('the right PIN shows "Success!", has the list check the deal again, and "Continue" refreshes the coupons and closes the card', async () => {
     backend.on(PIN_ROUTE, { body: { message: 'Redeemed' } });
+    const listChecks = jest.fn();
+    const stop = onDealRedeemed(listChecks);
     open(pinCoupon());
     typePin('KLOOF2026');
     await act(async () => fireEvent.press(screen.getByLabelText('Redeem')));
     expect(backend.last(PIN_ROUTE)?.form).toEqual({ pin: 'KLOOF2026' });
     expect(screen.getByText('Success!')).toBeTruthy();
+    expect(listChecks).toHaveBeenCalledTimes(1);
+    stop();
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     expect(stores.coupons.get().map((c) => c.title)).toEqual(['Fresh']);
     expect((await cache.get<CatalogueItem[]>('coupons'))?.[0]?.type).toBe('coupon');

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { openProfileCard } from '@/shell/profileCardRequest';
+import { Button } from '@/ui/Button';
 import { useCoupons, useUser } from '@/shell/stores';
 import { theme } from '@/ui/theme';
 
@@ -23,7 +25,7 @@ import {
   refreshCoupons,
   type ShowToast,
 } from '@/deals/shared/redemptionFlows';
-import { onlineDealCode } from './redemptionRules';
+import { CODE_TEXTS, onlineDealCode } from './redemptionRules';
 import { ReferralLine } from './ReferralLine';
 import { ScanCodes } from './ScanCodes';
 import { useCodeRequest } from './useCodeRequest';
@@ -118,6 +120,16 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
           copyDisabled={!codes.succeeded}
         />
         {online && codes.code && codes.succeeded ? <LaunchWebsiteButton onPress={launch} /> : null}
+        {codes.code === CODE_TEXTS.notQualified ? (
+          // The refusal's way forward, as the locked window offers it.
+          <Button
+            text="Upgrade Now"
+            onPress={() => openProfileCard('upgradeToPremium')}
+            height={60}
+            style={styles.upgrade}
+            testID="not-qualified-upgrade"
+          />
+        ) : null}
         <ValidUntil endDate={deal.end_date} terms={deal.terms} />
       </>
     );
@@ -150,6 +162,11 @@ const styles = StyleSheet.create({
     paddingTop: theme.spacing[30],
     paddingHorizontal: theme.spacing[10],
     paddingBottom: theme.spacing[120],
+  },
+  upgrade: {
+    backgroundColor: theme.colors.primary,
+    borderColor: theme.colors.primary,
+    marginBottom: theme.spacing[20],
   },
 });
 
