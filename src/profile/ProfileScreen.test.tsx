@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import { cache } from '@/core/cache';
 import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { ToastContext } from '@/shell/ToastProvider';
+import { resetMemberReread } from '@/shell/memberReread';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
@@ -46,6 +47,7 @@ const namedCards = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  resetMemberReread();
   backend = installFakeBackend({});
 });
 afterEach(async () => {
@@ -116,12 +118,22 @@ describe('the profile screen', () => {
     expect(screen.queryByTestId('safire-reason')).toBeNull();
   });
 
-  it('refreshes the member when the success window closes, keeping the deal access list', async () => {
-    backend.on('GET /v2/members/profile', { body: { profile: { verified: true, full_name: 'New Name' } } });
+  it('reads the member again as Profile comes into focus: a verification made elsewhere ticks the badge', async () => {
+    backend.on('GET /v2/members/profile', { body: { profile: { verified: true } } });
+    const { stores } = await renderProfile({ stores: { user: makeMember({ verified: false }) } });
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(1);
+    expect(screen.getByTestId('profile-badge-verified-on')).toBeTruthy();
+    expect(stores.user.get().allowedDeals).toContain('verified');
+  });
+
+  it('refreshes the member when the success window closes, opening the verified deals at once', async () => {
+    backend.on('GET /v2/members/profile', { body: { profile: { verified: false } } });
     const member = makeMember({ verified: false });
     const { stores } = await renderProfile({
       stores: { user: member, safire: { safireSuccess: true, safireFailure: false, message: 'none' } },
     });
+    // The university's sign-in verified the member since the screen came up.
+    backend.on('GET /v2/members/profile', { body: { profile: { verified: true, full_name: 'New Name' } } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('safire-success-continue'));
     });
@@ -130,7 +142,7 @@ describe('the profile screen', () => {
       full_name: 'New Name',
       api_key: member.api_key,
     });
-    expect(stores.user.get().allowedDeals).toEqual(member.allowedDeals);
+    expect(stores.user.get().allowedDeals).toEqual(['all_members', 'verified', 'verified_members']);
     expect(stores.safire.get()).toEqual({});
   });
 

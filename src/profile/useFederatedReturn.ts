@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { api } from '@/core/api';
-import { normalizeMember } from '@/core/memberRecord';
+import { layMember } from '@/core/memberRecord';
 import { readStartLink } from '@/core/startLink';
 import type { Member } from '@/core/types';
 import { useSafire, useUser } from '@/shell/stores';
@@ -19,7 +19,10 @@ const shownOf = (outcome: FederatedOutcome): FederatedShown => ({
   reason: outcome.reason,
 });
 
-/** Merges the backend's profile over the member; fields it leaves out stay, and so does the deal access list. */
+/**
+ * Merges the backend's profile over the member, fields it leaves out staying, with the deal access derived again:
+ * a university verified by its sign-in opens the verified deals at once.
+ */
 export async function refreshMember(
   apiKey: string | undefined,
   setUser: (next: (previous: Member) => Member) => void,
@@ -29,11 +32,7 @@ export async function refreshMember(
     const answer = await api.members.getProfile(apiKey);
     const profile = answer?.profile;
     if (profile && typeof profile === 'object')
-      setUser((previous) => ({
-        ...previous,
-        ...normalizeMember(profile),
-        allowedDeals: previous.allowedDeals,
-      }));
+      setUser((previous) => layMember(previous, profile));
   } catch {
     // The success window closes anyway; the member keeps what they had until the next start.
   }

@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
+import { openProfileCard } from '@/shell/profileCardRequest';
 import { theme } from '@/ui/theme';
 
 export type BankCardProps = {
   /** The form's own "Back". */
   onClose: () => void;
-  /** After a successful claim the card has done its work. */
+  /** After a successful claim the card has done its work; "Take/Upload Pic" then goes on to the photo. */
   onDone: () => void;
   showToast: ShowToast;
 };
@@ -20,7 +21,10 @@ export function BankCard({ onClose, onDone, showToast }: BankCardProps) {
         variant="profile"
         toast={(text, position, duration) => showToast(text, position ?? 'top', duration)}
         close={onClose}
-        start={onDone}
+        start={() => {
+          onDone();
+          openProfileCard('personalDetails');
+        }}
       />
     </View>
   );

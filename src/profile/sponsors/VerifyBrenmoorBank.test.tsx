@@ -129,6 +129,20 @@ describe('the bank customer form', () => {
     expect(screen.getByTestId('bb-card-number').props.value).toBe(config.brenmoorCardPrefixes[0]);
   });
 
+  it('a claim answered 200 whose record is not bank-verified lays that record first, then shows the wrong-details window', async () => {
+    backend.on('GET /v2/members/profile', {
+      body: { profile: makeMember({ brenmoor_bank_verified: false, verified: true }) },
+    });
+    const { stores } = renderForm();
+    await fill('bb-card-number', config.brenmoorCardPrefixes[0]!);
+    await fill('bb-id', idBorn(yearsAgo(20)));
+    await press('bb-terms');
+    await press('bb-submit');
+    expect(screen.getByText('Whoops... something went wrong')).toBeTruthy();
+    expect(stores.user.get()).toMatchObject({ verified: true, brenmoor_bank_verified: false });
+    expect(stores.user.get().allowedDeals).toContain('verified');
+  });
+
   it('empties the ID and date when switching to the passport tab', async () => {
     renderForm();
     await fill('bb-id', idBorn(yearsAgo(20)));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { clearVerifyMirocelInterval, setVerifyMirocelInterval } from '@/core/mirocelCheck';
 import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
@@ -95,10 +96,38 @@ describe('the mobile-network form', () => {
       ['Mobile number has already been taken', 'Id number has already been taken'],
       'Mobile and ID/Passport number already in use',
     ],
+    // One error the app does not name is shown in the backend's words.
+    [['Mirocel cannot be reached right now'], 'Whoops... something went wrong'],
   ])('a registration refused with %j shows "%s"', async (errors, title) => {
     renderForm({ status: 400, body: { errors } });
     await fillAndSubmit(idBorn(yearsAgo(20)));
     expect(screen.getByText(title)).toBeTruthy();
+    if (errors.length === 1 && !errors[0]!.includes('taken'))
+      expect(screen.getByText(errors[0]!)).toBeTruthy();
+  });
+
+  it('a status request that fails once the form is closed says something went wrong, not that the details did not qualify', async () => {
+    backend = installFakeBackend({
+      'POST /v2/members/update_profile': { body: {} },
+      [REGISTER]: { body: {} },
+      'PUT /v3/members/mirocel_membership_verify_async': { body: { ticket: 'T' } },
+      'POST /v3/members/mirocel_verify_status.json': { status: 500, body: { errors: ['Status is down'] } },
+    });
+    let hide: () => void = () => undefined;
+    function Card() {
+      const [shown, setShown] = useState(true);
+      hide = () => setShown(false);
+      return shown ? <VerifyMirocel variant="profile" close={jest.fn()} start={jest.fn()} /> : null;
+    }
+    renderWithApp(<Card />, {
+      stores: { user: makeMember({ verified: false, mobile_number: '0821234567' }) },
+    });
+    await fillAndSubmit(idBorn(yearsAgo(20)));
+    await act(async () => hide());
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByTestId('global-modal-title').props.children[0]).toBe('Whoops... something went wrong');
+    expect(screen.getByText('Status is down', { exact: false })).toBeTruthy();
+    expect(screen.queryByText('Oops! Failed to validate Mirocel Membership')).toBeNull();
   });
 
   it('registers the number with the ID, starts the check and shows the pending window', async () => {

@@ -26,7 +26,7 @@ import {
   answerErrors,
   mirocelInitialValues,
   rechargeAlert,
-  registrationErrorKind,
+  registrationError,
   type MirocelErrorKind,
 } from './mirocelRules';
 import { checkSponsorEligibility } from './sponsorEligibility';
@@ -102,7 +102,8 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
       }
     } catch (failure) {
       const errors = answerErrors(failure instanceof HttpError ? failure.response?.data : undefined);
-      return showError(registrationErrorKind(errors, error.kind));
+      const shown = registrationError(errors);
+      return showError(shown.kind, shown.text);
     }
     await startMirocelCheck({
       apiKey,
@@ -114,7 +115,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
       setBusy,
       requestFailed: (text) => {
         if (formShown.current) showError('mirocel_message', text);
-        else showModal('normal', { ...mirocelWindows.failed()[1], desc: text });
+        else showModal(...mirocelWindows.requestFailed(text));
       },
     });
   };

@@ -43,6 +43,24 @@ describe('a sponsored claim', () => {
     },
   );
 
+  it('the bank claim answered 200 whose record is not bank-verified is refused, with the record to lay first', async () => {
+    install('bank', { body: {} });
+    backend.on(PROFILE, { body: { profile: { ...member, brenmoor_bank_verified: false } } });
+    expect(await claims.bank()).toEqual({
+      kind: 'refused',
+      profile: { ...member, brenmoor_bank_verified: false },
+    });
+  });
+
+  it.each([
+    ['no record', { body: { profile: null } }],
+    ['a failed call', networkError()],
+  ] as const)('the free claim granted stays granted when its refresh brings %s', async (_case, reply) => {
+    install('free', { body: {} });
+    backend.on(PROFILE, reply);
+    expect(await claims.free()).toEqual({ kind: 'granted' });
+  });
+
   const refusals: [string, FakeReply | ReturnType<typeof networkError>][] = [
     [
       'a body status inside a 200 answer',

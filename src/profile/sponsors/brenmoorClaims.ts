@@ -7,8 +7,11 @@ import type { IdentityType } from './sponsorEligibility';
 
 export type ClaimValues = { type: IdentityType; idNumber: string; dateOfBirth: string; cardNumber?: string };
 
-/** A claim's end: the refreshed member to lay over the store, or a refusal for the wrong-details window. */
-export type ClaimResult = { kind: 'granted'; profile: Partial<Member> } | { kind: 'refused' };
+/**
+ * A claim's end: granted (the success window) or refused (the wrong-details window), with the refreshed member
+ * to lay over the store first whenever the backend sent one, whichever window follows.
+ */
+export type ClaimResult = { kind: 'granted' | 'refused'; profile?: Partial<Member> };
 
 async function refreshedProfile(apiKey: string): Promise<Partial<Member> | undefined> {
   const answer = await api.members.getProfile(apiKey);
@@ -33,9 +36,9 @@ export async function claimBankMembership(apiKey: string, values: ClaimValues): 
     });
     if (answer.status !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
     const profile = await refreshedProfile(apiKey);
-    // Granted only when the backend's own record says so.
-    if (!profile?.brenmoor_bank_verified) return { kind: 'refused' };
-    return { kind: 'granted', profile };
+    // Granted only when the backend's own record says so; the record is the member's either way.
+    if (!profile) return { kind: 'refused' };
+    return { kind: profile.brenmoor_bank_verified ? 'granted' : 'refused', profile };
   } catch {
     return { kind: 'refused' };
   }
@@ -56,9 +59,15 @@ export async function claimFreeMonths(
     });
     const answer = await api.members.verifyBBFree({ apiKey, type: values.type, number: values.idNumber });
     if (answerStatus(answer) !== SUCCESS_STATUS_CODE) return { kind: 'refused' };
-    const profile = await refreshedProfile(apiKey);
-    return profile ? { kind: 'granted', profile } : { kind: 'refused' };
   } catch {
     return { kind: 'refused' };
+  }
+  // The backend granted the months: a refresh that brings no record (or fails) does not undo that; the next
+  // read of the member brings them.
+  try {
+    const profile = await refreshedProfile(apiKey);
+    return profile ? { kind: 'granted', profile } : { kind: 'granted' };
+  } catch {
+    return { kind: 'granted' };
   }
 }

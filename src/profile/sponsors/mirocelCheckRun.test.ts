@@ -3,13 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { cache } from '@/core/cache';
 import { isMirocelVerifying, clearVerifyMirocelInterval } from '@/core/mirocelCheck';
 import { makeMember } from '@/test/factories';
-import {
-  installFakeBackend,
-  NEVER,
-  type FakeBackend,
-  type FakeReply,
-  type Route,
-} from '@/test/fakeBackend';
+import { installFakeBackend, NEVER, type FakeBackend, type FakeReply, type Route } from '@/test/fakeBackend';
 
 import { CHECK_TIME_LIMIT_MS, startMirocelCheck, type CheckDeps } from './mirocelCheckRun';
 
@@ -132,6 +126,8 @@ describe('the background mobile-network check', () => {
     await advance(1);
     expect(flags(d)).toEqual(['timeOut']);
     expect(backend.calls(STATUS)).toHaveLength(0);
+    // The form's spinner stops with it.
+    expect(d.setBusy).toHaveBeenLastCalledWith(false);
   });
 
   it('hands a failed status request to the form with the first error', async () => {
@@ -183,25 +179,28 @@ describe('the background mobile-network check', () => {
       false,
     ],
     ['with no state', {}, undefined, true],
-  ])('a status answer %s ends the busy spinner and opens only its own window', async (_case, answer, window, goesOn) => {
-    install({ body: { mirocel_response: answer } });
-    const d = deps();
-    await startMirocelCheck(d);
-    await advance(1_000);
-    expect(d.setBusy).toHaveBeenLastCalledWith(false);
-    if (window) {
-      const [type, props] = window as [string, Record<string, unknown>];
-      expect(d.showModal).toHaveBeenCalledTimes(1);
-      expect(d.showModal).toHaveBeenCalledWith(type, { ...props, navigation: expect.anything() });
-      expect(d.hideBanner).toHaveBeenCalledTimes(1);
-    } else {
-      expect(d.showModal).not.toHaveBeenCalled();
-      expect(d.hideBanner).not.toHaveBeenCalled();
-    }
-    expect(isMirocelVerifying()).toBe(goesOn);
-    await advance(2_000);
-    expect(backend.calls(STATUS)).toHaveLength(goesOn ? 3 : 1);
-  });
+  ])(
+    'a status answer %s ends the busy spinner and opens only its own window',
+    async (_case, answer, window, goesOn) => {
+      install({ body: { mirocel_response: answer } });
+      const d = deps();
+      await startMirocelCheck(d);
+      await advance(1_000);
+      expect(d.setBusy).toHaveBeenLastCalledWith(false);
+      if (window) {
+        const [type, props] = window as [string, Record<string, unknown>];
+        expect(d.showModal).toHaveBeenCalledTimes(1);
+        expect(d.showModal).toHaveBeenCalledWith(type, { ...props, navigation: expect.anything() });
+        expect(d.hideBanner).toHaveBeenCalledTimes(1);
+      } else {
+        expect(d.showModal).not.toHaveBeenCalled();
+        expect(d.hideBanner).not.toHaveBeenCalled();
+      }
+      expect(isMirocelVerifying()).toBe(goesOn);
+      await advance(2_000);
+      expect(backend.calls(STATUS)).toHaveLength(goesOn ? 3 : 1);
+    },
+  );
 
   it('keeps the key, the Premium flags and the check result in the cached member after a complete answer', async () => {
     const result = { state: 'complete', mirocel_number: true, has_recharged: true };

@@ -48,6 +48,11 @@ export const mirocelWindows = {
       desc: 'Details entered do not qualify.\nPlease check and re-enter details or contact support',
     },
   ],
+  // A status request that failed once the form was gone: the call failed, the details were not refused.
+  requestFailed: (text: string): [string, ModalProps] => [
+    'normal',
+    { title: 'Whoops... something went wrong', confirmBtn: 'Ok', flag: 'failure', desc: text },
+  ],
   timeOut: (): [string, ModalProps] => [
     'normal',
     {
@@ -106,6 +111,8 @@ export async function startMirocelCheck(deps: CheckDeps): Promise<void> {
     if (settled) return;
     settled = true;
     stop();
+    // A start that brought no ticket left the spinner running: the form is usable again.
+    deps.setBusy(false);
     deps.hideBanner();
     show(mirocelWindows.timeOut());
   };

@@ -5,20 +5,23 @@ import {
   MOBILE_TAKEN,
   mirocelInitialValues,
   rechargeAlert,
-  registrationErrorKind,
+  registrationError,
 } from './mirocelRules';
 
 describe('the window a refused registration raises', () => {
   it.each([
-    [[MOBILE_TAKEN], undefined, 'mobile'],
-    [[ID_TAKEN], undefined, 'ID'],
-    [[MOBILE_TAKEN, ID_TAKEN], undefined, 'both'],
-    [[], undefined, 'wrong'],
-    [undefined, 'mobile', 'wrong'],
-    [['Something else'], 'ID', 'ID'],
-    [['Something else'], undefined, undefined],
-  ] as const)('errors %j after %s: %s', (errors, previous, kind) => {
-    expect(registrationErrorKind(errors, previous)).toBe(kind);
+    [[MOBILE_TAKEN], { kind: 'mobile' }],
+    [[ID_TAKEN], { kind: 'ID' }],
+    [[MOBILE_TAKEN, ID_TAKEN], { kind: 'both' }],
+    [[], { kind: 'wrong' }],
+    [undefined, { kind: 'wrong' }],
+    // One error the app does not know is shown in the backend's words, not as a window without a title.
+    [
+      ['Mirocel is not available right now'],
+      { kind: 'mirocel_message', text: 'Mirocel is not available right now' },
+    ],
+  ] as const)('errors %j: %j', (errors, shown) => {
+    expect(registrationError(errors)).toEqual(shown);
   });
 });
 

@@ -31,18 +31,18 @@ export function rechargeAlert(member: Member): string | undefined {
 }
 
 /**
- * Which window a refused registration raises, from the errors it carried. A single error of another kind keeps
- * the kind that was shown before.
+ * Which window a refused registration raises, from the errors it carried. A single error of another kind is the
+ * backend's own words, shown in the window as they came.
  */
-export function registrationErrorKind(
-  errors: readonly string[] | undefined,
-  previous: MirocelErrorKind | undefined,
-): MirocelErrorKind | undefined {
-  if (!errors || errors.length === 0) return 'wrong';
-  if (errors.length > 1) return 'both';
-  if (errors[0] === MOBILE_TAKEN) return 'mobile';
-  if (errors[0] === ID_TAKEN) return 'ID';
-  return previous;
+export function registrationError(errors: readonly string[] | undefined): {
+  kind: MirocelErrorKind;
+  text?: string;
+} {
+  if (!errors || errors.length === 0) return { kind: 'wrong' };
+  if (errors.length > 1) return { kind: 'both' };
+  if (errors[0] === MOBILE_TAKEN) return { kind: 'mobile' };
+  if (errors[0] === ID_TAKEN) return { kind: 'ID' };
+  return { kind: 'mirocel_message', text: errors[0] };
 }
 
 /** The errors of an answer body, kept only when they are texts. */

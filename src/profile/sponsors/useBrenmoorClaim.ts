@@ -42,9 +42,10 @@ export function useBrenmoorClaim(kind: 'account' | 'free', variant: SponsorVaria
       kind === 'account'
         ? await claimBankMembership(apiKey, values)
         : await claimFreeMonths(apiKey, values, eligibility.gender);
-    if (result.kind === 'refused') return setShown('wrong');
-    setUser((previous: Member) => layMember(previous, result.profile));
-    setShown('complete');
+    // The record first, then the window it leads to.
+    const profile = result.profile;
+    if (profile) setUser((previous: Member) => layMember(previous, profile));
+    setShown(result.kind === 'granted' ? 'complete' : 'wrong');
   };
 
   const photoSet = Boolean(member.photo_changed);
