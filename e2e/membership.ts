@@ -103,3 +103,18 @@ export async function resetPasswordElsewhere(request: APIRequestContext, email: 
   });
   if (!reset.ok()) throw new Error(`The reset answered ${reset.status()}`);
 }
+
+/**
+ * Back in the app's tab after another. A headless browser keeps every tab visible and focused, so the switch is
+ * played out as a real browser reports it.
+ */
+export async function comeBackToTab(page: Page) {
+  await page.bringToFront();
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    window.dispatchEvent(new Event('focus'));
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, expectAccessible, test } from './fixtures';
-import { keepSignedIn, quietPageIcon, shots, verifiedAtBackend } from './membership';
+import { comeBackToTab, keepSignedIn, quietPageIcon, shots, verifiedAtBackend } from './membership';
 
 test('a verified member opens "Upgrade to Premium", pays on the payment page and comes back Premium', async ({
   page,
@@ -33,15 +33,8 @@ test('a verified member opens "Upgrade to Premium", pays on the payment page and
   await expect(payment.getByText(/Your Premium membership runs until/)).toBeVisible();
   await payment.close();
 
-  // Back in the app's tab, the member's record is read again. A headless browser keeps every tab visible, so the
-  // tab switch is played out as a real browser reports it.
-  await page.bringToFront();
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
+  // Back in the app's tab, the member's record is read again.
+  await comeBackToTab(page);
   await expect(page.getByTestId('profile-badge-premium-on')).toBeVisible();
   await page.waitForTimeout(600);
   await shots(page, 'upgrade-pay-3-premium');

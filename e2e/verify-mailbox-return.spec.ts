@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { API_URL, expect, test } from './fixtures';
 import { openHome, openMerchant } from './dealsSession';
-import { joinAtBackend, keepSignedIn, mailboxLink, quietPageIcon, shots } from './membership';
-
-/** A headless browser keeps every tab visible, so a switch of tabs is played out as a real browser reports it. */
-async function comeBack(page: Page) {
-  await page.bringToFront();
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-    window.dispatchEvent(new Event('focus'));
-  });
-}
+import { comeBackToTab, joinAtBackend, keepSignedIn, mailboxLink, quietPageIcon, shots } from './membership';
 
 const VERIFIED_ONLY = 'R20 off any haircut';
 
@@ -49,7 +35,7 @@ test('a member who opens the verification link in another tab finds the verified
   await inbox.goto(await mailboxLink(request, studentEmail));
   await expect(inbox.getByText('Your student status is verified.')).toBeVisible();
   await inbox.close();
-  await comeBack(page);
+  await comeBackToTab(page);
 
   // The one return is one read of the member, whichever of its events came first.
   await expect.poll(() => profileCalls.length).toBe(1);
