@@ -31,8 +31,8 @@ async function main() {
     db.close();
     process.exit(0);
   };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  process.on('SIGINT', () => void stop());
+  process.on('SIGTERM', () => void stop());
   await app.listen({ host: settings.host, port: settings.port });
   console.log(
     `Local backend on http://${settings.host}:${settings.port}/api (web pages at ${settings.publicUrl}/)`,

@@ -55,7 +55,12 @@ export function isProfileCardOpen(key: ProfileCardKey, state: Shown): boolean {
       return either(state, 'zestaStatus', 'mergeZesta');
     case 'gettingStuck':
       return state.status === 'gettingStuck' || state.status === 'mergeStuck';
-    default:
+    case 'bmbFree':
+    case 'verifyMirocel':
+    case 'verifyBrenmoorBank':
+    case 'bankDetails':
+    case 'zestaAgentActivate':
+    case 'accountPrivacy':
       return state.status === key;
   }
 }

@@ -46,7 +46,7 @@ export function useFederatedReturn() {
 
   useEffect(() => {
     let live = true;
-    readStartLink()
+    void readStartLink()
       .catch(() => null)
       .then((link) => {
         if (!live) return;

@@ -9,7 +9,7 @@ import { registerBackgroundPushHandler } from './backgroundPush';
 import { initTelemetry } from './telemetry';
 
 // In this order: crash reporting first, so that a failure in what follows is reported.
-initTelemetry();
+void initTelemetry();
 // The start-up screen's first step reads the cache; opening it is under way before that screen is drawn.
 openKeyValueStore();
 registerBackgroundPushHandler();

@@ -50,7 +50,9 @@ describe('SaveDetailsModal', () => {
   it('closes, not discards, on the system back key', () => {
     const a = actions();
     render(<SaveDetailsModal visible {...a} />);
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => {
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+    });
     expect(a.onClose).toHaveBeenCalledTimes(1);
     expect(a.onDiscard).not.toHaveBeenCalled();
   });

@@ -106,7 +106,7 @@ export function InputWithButton({
             autoCapitalize="characters"
             autoCorrect={false}
             accessibilityLabel={label}
-            onSubmitEditing={press}
+            onSubmitEditing={() => void press()}
             style={styles.input}
             testID={`${testID}-input`}
           />
@@ -115,7 +115,7 @@ export function InputWithButton({
           accessibilityRole="button"
           accessibilityLabel={buttonText}
           accessibilityState={{ disabled: disabled || submitting, busy: submitting }}
-          onPress={press}
+          onPress={() => void press()}
           style={[styles.button, disabled && styles.buttonDisabled]}
           testID={`${testID}-button`}
         >

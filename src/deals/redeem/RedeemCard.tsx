@@ -115,7 +115,7 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
           running={codes.running}
           online={online}
           onRequest={() => void codes.request()}
-          onCopy={() => copyCode(codes.code, showToast)}
+          onCopy={() => void copyCode(codes.code, showToast)}
           // A refusal's text stands where the code would; it is nothing to copy or to take to the site.
           copyDisabled={!codes.succeeded}
         />

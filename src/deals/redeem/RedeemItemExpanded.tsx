@@ -85,7 +85,7 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
           running={codes.running}
           online
           onRequest={() => void codes.request()}
-          onCopy={() => copyCode(codes.code, showToast)}
+          onCopy={() => void copyCode(codes.code, showToast)}
           copyDisabled={!codes.succeeded}
         />
         {item.online && codes.code && codes.succeeded ? (

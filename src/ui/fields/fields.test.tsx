@@ -179,7 +179,9 @@ describe('DateInput', () => {
     const toggleVisible = jest.fn();
     renderInForm(<DateInput name="dob" testID="dob" hold toggleVisible={toggleVisible} />);
     await userEvent.press(screen.getByTestId('dob'));
-    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5)));
+    act(() => {
+      screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5));
+    });
     expect(form.getValues('dob')).toBe('2001-03-05');
     expect(toggleVisible).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('date-dialog')).toBeNull();
@@ -189,7 +191,9 @@ describe('DateInput', () => {
   it('changes nothing when the dialog is dismissed', async () => {
     renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
     await userEvent.press(screen.getByTestId('dob'));
-    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'dismissed' }, undefined));
+    act(() => {
+      screen.getByTestId('date-dialog').props.onChange({ type: 'dismissed' }, undefined);
+    });
     expect(form.getValues('dob')).toBe('1999-11-13');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
@@ -206,7 +210,9 @@ describe('DateInput', () => {
     renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
     await userEvent.press(screen.getByTestId('dob'));
     expect(screen.getByTestId('date-dialog').props.value.getFullYear()).not.toBe(1999);
-    act(() => screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5)));
+    act(() => {
+      screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5));
+    });
     await userEvent.press(screen.getByTestId('dob'));
     expect(screen.getByTestId('date-dialog').props.value).toEqual(new Date(2001, 2, 5));
   });
@@ -239,10 +245,14 @@ describe('Select', () => {
       },
     );
     const chooser = () => screen.UNSAFE_getByType(Picker).props;
-    act(() => chooser().onValueChange('Capitec'));
+    act(() => {
+      chooser().onValueChange('Capitec');
+    });
     expect(form.getValues()).toMatchObject({ bank: 'Capitec', branchCode: '470010' });
     expect(screen.getByText('Capitec')).toBeTruthy();
-    act(() => chooser().onValueChange('Other'));
+    act(() => {
+      chooser().onValueChange('Other');
+    });
     expect(form.getValues()).toMatchObject({ bank: 'Other', branchCode: '' });
   });
 
@@ -260,9 +270,13 @@ describe('Select', () => {
     expect(chooser().selectedValue).toBe(entries[0]?.value);
     expect(screen.getByText('Choose one')).toBeTruthy();
 
-    act(() => chooser().onValueChange('Male'));
+    act(() => {
+      chooser().onValueChange('Male');
+    });
     expect(form.getValues('gender')).toBe('Male');
-    act(() => chooser().onValueChange(''));
+    act(() => {
+      chooser().onValueChange('');
+    });
     expect(form.getValues('gender')).toBe('Male');
     expect(screen.queryByText('Choose one')).toBeNull();
   });
