@@ -1,9 +1,13 @@
 // The app shell for a return visit and for a member without signal: the page, its scripts, pictures and fonts
-// are kept once fetched, and the last copy of each picture the backend sent (the member's photo on the pass among
-// them) for when there is no signal. The backend's answers are never touched here: the app keeps its own copies.
+// are kept once fetched, and the last copy of each picture the backend sent that every visitor may see (logos,
+// covers, item pictures) for when there is no signal. A member's own pictures (the photo, the initials) are never
+// kept: the next visitor of the browser could read them. The backend's answers are never touched here: the app
+// keeps its own copies.
 const SHELL = 'cz-shell-v1';
 // Metro names bundles and pictures by their content, so a kept copy of one never goes stale.
 const KEPT = /^\/(_expo\/static|assets|fonts)\//;
+// Kept in step with src/core/privatePictures.web.ts, which removes them at sign-out.
+const PRIVATE_PICTURE = /^\/media\/(uploads|avatars)\//;
 
 self.addEventListener('install', (event) => {
   // The page and what it loads first, so the next start needs nothing from the network but the answers.
@@ -28,6 +32,11 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       for (const name of await caches.keys()) if (name !== SHELL) await caches.delete(name);
+      // An older worker kept the member's own pictures too.
+      const cache = await caches.open(SHELL);
+      for (const request of await cache.keys()) {
+        if (PRIVATE_PICTURE.test(new URL(request.url).pathname)) await cache.delete(request);
+      }
       await self.clients.claim();
     })(),
   );
@@ -73,7 +82,9 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) {
-    if (request.destination === 'image') event.respondWith(networkElseKept(request));
+    if (request.destination === 'image' && !PRIVATE_PICTURE.test(url.pathname)) {
+      event.respondWith(networkElseKept(request));
+    }
     return;
   }
   // Every address of the app is the one page; a fresh copy when there is signal, the kept one when there is not.

@@ -1,5 +1,6 @@
 import { cache } from '@/core/cache';
 import { clearVerifyMirocelInterval } from '@/core/mirocelCheck';
+import { forgetPrivatePictures } from '@/core/privatePictures';
 import type { Member } from '@/core/types';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
@@ -26,5 +27,6 @@ export function signOut({ hideBanner, setUser, goToOnboarding }: SignOutSteps): 
   attempt(() => cache.flush());
   attempt(clearVerifyMirocelInterval);
   attempt(forgetRevealedCodes);
+  attempt(forgetPrivatePictures);
   goToOnboarding();
 }
