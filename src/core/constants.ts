@@ -39,6 +39,8 @@ export const CAPETOWN_COORDINATES = { latitude: -33.924869, longitude: 18.424055
 
 /** The `status` that callers treat as success. */
 export const SUCCESS_STATUS_CODE = 200;
+/** The backend's refusal of a caller over one of its limits; the body's `errors` say when to try again. */
+export const TOO_MANY_REQUESTS = 429;
 
 /** The mobile network's sign-up site; the check's `session_id` is appended after "/". */
 export const MIROCEL_MICROSITE_URL = config.mirocelUrl;

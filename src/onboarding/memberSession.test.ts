@@ -148,6 +148,13 @@ describe('joinMember', () => {
       'Choose a password of 6 to 200 characters',
     ],
     ['another 400', { status: 400, body: { errors: ['full_name is required'] } }, 'failed', undefined],
+    [
+      'too many sign-ups from this connection, with its words',
+      { status: 429, body: { errors: ['Too many sign-ups from this connection; try again in an hour'] } },
+      'refused',
+      'Too many sign-ups from this connection; try again in an hour',
+    ],
+    ['a 429 without words', { status: 429, body: {} }, 'failed', undefined],
   ])('%s keeps nothing', async (_case, reply, kind, text) => {
     backend = installFakeBackend({
       'GET /v2/members/email_exists': { body: {} },

@@ -1,8 +1,8 @@
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
-import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import { isRecord } from '@/core/guards';
+import { SUCCESS_STATUS_CODE, TOO_MANY_REQUESTS } from '@/core/constants';
+import { firstError, isRecord } from '@/core/guards';
 import { normalizeMember, SESSION_CACHE_TIME } from '@/core/memberRecord';
 import type { Member } from '@/core/types';
 
@@ -51,11 +51,16 @@ export function failureFields(error: unknown): { status?: number; errors?: unkno
   return { status: typeof body.status === 'number' ? body.status : response?.status, errors: body.errors };
 }
 
-/** The backend's own words when it refuses the password, which the join form's hints do not hold back. */
-function passwordRefusal(error: unknown): string | undefined {
+/**
+ * The backend's own words when it refuses the password, which the join form's hints do not hold back, or when
+ * this connection has joined too often.
+ */
+function joinRefusal(error: unknown): string | undefined {
   const { status, errors } = failureFields(error);
-  const first = Array.isArray(errors) ? errors[0] : undefined;
-  return status === 400 && typeof first === 'string' && /password/i.test(first) ? first : undefined;
+  const first = firstError({ errors });
+  if (first === undefined) return undefined;
+  if (status === TOO_MANY_REQUESTS) return first;
+  return status === 400 && /password/i.test(first) ? first : undefined;
 }
 
 /** Creates the account unless the address already has one; nothing is cached unless the answer is 200. */
@@ -69,7 +74,7 @@ export async function joinMember(values: JoinValues): Promise<JoinAttempt> {
     await cache.set('user', profile, SESSION_CACHE_TIME);
     return { kind: 'joined', profile };
   } catch (error) {
-    const text = passwordRefusal(error);
+    const text = joinRefusal(error);
     return text ? { kind: 'refused', text } : { kind: 'failed' };
   }
 }

@@ -20,6 +20,18 @@ describe('signInFailureOutcome', () => {
     });
   });
 
+  it.each([
+    [
+      'its words',
+      { errors: ['Too many sign-in attempts from this connection; try again in an hour'] },
+      'Too many sign-in attempts from this connection; try again in an hour',
+    ],
+    ['no words', {}, 'Incorrect password/email provided.'],
+    ['a blank text', { errors: [' '] }, 'Incorrect password/email provided.'],
+  ])('too many tries from this connection (429) with %s shows them', (_case, body, text) => {
+    expect(signInFailureOutcome(body, 429)).toEqual({ kind: 'toast', text });
+  });
+
   it('an unknown address shows the personal-email hint for five seconds', () => {
     expect(signInFailureOutcome({ status: 404, member: {} })).toEqual({
       kind: 'toast',

@@ -1,3 +1,5 @@
+import { TOO_MANY_REQUESTS } from '@/core/constants';
+import { firstError } from '@/core/guards';
 import type { Member } from '@/core/types';
 
 /** Failed attempts after which the backend locks the account. */
@@ -38,6 +40,11 @@ function record(value: unknown): Record<string, unknown> | undefined {
  */
 export function signInFailureOutcome(body: unknown, httpStatus?: number): SignInFailureOutcome {
   const generic: SignInFailureOutcome = { kind: 'toast', text: GENERIC_SIGN_IN_FAILURE };
+  // Too many tries from this connection: the backend's words say when to try again.
+  if (httpStatus === TOO_MANY_REQUESTS) {
+    const text = firstError(body);
+    return text ? { kind: 'toast', text } : generic;
+  }
   const fields = record(body);
   const member = record(fields?.member);
   if (!fields || !member) return generic;
