@@ -21,6 +21,14 @@ test('a member verifies through the university sign-in page and comes back to th
   await page.getByRole('button', { name: 'Sign in' }).click();
 
   await expect(page.getByText('You have successfully verified your student status.')).toBeVisible();
+  // The start address held the member's key; the backend answered it with a redirect, so the tab's history
+  // holds only the portal page's address, which holds no key.
+  const cdp = await page.context().newCDPSession(page);
+  const { entries } = (await cdp.send('Page.getNavigationHistory')) as { entries: { url: string }[] };
+  expect(entries.some((entry) => entry.url.includes('/users/auth/saml/tbu/'))).toBe(true);
+  expect(entries.filter((entry) => entry.url.includes(member.api_key) || /api_key=/.test(entry.url))).toEqual(
+    [],
+  );
   await shots(page, 'verify-federated-2-success');
   await expectAccessible(page, 'the federated success window');
   await page.getByTestId('safire-success-continue').click();
