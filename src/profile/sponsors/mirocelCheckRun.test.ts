@@ -117,6 +117,36 @@ describe('the background mobile-network check', () => {
     expect(backend.calls(STATUS)).toHaveLength(sent);
   });
 
+  it('words the pending and the time-out windows', async () => {
+    install(answers('pending'));
+    const d = deps();
+    await startMirocelCheck(d);
+    await advance(CHECK_TIME_LIMIT_MS + 2_000);
+    expect(d.showModal.mock.calls).toEqual([
+      [
+        'mirocel_pending',
+        {
+          title: '',
+          confirmBtn: 'Continue Browsing',
+          flag: 'mirocel_pending',
+          desc: "This shouldn't take longer than 30-45 seconds. Continue browsing and we will notify you once the check is completed.",
+          counter: 0,
+          navigation: expect.anything(),
+        },
+      ],
+      [
+        'normal',
+        {
+          title: 'Timeout',
+          confirmBtn: 'Ok',
+          flag: 'timeOut',
+          desc: 'Sorry, Mirocel membership verification is taking longer than expected...should be done shortly',
+          navigation: expect.anything(),
+        },
+      ],
+    ]);
+  });
+
   it('shows the time-out window five minutes after a start without a ticket', async () => {
     install(answers('pending'), { body: {} });
     const d = deps();
