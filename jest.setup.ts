@@ -48,6 +48,29 @@ jest.mock('react-native-maps', () => {
   };
 });
 
+// The date chooser is the system's (a native module the test renderer lacks): tests see what it was given and call
+// its onChange as the system would.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MockDateTimePicker = (props: Record<string, unknown>) => React.createElement(View, props);
+  return {
+    __esModule: true,
+    default: MockDateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() },
+  };
+});
+
+// The preset's stand-in for the native view has no commands, and a press on Android sends the ripple two.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
+  const actual = jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent');
+  return {
+    __esModule: true,
+    ...actual,
+    Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+  };
+});
+
 // The web view draws nothing in tests; its props stay on a plain view so tests can read what it was given.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { chooseInSelect } from '@/test/choose';
 import { renderWithApp } from '@/test/render';
 
 import { UpdateBankDetails } from './UpdateBankDetails';
@@ -67,8 +68,8 @@ describe('UpdateBankDetails', () => {
     });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('bank-account-number'), '12345');
-      fireEvent(screen.getByTestId('bank-name'), 'onValueChange', 'FNB');
     });
+    await chooseInSelect('bank-name', 'FNB');
     await act(async () => {
       fireEvent.press(screen.getByTestId('bank-update'));
     });
@@ -83,8 +84,8 @@ describe('UpdateBankDetails', () => {
     await renderCard({ 'GET /v2/banking_detail': { body: { banking_detail: null } } });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('bank-account-number'), '1234567890123');
-      fireEvent(screen.getByTestId('bank-name'), 'onValueChange', 'FNB');
     });
+    await chooseInSelect('bank-name', 'FNB');
     await act(async () => {
       fireEvent.press(screen.getByTestId('bank-update'));
     });

@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { cache } from '@/core/cache';
 import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeCity, makeMember } from '@/test/factories';
+import { chooseInSelect } from '@/test/choose';
 import { renderWithApp } from '@/test/render';
 
 import { PersonalDetails } from './PersonalDetails';
@@ -64,9 +65,7 @@ describe('Save Details', () => {
       fireEvent.changeText(screen.getByTestId('details-email'), 'not an address');
     });
     expect(enabled()).toBe(false);
-    await act(async () => {
-      fireEvent(screen.getByTestId('details-gender'), 'onValueChange', 'Male');
-    });
+    await chooseInSelect('details-gender', 'Male');
     expect(enabled()).toBe(true);
   });
 

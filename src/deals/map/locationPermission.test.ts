@@ -3,7 +3,7 @@ import { Alert, Linking } from 'react-native';
 
 import { checkFinePermissions, requestPermission, toPermissionStatus } from './locationPermission';
 
-// The tests run as iOS, where the permission read is the one to use location always.
+// Both phones read and ask the permission to use location while the app is in use; "always" is never asked.
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
   getBackgroundPermissionsAsync: jest.fn(),
@@ -19,18 +19,25 @@ describe('the permission status', () => {
     [{ status: 'granted', canAskAgain: true, android: { accuracy: 'fine' } }, 'granted'],
     [{ status: 'granted', canAskAgain: true, android: { accuracy: 'coarse' } }, 'limited'],
     [{ status: 'granted', canAskAgain: true }, 'granted'],
+    [{ status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'full' } }, 'granted'],
+    [{ status: 'granted', canAskAgain: true, ios: { scope: 'always', accuracy: 'full' } }, 'granted'],
+    [{ status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'reduced' } }, 'limited'],
     [null, 'unavailable'],
   ] as const)('%j reads as "%s"', (response, status) => {
     expect(toPermissionStatus(response as Parameters<typeof toPermissionStatus>[0])).toBe(status);
   });
 
-  it('is checked without asking the member', async () => {
-    jest.mocked(Location.getBackgroundPermissionsAsync).mockResolvedValue({
-      status: 'denied',
-      canAskAgain: false,
-    } as Location.PermissionResponse);
-    await expect(checkFinePermissions()).resolves.toBe('blocked');
-    expect(Location.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
+  it.each([
+    [{ status: 'denied', canAskAgain: false }, 'blocked'],
+    // "While Using" alone is enough for the map.
+    [{ status: 'granted', canAskAgain: true, ios: { scope: 'whenInUse', accuracy: 'full' } }, 'granted'],
+  ] as const)('is checked without asking the member: %j reads as "%s"', async (response, status) => {
+    jest
+      .mocked(Location.getForegroundPermissionsAsync)
+      .mockResolvedValue(response as Location.PermissionResponse);
+    await expect(checkFinePermissions()).resolves.toBe(status);
+    expect(Location.getBackgroundPermissionsAsync).not.toHaveBeenCalled();
+    expect(Location.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
   });
 });
 
@@ -39,7 +46,8 @@ describe('acting on the status', () => {
 
   it('asks the member when denied', async () => {
     await requestPermission('denied');
-    expect(Location.requestBackgroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(Location.requestBackgroundPermissionsAsync).not.toHaveBeenCalled();
   });
 
   it.each(['granted', 'blocked', '', 'unavailable'] as const)('does nothing for "%s"', async (status) => {

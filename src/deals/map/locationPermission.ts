@@ -10,15 +10,19 @@ export type PermissionStatus = 'denied' | 'limited' | 'granted' | 'blocked' | 'u
 
 type FineResponse = Pick<PermissionResponse, 'status' | 'canAskAgain'> & {
   android?: { accuracy?: string } | null;
+  ios?: { accuracy?: string } | null;
 };
 
 /**
  * Reads the platform's answer: not asked yet, or refused but askable again, is "denied"; refused for good is
- * "blocked"; granted only approximately is "limited".
+ * "blocked"; granted only approximately (Android's coarse, an iPhone's reduced) is "limited".
  */
 export function toPermissionStatus(response: FineResponse | null | undefined): PermissionStatus {
   if (!response) return 'unavailable';
-  if (response.status === 'granted') return response.android?.accuracy === 'coarse' ? 'limited' : 'granted';
+  if (response.status === 'granted') {
+    const approximate = response.android?.accuracy === 'coarse' || response.ios?.accuracy === 'reduced';
+    return approximate ? 'limited' : 'granted';
+  }
   if (response.status === 'denied') return response.canAskAgain === false ? 'blocked' : 'denied';
   if (response.status === 'undetermined') return 'denied';
   return 'unavailable';

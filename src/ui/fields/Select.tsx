@@ -1,5 +1,15 @@
 import { Picker } from '@react-native-picker/picker';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { config } from '@/core/config';
 import { icons } from '@/images/icons';
@@ -10,6 +20,7 @@ import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { useFormField } from './useFormField';
+import { WheelSheet } from './WheelSheet';
 
 export type SelectItem = { label: string; value: string };
 
@@ -40,7 +51,11 @@ export function branchCodeFor(bank: string, banks = config.banks): string {
   return banks.find((row) => row.bank === bank)?.branchCode ?? '';
 }
 
-/** One choice from a list, drawn as the app's own line with the system chooser over it. */
+/**
+ * One choice from a list, drawn as the app's own line. On Android and the web the system chooser lies unseen over
+ * it and opens its own list; an iPhone's chooser is a wheel drawn in place, so there the line opens a sheet with
+ * the wheel, and the choice is kept on "Done".
+ */
 export function Select({
   name,
   label,
@@ -63,6 +78,17 @@ export function Select({
   const options = [placeholder ?? PROMPT_ENTRY, ...items];
   const chosen = options.find((item) => item.value === current);
   const locked = disabled || submitting;
+  const wheel = Platform.OS === 'ios';
+  const [turning, setTurning] = useState<string | null>(null);
+
+  const entries = options.map((item) => (
+    <Picker.Item
+      key={`${item.value}|${item.label}`}
+      label={item.label}
+      value={item.value}
+      enabled={item !== PROMPT_ENTRY}
+    />
+  ));
 
   const onChoose = (choice: string) => {
     if (!placeholder && choice === PROMPT_ENTRY.value) return;
@@ -86,28 +112,60 @@ export function Select({
           {chosen?.label ?? SELECT_PROMPT}
         </Text>
         {locked ? null : <Image source={icons.dropdownPink} resizeMode="contain" style={styles.chevron} />}
-        <Picker
-          testID={testID}
-          accessibilityLabel={label}
-          enabled={!locked}
-          selectedValue={current}
-          onValueChange={(choice) => onChoose(String(choice))}
-          onBlur={markTouched}
-          style={styles.picker}
-          mode="dialog"
-          prompt={label}
-        >
-          {options.map((item) => (
-            <Picker.Item
-              key={`${item.value}|${item.label}`}
-              label={item.label}
-              value={item.value}
-              enabled={item !== PROMPT_ENTRY}
-            />
-          ))}
-        </Picker>
+        {wheel ? (
+          <Pressable
+            testID={testID}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            accessibilityValue={{ text: chosen?.label ?? SELECT_PROMPT }}
+            accessibilityState={{ disabled: locked }}
+            disabled={locked}
+            onPress={() => setTurning(current)}
+            style={styles.cover}
+          />
+        ) : (
+          <Picker
+            testID={testID}
+            accessibilityLabel={label}
+            enabled={!locked}
+            selectedValue={current}
+            onValueChange={(choice) => onChoose(String(choice))}
+            onBlur={markTouched}
+            style={styles.picker}
+            mode="dialog"
+            prompt={label}
+          >
+            {entries}
+          </Picker>
+        )}
         {link && locked && !submitting ? <FieldLinkButton link={link} style={styles.link} /> : null}
       </View>
+      {wheel ? (
+        <WheelSheet
+          visible={turning !== null}
+          title={label}
+          testID={testID ? `${testID}-sheet` : undefined}
+          onCancel={() => {
+            setTurning(null);
+            markTouched();
+          }}
+          onDone={() => {
+            const choice = turning ?? current;
+            setTurning(null);
+            if (choice !== current) onChoose(choice);
+            else markTouched();
+          }}
+        >
+          <Picker
+            testID={testID ? `${testID}-wheel` : undefined}
+            accessibilityLabel={label}
+            selectedValue={turning ?? current}
+            onValueChange={(choice) => setTurning(String(choice))}
+          >
+            {entries}
+          </Picker>
+        </WheelSheet>
+      ) : null}
     </View>
   );
 }
@@ -121,6 +179,7 @@ const styles = StyleSheet.create({
   },
   empty: { color: theme.colors.grayMedium },
   chevron: { position: 'absolute', right: 0, bottom: theme.spacing[10], width: 12, height: 12 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // The system chooser takes the presses but is not seen: the line above is the app's own look.
   picker: {
     position: 'absolute',

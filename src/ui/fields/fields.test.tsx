@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { Children, useEffect, type ReactElement, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
+import { chooseInSelect, choosesOnWheel, selectWheel } from '@/test/choose';
+
 import { DateInput } from './DateInput';
 import { Input } from './Input';
 import { MobileNumberInput } from './MobileNumberInput';
@@ -14,6 +16,40 @@ jest.mock('@react-native-community/datetimepicker', () => {
   // The dialog itself is the system's; the test only sees what it reports.
   return { __esModule: true, default: (props: object) => <View {...props} testID="date-dialog" /> };
 });
+
+// Android's system date dialog answers once, and goes; an iPhone's wheel answers on every tick inside the app's
+// sheet, which goes on "Done" or a press on the ground above it.
+const wheel = choosesOnWheel;
+const dateChooser = () => screen.getByTestId('date-dialog').props;
+
+async function pickDate(date: Date, sheetID = 'dob-sheet') {
+  if (!wheel) {
+    act(() => {
+      dateChooser().onChange({ type: 'set' }, date);
+    });
+    return;
+  }
+  act(() => {
+    dateChooser().onChange({ type: 'set' }, new Date(1990, 0, 1));
+  });
+  act(() => {
+    dateChooser().onChange({ type: 'set' }, date);
+  });
+  await userEvent.press(screen.getByTestId(`${sheetID}-done`));
+}
+
+async function dismissDate(sheetID = 'dob-sheet') {
+  if (!wheel) {
+    act(() => {
+      dateChooser().onChange({ type: 'dismissed' }, undefined);
+    });
+    return;
+  }
+  act(() => {
+    dateChooser().onChange({ type: 'set' }, new Date(1990, 0, 1));
+  });
+  await userEvent.press(screen.getByTestId(`${sheetID}-cancel`));
+}
 
 type Values = Record<string, unknown>;
 const holder: { form?: UseFormReturn<Values> } = {};
@@ -42,7 +78,9 @@ function renderInForm(field: ReactNode, values: Values = {}) {
 }
 
 function setError(name: string, message = 'Required') {
-  act(() => form.setError(name, { message }));
+  act(() => {
+    form.setError(name, { message });
+  });
 }
 
 describe('fields outside a form', () => {
@@ -179,9 +217,7 @@ describe('DateInput', () => {
     const toggleVisible = jest.fn();
     renderInForm(<DateInput name="dob" testID="dob" hold toggleVisible={toggleVisible} />);
     await userEvent.press(screen.getByTestId('dob'));
-    act(() => {
-      screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5));
-    });
+    await pickDate(new Date(2001, 2, 5));
     expect(form.getValues('dob')).toBe('2001-03-05');
     expect(toggleVisible).toHaveBeenCalledWith(true);
     expect(screen.queryByTestId('date-dialog')).toBeNull();
@@ -191,9 +227,7 @@ describe('DateInput', () => {
   it('changes nothing when the dialog is dismissed', async () => {
     renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
     await userEvent.press(screen.getByTestId('dob'));
-    act(() => {
-      screen.getByTestId('date-dialog').props.onChange({ type: 'dismissed' }, undefined);
-    });
+    await dismissDate();
     expect(form.getValues('dob')).toBe('1999-11-13');
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
@@ -210,9 +244,7 @@ describe('DateInput', () => {
     renderInForm(<DateInput name="dob" testID="dob" />, { dob: '1999-11-13' });
     await userEvent.press(screen.getByTestId('dob'));
     expect(screen.getByTestId('date-dialog').props.value.getFullYear()).not.toBe(1999);
-    act(() => {
-      screen.getByTestId('date-dialog').props.onChange({ type: 'set' }, new Date(2001, 2, 5));
-    });
+    await pickDate(new Date(2001, 2, 5));
     await userEvent.press(screen.getByTestId('dob'));
     expect(screen.getByTestId('date-dialog').props.value).toEqual(new Date(2001, 2, 5));
   });
@@ -222,15 +254,41 @@ describe('DateInput', () => {
     await userEvent.press(screen.getByTestId('dob'));
     expect(screen.queryByTestId('date-dialog')).toBeNull();
   });
+
+  (wheel ? it : it.skip)(
+    'on an iPhone stays open while the wheel turns, the wheel standing where it was turned to',
+    async () => {
+      const toggleVisible = jest.fn();
+      renderInForm(<DateInput name="dob" testID="dob" hold toggleVisible={toggleVisible} />, { dob: '' });
+      await userEvent.press(screen.getByTestId('dob'));
+      for (const date of [new Date(1990, 0, 1), new Date(1995, 5, 6), new Date(2001, 2, 5)]) {
+        act(() => {
+          dateChooser().onChange({ type: 'set' }, date);
+        });
+        expect(dateChooser().value).toEqual(date);
+      }
+      expect(form.getValues('dob')).toBe('');
+      expect(toggleVisible).not.toHaveBeenCalled();
+      await userEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(form.getValues('dob')).toBe('2001-03-05');
+      expect(screen.queryByTestId('date-dialog')).toBeNull();
+    },
+  );
 });
 
 describe('Select', () => {
+  // Android (and the web) let the system chooser answer at once; an iPhone's wheel turns in the app's sheet and the
+  // choice is kept on "Done".
+  const wheelOf = (testID: string) => selectWheel(testID).props;
+  const chooserOf = (testID: string) => (wheel ? wheelOf(testID) : screen.UNSAFE_getByType(Picker).props);
+  const choose = chooseInSelect;
+
   const banks = [
     { label: 'Capitec', value: 'Capitec' },
     { label: 'Other', value: 'Other' },
   ];
 
-  it('writes the choice and, for banks, the branch code of the chosen bank', () => {
+  it('writes the choice and, for banks, the branch code of the chosen bank', async () => {
     renderInForm(
       <Select
         name="bank"
@@ -244,42 +302,70 @@ describe('Select', () => {
         branchCode: '',
       },
     );
-    const chooser = () => screen.UNSAFE_getByType(Picker).props;
-    act(() => {
-      chooser().onValueChange('Capitec');
-    });
+    await choose('bank', 'Capitec');
     expect(form.getValues()).toMatchObject({ bank: 'Capitec', branchCode: '470010' });
     expect(screen.getByText('Capitec')).toBeTruthy();
-    act(() => {
-      chooser().onValueChange('Other');
-    });
+    await choose('bank', 'Other');
     expect(form.getValues()).toMatchObject({ bank: 'Other', branchCode: '' });
   });
 
-  it('an empty choice stands on a prompt that is no value, so the first item can be picked', () => {
+  it('an empty choice stands on a prompt that is no value, so the first item can be picked', async () => {
     const genders = [
       { label: 'Male', value: 'Male' },
       { label: 'Female', value: 'Female' },
     ];
     renderInForm(<Select name="gender" items={genders} testID="g" />, { gender: '' });
-    const chooser = () => screen.UNSAFE_getByType(Picker).props;
+    if (wheel) await userEvent.press(screen.getByTestId('g'));
+    const chooser = () => chooserOf('g');
     const entries = Children.toArray(chooser().children).map(
       (item) => (item as ReactElement<{ value: string; enabled: boolean }>).props,
     );
     expect(entries[0]).toMatchObject({ value: '', enabled: false });
     expect(chooser().selectedValue).toBe(entries[0]?.value);
-    expect(screen.getByText('Choose one')).toBeTruthy();
+    expect(screen.getAllByText('Choose one').length).toBeGreaterThan(0);
+    if (wheel) await userEvent.press(screen.getByTestId('g-sheet-cancel'));
 
-    act(() => {
-      chooser().onValueChange('Male');
-    });
+    await choose('g', 'Male');
     expect(form.getValues('gender')).toBe('Male');
-    act(() => {
-      chooser().onValueChange('');
-    });
+    await choose('g', '');
     expect(form.getValues('gender')).toBe('Male');
     expect(screen.queryByText('Choose one')).toBeNull();
   });
+
+  (wheel ? it : it.skip)(
+    'on an iPhone turns the wheel in a sheet: nothing is kept before "Done", nothing at all on leaving it',
+    async () => {
+      renderInForm(<Select name="bank" label="Bank" items={banks} bankSelect testID="bank" />, {
+        bank: '',
+        branchCode: '',
+      });
+      // The wheel is not on the screen until the line is pressed, so no swipe can change it unseen.
+      expect(screen.UNSAFE_queryByProps({ testID: 'bank-wheel' })).toBeNull();
+      await userEvent.press(screen.getByRole('button', { name: 'Bank' }));
+      act(() => {
+        wheelOf('bank').onValueChange('Other');
+      });
+      act(() => {
+        wheelOf('bank').onValueChange('Capitec');
+      });
+      expect(wheelOf('bank').selectedValue).toBe('Capitec');
+      expect(form.getValues()).toMatchObject({ bank: '', branchCode: '' });
+      await userEvent.press(screen.getByTestId('bank-sheet-cancel'));
+      expect(form.getValues()).toMatchObject({ bank: '', branchCode: '' });
+      expect(screen.UNSAFE_queryByProps({ testID: 'bank-wheel' })).toBeNull();
+
+      await userEvent.press(screen.getByRole('button', { name: 'Bank' }));
+      expect(wheelOf('bank').selectedValue).toBe('');
+      act(() => {
+        wheelOf('bank').onValueChange('Capitec');
+      });
+      await userEvent.press(screen.getByRole('button', { name: 'Done' }));
+      expect(form.getValues()).toMatchObject({ bank: 'Capitec', branchCode: '470010' });
+      expect(screen.getByRole('button', { name: 'Bank' }).props.accessibilityValue).toEqual({
+        text: 'Capitec',
+      });
+    },
+  );
 
   it('shows the placeholder choice while nothing is chosen', () => {
     renderInForm(<Select name="gender" items={[]} placeholder={{ label: 'None', value: '' }} testID="g" />);
@@ -322,7 +408,9 @@ describe('MobileNumberInput', () => {
     renderNumber({}, '');
     fireEvent(screen.getByTestId('num'), 'pressIn');
     expect(form.getValues('number')).toBe('27');
-    act(() => form.setValue('number', '27821234567'));
+    act(() => {
+      form.setValue('number', '27821234567');
+    });
     fireEvent(screen.getByTestId('num'), 'pressIn');
     expect(form.getValues('number')).toBe('27821234567');
   });
