@@ -71,6 +71,25 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => {
   };
 });
 
+// The notifications module loads Android's native parts as it is imported, which jest-expo (running as the Expo Go
+// client, which has no push there) refuses: a stand-in that grants nothing, sends no token and taps nothing. Suites
+// of the push code give their own.
+jest.mock('expo-notifications', () => {
+  const subscription = () => ({ remove: jest.fn() });
+  return {
+    IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    AndroidImportance: { DEFAULT: 3, HIGH: 4 },
+    getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+    requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
+    getDevicePushTokenAsync: jest.fn(() => new Promise(() => {})),
+    addPushTokenListener: jest.fn(subscription),
+    addNotificationResponseReceivedListener: jest.fn(subscription),
+    getLastNotificationResponse: jest.fn(() => null),
+    registerTaskAsync: jest.fn(async () => {}),
+    setNotificationChannelAsync: jest.fn(async () => null),
+  };
+});
+
 // The web view draws nothing in tests; its props stay on a plain view so tests can read what it was given.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -24,3 +24,7 @@ export async function chooseInSelect(testID: string, value: string): Promise<voi
   await step(() => fireEvent(selectWheel(testID), 'onValueChange', value));
   await step(() => fireEvent.press(screen.getByTestId(`${testID}-sheet-done`)));
 }
+
+/** Whether a switch stands on: iOS's draws it as `value`, Android's as `on`. */
+export const switchIsOn = (element: { props: { value?: boolean; on?: boolean } }) =>
+  element.props.value ?? element.props.on;

@@ -4,6 +4,7 @@ import { cache } from '@/core/cache';
 import { storage } from '@/core/storage';
 import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { notificationsAllowed, setNotificationsAllowed } from '@/shell/notificationChoice';
+import { switchIsOn } from '@/test/choose';
 import { installFakeBackend, networkError, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
@@ -161,13 +162,13 @@ describe('the notification switch', () => {
 
   it('off tells the backend to forget the token, then keeps the choice for this member', async () => {
     await renderCard({ 'PUT /v3/members/forget_mobile_token': { body: {} } });
-    expect(screen.getByTestId('account-notifications').props.value).toBe(true);
+    expect(switchIsOn(screen.getByTestId('account-notifications'))).toBe(true);
     fireEvent(screen.getByTestId('account-notifications'), 'valueChange', false);
     await settle();
 
     expect(backend.last('PUT /v3/members/forget_mobile_token')?.json).toEqual({ api_key: 'key-7' });
     expect(await notificationsAllowed(member)).toBe(false);
-    expect(screen.getByTestId('account-notifications').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('account-notifications'))).toBe(false);
     expect(toast).toHaveBeenCalledWith(NOTIFICATIONS_OFF);
   });
 
@@ -177,7 +178,7 @@ describe('the notification switch', () => {
     await settle();
     expect(toast).toHaveBeenCalledWith(OFFLINE);
     expect(await notificationsAllowed(member)).toBe(true);
-    expect(screen.getByTestId('account-notifications').props.value).toBe(true);
+    expect(switchIsOn(screen.getByTestId('account-notifications'))).toBe(true);
   });
 
   it('on again reports the token at once', async () => {
