@@ -43,7 +43,11 @@ function project({ watchPlugins: _watchPlugins, ...preset }, { web = false, igno
     ...common,
     rootDir: __dirname,
     moduleNameMapper: { ...preset.moduleNameMapper, ...common.moduleNameMapper },
-    setupFiles: [...preset.setupFiles, '<rootDir>/jest.setup.ts', ...(web ? ['<rootDir>/jest.setup.web.ts'] : [])],
+    setupFiles: [
+      ...preset.setupFiles,
+      '<rootDir>/jest.setup.ts',
+      ...(web ? ['<rootDir>/jest.setup.web.ts'] : []),
+    ],
     testPathIgnorePatterns: [...common.testPathIgnorePatterns, ...ignore],
   };
 }
