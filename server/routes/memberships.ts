@@ -128,7 +128,7 @@ export function membershipRoutes(api: FastifyInstance, ctx: Context) {
     if (!member) throw new ApiError(404, ['No member has that referral code']);
     if (member.id === agent.id) throw badRequest('Agents cannot activate their own membership');
     const expiry = grantPaidYear(db, member, ctx.now(), 'cash', agent.id);
-    return { message: `Activated ${member.full_name} until ${expiry.slice(0, 10)}` };
+    return { message: `Activated ${cleanName(member.full_name)} until ${expiry.slice(0, 10)}` };
   });
 
   // Offered by the service's older clients; memberships are now bought on the web page or from an agent.

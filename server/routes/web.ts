@@ -181,7 +181,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
     if (!member) throw new ApiError(401, ['This payment link is not valid. Open it from the app.']);
     const status = membership(member, ctx.now());
     return html`${message ?? ''}
-      <p>Premium membership for <strong>${member.full_name}</strong> (${member.email}).</p>
+      <p>Premium membership for <strong>${cleanName(member.full_name)}</strong> (${member.email}).</p>
       <p>Once-off fee: <strong>R200</strong>, valid for 365 days from the date of payment.</p>
       ${status.paid ? html`<p class="note">Your paid Premium runs until ${member.r200_expiry_date!.slice(0, 10)}; paying again adds a year.</p>` : ''}
       <form method="post" action="/profile/status/payment/eft">
@@ -336,7 +336,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
           ${agents.map(
             (agent) =>
               html`<tr>
-                <td>${agent.full_name}</td>
+                <td>${cleanName(agent.full_name)}</td>
                 <td>${agent.university ?? ''}</td>
               </tr>`,
           )}
@@ -353,7 +353,7 @@ export function webRoutes(app: FastifyInstance, ctx: Context) {
       return show(
         reply,
         'Student status verified',
-        html`<p class="ok">Thank you, ${member.full_name}. Your student status is verified.</p>
+        html`<p class="ok">Thank you, ${cleanName(member.full_name)}. Your student status is verified.</p>
           ${backToApp('Your Freemium deals are waiting there.')}`,
       );
     }),
