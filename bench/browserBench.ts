@@ -6,8 +6,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
 import { BENCH_API_PORT, BENCH_WEB_PORT } from './bundleExport';
+import { findChromium } from '../e2e/chromium';
 
 export const API = `http://127.0.0.1:${BENCH_API_PORT}/api`;
 export const WEB = `http://localhost:${BENCH_WEB_PORT}`;

@@ -5,9 +5,9 @@ import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
-import { ensureWebExport } from './bundleExport';
 import { median, signedInSeed, startServers, WEB } from './browserBench';
+import { ensureWebExport } from './bundleExport';
+import { findChromium } from '../e2e/chromium';
 
 const RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 const REPORTS = process.env.BENCH_LIGHTHOUSE_REPORTS;

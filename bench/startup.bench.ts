@@ -10,7 +10,6 @@
 //   startup-longest-task-4x  the longest task of a cold start before the first tile
 //   startup-slow-net-*  at 200 KB/s and 150 ms round trip: the splash's first paint and the first tile
 //   startup-onboarding-4x, startup-onboarding-slow-net  a visitor with no member stored, to the sign-in button seen
-import { ensureWebExport } from './bundleExport';
 import {
   freshProfile,
   measure,
@@ -23,6 +22,7 @@ import {
   WEB,
   type Run,
 } from './browserBench';
+import { ensureWebExport } from './bundleExport';
 import { ensureFloorExport } from './floorApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);

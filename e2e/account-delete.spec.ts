@@ -1,8 +1,8 @@
+import type { Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
 
 import { expectFailedLoads, openDeal, openMerchant } from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, storedEntries, test } from './fixtures';

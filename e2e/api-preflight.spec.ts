@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, test } from './fixtures';
 
 // Each preflight is one more round trip before a call, on every first call of an address: on a phone's network
 // it is seconds at start-up. The calls of a start go out without one, with "no-cache" still on the wire.

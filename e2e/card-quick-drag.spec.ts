@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 /** The top of a card's handle, where the member sees its edge, once it has stayed put for a few readings. */
 async function restingTop(handle: Locator) {

@@ -1,5 +1,5 @@
-import { cachedLength, expect, shot, test } from './fixtures';
 import { expectFailedLoads, openHome, seedMember } from './dealsSession';
+import { cachedLength, expect, shot, test } from './fixtures';
 
 test('a Refresh answered 200 with bodies cut off keeps the shown and cached deals and says it failed', async ({
   page,

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 /** The top of the pass's card, where the member sees its edge. */
 async function cardTop(page: Page) {

@@ -1,5 +1,5 @@
-import { expect, shot, storedEntries, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, storedEntries, test } from './fixtures';
 
 test('a revealed code shows again after a reload, without asking for another', async ({ page, request }) => {
   await seedMember(page, request, 'verified@demo.test');

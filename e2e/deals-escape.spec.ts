@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test('Escape on Home closes the open deal, then the merchant, as Back does', async ({ page, request }) => {
   await seedMember(page, request, 'verified@demo.test');

@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('an event shows its redemption steps as plain text', async ({ page, request }) => {
   await seedMember(page, request, 'verified@demo.test');

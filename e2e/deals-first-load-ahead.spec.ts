@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 /** How often the page asked the backend for each of Home's first calls. */
 function countCalls(page: Page) {

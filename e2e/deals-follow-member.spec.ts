@@ -1,5 +1,5 @@
-import { API_URL, expect, expectAccessible, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant } from './dealsSession';
+import { API_URL, expect, expectAccessible, test } from './fixtures';
 import { keepSignedIn, shots, verifiedAtBackend } from './membership';
 
 const MILKSHAKE = 'Free milkshake with any burger';

@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test('Home shows the title, the merchants near the member and the categories', async ({ page, request }) => {
   await seedMember(page, request, 'member@demo.test');

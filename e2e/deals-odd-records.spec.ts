@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 type Record = { [field: string]: unknown };
 

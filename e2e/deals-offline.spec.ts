@@ -1,5 +1,5 @@
-import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 
 test('with the backend gone and a warm cache, Home shows the cached deals and the pass', async ({
   page,

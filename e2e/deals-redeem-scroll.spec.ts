@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 /** Whether the element lies whole in the window, above the floating tab bar. */
 async function wholeAboveTabBar(page: Page, testID: string) {

@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test.describe('codes', () => {
   test('"View Code" shows a one-time code', async ({ page, request }) => {

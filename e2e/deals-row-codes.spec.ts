@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('a code row whose codes are gone says so in its window and in place of the code', async ({
   page,

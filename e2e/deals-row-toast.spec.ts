@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 for (const [width, height] of [
   [360, 640],

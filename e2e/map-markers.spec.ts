@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test('the map shows the branches around the member and opens a merchant in Search', async ({
   page,

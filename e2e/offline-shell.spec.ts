@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 

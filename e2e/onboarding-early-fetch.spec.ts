@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 const ONBOARDING_FILE = /\/offHomeScreens-[0-9a-f]+\.js$/;
 const HEADER_PICTURE = /\/onboarding_bg\.[0-9a-f]+\.jpg$/;

@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('opening and closing the profile cards by Update, by Back and by Escape', async ({ page, request }) => {
   await seedMember(page, request, 'premium@demo.test');

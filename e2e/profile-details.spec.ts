@@ -1,6 +1,6 @@
+import { loginAnswer, seedMember } from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 import { shots } from './membership';
-import { loginAnswer, seedMember } from './dealsSession';
 
 test('editing personal details, saving, the unsaved prompt and a taken number', async ({ page, request }) => {
   // Another member holds a number in the form the app sends (with the calling code).

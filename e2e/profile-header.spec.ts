@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 import { shots } from './membership';
 
 type Header = {

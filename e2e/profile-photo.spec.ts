@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
-import { expect, shot, test } from './fixtures';
 import { seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('uploading a photo once, and the second attempt refused with its text', async ({ page, request }) => {
   const picture = await sharp({

@@ -1,6 +1,6 @@
+import { seedMember } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
 import { shots } from './membership';
-import { seedMember } from './dealsSession';
 
 test('referral figures, copying the code, and saving bank details with a listed bank and with Other', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, shot, storedEntries, test } from './fixtures';
 import { DEMO_PASSWORD } from './dealsSession';
+import { expect, shot, storedEntries, test } from './fixtures';
 
 const field = (page: Page, id: string) =>
   page

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 const row = (page: Page, name: string) => page.getByTestId(`search-item-${name}`);
 

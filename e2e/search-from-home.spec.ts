@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('Home sends the member to Search, by its search bar and by a category tile', async ({
   page,

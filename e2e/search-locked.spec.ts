@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test('locked merchants in Search explain themselves, and a bank deal raises the bank card', async ({
   page,

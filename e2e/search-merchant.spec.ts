@@ -1,5 +1,5 @@
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 test('a merchant opened in Search shows its store details and rows to a screen reader', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('a merchant opened from Search redeems with its PIN, and Back returns to the results', async ({
   page,

@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test('leaving Search with a merchant open comes back to the results with an empty text', async ({
   page,

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, storedEntries, test } from './fixtures';
 import { expectFailedLoads, openDeal, openHome, openMerchant } from './dealsSession';
+import { expect, expectAccessible, storedEntries, test } from './fixtures';
 import { keepSignedIn, resetPasswordElsewhere, shots, verifiedAtBackend } from './membership';
 
 const ENDED = 'Your session has ended. Please sign in again.';

@@ -1,5 +1,5 @@
-import { API_URL, expect, test } from './fixtures';
 import { openHome, openMerchant } from './dealsSession';
+import { API_URL, expect, test } from './fixtures';
 import { comeBackToTab, joinAtBackend, keepSignedIn, mailboxLink, quietPageIcon, shots } from './membership';
 
 const VERIFIED_ONLY = 'R20 off any haircut';

@@ -1,5 +1,5 @@
-import { expect, expectAccessible, test } from './fixtures';
 import { openMerchant } from './dealsSession';
+import { expect, expectAccessible, test } from './fixtures';
 import { field, mailboxLink, pickUniversity, shots } from './membership';
 
 test('a new member joins, verifies by student number through the mailbox link, and the Freemium deals unlock', async ({

@@ -3,8 +3,8 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
-import type { DB } from './db';
 import { createContext, type AcceptFile } from './context';
+import type { DB } from './db';
 import { ApiError, fieldsOf } from './http';
 import { accountRoutes } from './routes/account';
 import { catalogueRoutes } from './routes/catalogue';

@@ -1,7 +1,7 @@
+import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { badRequest, fieldsOf } from '../http';

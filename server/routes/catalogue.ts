@@ -1,9 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { Context } from '../context';
 import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
-import { encodingFor, ListAnswer } from '../listAnswer';
+import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, idParam, numberField, textField } from '../http';
+import { encodingFor, ListAnswer } from '../listAnswer';
 import { findByKey, INVALID_KEY, requestKey, requireMember } from '../members';
 
 type Point = { lat: number; lng: number };

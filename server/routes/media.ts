@@ -1,11 +1,11 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { asKind, coverSvg, logoSvg, offerSvg, type OfferArt } from '../art';
 import type { Context } from '../context';
 import { ApiError } from '../http';
-import { asKind, coverSvg, logoSvg, offerSvg, type OfferArt } from '../art';
 import { colourFor, initials, renderPng, renderSvgPng, type PictureSpec } from '../pictures';
 
 const UPLOAD_TYPES: Record<string, string> = {

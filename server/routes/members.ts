@@ -1,10 +1,11 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AcceptFile, Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, textField, uploadOf } from '../http';
+import { TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS, tooMany } from '../limits';
 import {
   checkPassword,
   findByEmail,
@@ -17,7 +18,6 @@ import {
   requireMember,
   type MemberRow,
 } from '../members';
-import { TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS, tooMany } from '../limits';
 import { cleanName, isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
 import { hashSecret, pictureKey } from '../secrets';
 import { reencodePicture } from '../uploads';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, textField } from '../http';
+import { TOO_MANY_RESETS, takeResetRequest, tooMany } from '../limits';
 import {
   DAY_MS,
   findByEmail,
@@ -23,7 +24,6 @@ import {
   readIdNumber,
   type IdNumber,
 } from '../rules';
-import { TOO_MANY_RESETS, takeResetRequest, tooMany } from '../limits';
 import { digest, hashSecret, randomKey } from '../secrets';
 import { takeToken } from '../verification';
 

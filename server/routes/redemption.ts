@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { Context } from '../context';
 import { findOffer, hasEnded, offerSegments, type OfferRow } from '../catalogue';
+import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, idParam, textField } from '../http';
 import { OneAtATime } from '../limits';
 import { requireMember, segmentsOf, type MemberRow } from '../members';

@@ -1,12 +1,12 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Context } from '../context';
 import { html, page, type Html } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';
-import { findByKey, findEmailOrLookAlike, grantPaidYear, insertMember, membership } from '../members';
 import { TOO_MANY_SIGN_UPS } from '../limits';
+import { findByKey, findEmailOrLookAlike, grantPaidYear, insertMember, membership } from '../members';
 import { PASSWORD_RULE, cleanName, isEmail, normaliseEmail, passwordProblem } from '../rules';
 import { hashSecret } from '../secrets';
 import { isLoopback } from '../settings';

@@ -3,9 +3,9 @@ import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { maskAccountNumber } from '../routes/account';
 import { solidPng } from '../pictures';
 import { call, get, PASSWORD, post, put, startServer, type TestServer } from './helpers';
+import { maskAccountNumber } from '../routes/account';
 
 let s: TestServer;
 before(async () => {

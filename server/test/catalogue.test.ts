@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import sharp from 'sharp';
 
 import { asKind, coverSvg, logoSvg, offerSvg } from '../art';

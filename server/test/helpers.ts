@@ -1,8 +1,8 @@
+import type { FastifyInstance, InjectOptions } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { FastifyInstance, InjectOptions } from 'fastify';
 
 import { buildServer } from '../app';
 import { openDatabase, type DB } from '../db';

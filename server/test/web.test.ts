@@ -3,8 +3,8 @@ import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { buildServer, redactUrl } from '../app';
-import { failureMessage } from '../routes/federated';
 import { get, openPortal, PASSWORD, post, startServer, type TestServer } from './helpers';
+import { failureMessage } from '../routes/federated';
 
 let s: TestServer;
 before(async () => {

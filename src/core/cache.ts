@@ -1,7 +1,7 @@
 import { credentials } from './credentials';
 import { addToDate, toDate, type Interval } from './dates';
-import { storage } from './storage';
 import { isRecord } from './guards';
+import { storage } from './storage';
 
 const VALUE_PREFIX = 'cache-';
 const EXPIRY_PREFIX = 'cache-expire-';

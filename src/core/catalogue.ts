@@ -1,6 +1,6 @@
+import { isRecord } from './guards';
 import { textFields, textOf } from './text';
 import type { CatalogueItem, ClubEvent, Coupon, Deal } from './types';
-import { isRecord } from './guards';
 
 const ENTITIES: Record<string, string> = { nbsp: ' ', lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' };
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { clear, createStore, del, delMany, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
 
-import type { KeyValueStore } from './storage';
 import { isRecord } from './guards';
+import type { KeyValueStore } from './storage';
 
 /**
  * In a browser the cache lives in IndexedDB, whose room grows with the disk; localStorage holds five million

@@ -1,5 +1,5 @@
-import type { Member } from './types';
 import { layMember, normalizeMember } from './memberRecord';
+import type { Member } from './types';
 
 describe('normalizeMember', () => {
   it('turns text fields sent as records into nothing, and numbers into text, on a copy', () => {

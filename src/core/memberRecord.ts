@@ -1,7 +1,7 @@
+import { isRecord } from './guards';
 import { getUserRoles } from './memberRules';
 import { textFields } from './text';
 import type { Member } from './types';
-import { isRecord } from './guards';
 
 const MEMBER_TEXTS = [
   'api_key',

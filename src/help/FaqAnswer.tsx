@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text } from '@/ui/Text';
 import { openUrl } from '@/ui/platform/openUrl';
+import { Text } from '@/ui/Text';
 
 import type { FaqParagraph } from './faqContent';
 import { faqLink } from './faqLinks';

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
 import { images } from '@/images';
-
 import { Button } from '@/ui/Button';
 import { ModalWindow } from '@/ui/ModalWindow';
 import { Text } from '@/ui/Text';

@@ -1,19 +1,19 @@
 import { useEffect } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
+import { layMember } from '@/core/memberRecord';
 import { useUser } from '@/shell/stores';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
-
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { useScreenToast } from '@/ui/useScreenToast';
+
 import { signInMember } from './memberSession';
-import { openWebsitePage } from '@/ui/openWebsitePage';
 import { formResolver, signInSchema } from './schemas';
 import { landingAfterSignIn, type SignInValues } from './signInRules';
 

@@ -3,11 +3,10 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { config } from '@/core/config';
 import { images } from '@/images';
 import { icons } from '@/images/icons';
+import { openWebsitePage } from '@/ui/openWebsitePage';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
-
-import { openWebsitePage } from '@/ui/openWebsitePage';
 import { useScreenToast } from '@/ui/useScreenToast';
 
 export const OPEN_LINK_FAILED = 'Oops! We failed to open the link';

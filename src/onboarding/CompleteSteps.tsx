@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { UpgradeToPremium } from '@/profile/upgrade/UpgradeToPremium';
 import { VerifyCampra, type VerifyCampraRoute } from '@/profile/verify/VerifyCampra';
 import { useUser } from '@/shell/stores';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -11,7 +12,6 @@ import { BrenmoorBankDidYouKnow } from './BrenmoorBankDidYouKnow';
 import { completeStepRows, type StepKey } from './completeStepsRules';
 import { DetailsForm } from './DetailsForm';
 import type { HostedFlowKey } from './onboardingCards';
-import type { ScreenToast } from '@/ui/screenToast';
 import { StepRow } from './StepRow';
 
 export type CompleteStepsProps = {

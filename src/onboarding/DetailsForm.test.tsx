@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
-import { installFakeBackend, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { makeCity, makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { DetailsForm } from './DetailsForm';

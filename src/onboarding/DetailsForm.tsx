@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
+import { layMember } from '@/core/memberRecord';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { DateInput } from '@/ui/fields/DateInput';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
 import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
 import { Select } from '@/ui/fields/Select';
+import type { ScreenToast } from '@/ui/screenToast';
 import { theme } from '@/ui/theme';
 
 import { detailsInitialValues, type DetailsValues } from './detailsRules';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { saveDetails } from './detailsSave';
 import { formResolver, profileSchema } from './schemas';
-import type { ScreenToast } from '@/ui/screenToast';
+
 
 export const DETAILS_SAVED = 'Sorted! Details have been updated';
 export const DETAILS_SAVE_FAILED = 'Oops! We are having trouble updating your details';

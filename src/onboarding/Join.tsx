@@ -1,19 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
+import { layMember } from '@/core/memberRecord';
 import { icons } from '@/images/icons';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
 import { TermsCheckbox } from '@/ui/fields/TermsCheckbox';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
-
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { useScreenToast } from '@/ui/useScreenToast';
+
 import { formStyles } from './formStyles';
 import { EMPTY_JOIN_VALUES, type JoinValues } from './joinRules';
 import { joinMember } from './memberSession';

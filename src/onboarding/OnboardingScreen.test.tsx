@@ -3,8 +3,8 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { cache } from '@/core/cache';
 import { config } from '@/core/config';
-import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { OnboardingScreen } from './OnboardingScreen';

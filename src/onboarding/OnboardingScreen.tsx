@@ -9,11 +9,12 @@ import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFre
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import { takeSessionNotice } from '@/shell/sessionNotice';
 import { useUser } from '@/shell/stores';
-import { animConfig } from '@/ui/platform/animConfig';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { toggleModal, type CardAction } from '@/ui/card/cardState';
 import type { CardDescription } from '@/ui/card/SlidingCard';
+import { animConfig } from '@/ui/platform/animConfig';
 import { Toast, type ToastHandle } from '@/ui/Toast';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 import { AlreadyMemberCard } from './AlreadyMemberCard';
 import { CompleteSteps } from './CompleteSteps';
@@ -28,7 +29,6 @@ import {
 } from './onboardingCards';
 import { OnboardingHeader } from './OnboardingHeader';
 import { SignInForm } from './SignInForm';
-import { useScreenToast } from '@/ui/useScreenToast';
 
 const HOSTED_FLOW_NAMES = {
   verifyBrenmoorBank: 'Brenmoor Bank verification',

@@ -1,24 +1,24 @@
 import { useEffect, useRef } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm } from 'react-hook-form';
 import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-native';
 
 import { webPages } from '@/core/links';
+import { layMember } from '@/core/memberRecord';
 import { useUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { useSafeState } from '@/shell/useSafeState';
 import { BUTTON_HEIGHT } from '@/ui/Button';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
+import { openWebsitePage } from '@/ui/openWebsitePage';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 
 import { AccountLockedModal } from './AccountLockedModal';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { signInMember } from './memberSession';
-import { openWebsitePage } from '@/ui/openWebsitePage';
-import { formResolver, signInSchema } from './schemas';
-import type { ScreenToast } from '@/ui/screenToast';
-import { GENERIC_SIGN_IN_FAILURE, landingAfterSignIn, signInBody, type SignInValues } from './signInRules';
 import { formStyles } from './formStyles';
+import { signInMember } from './memberSession';
+import { formResolver, signInSchema } from './schemas';
+import { GENERIC_SIGN_IN_FAILURE, landingAfterSignIn, signInBody, type SignInValues } from './signInRules';
 
 export type SignInFormProps = {
   initValues: SignInValues;

@@ -1,14 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { cache } from '@/core/cache';
-import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import type { Member } from '@/core/types';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
 import { detailsInitialValues } from './detailsRules';
+import { saveDetails } from './detailsSave';
 import { EMPTY_JOIN_VALUES } from './joinRules';
 import { joinMember, signInMember } from './memberSession';
-import { saveDetails } from './detailsSave';
 
 const secureStore = () => (SecureStore as unknown as { __store: Map<string, string> }).__store;
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
+import { Button } from '@/ui/Button';
 import { openWebsitePage } from '@/ui/openWebsitePage';
 import type { ScreenToast } from '@/ui/screenToast';
-import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

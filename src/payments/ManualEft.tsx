@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
-import { installFakeBackend } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';
+import { installFakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { PaymentMethods } from './PaymentMethods';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { Button } from '@/ui/Button';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';

@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { webPages } from '@/core/links';
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { Button } from '@/ui/Button';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';

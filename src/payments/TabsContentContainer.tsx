@@ -2,9 +2,9 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { animConfig } from '@/ui/platform/animConfig';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
-import { width as windowWidth } from '@/ui/platform/windowSize';
 
 /**
  * Hides what lies beside the shown panel. A browser scrolls a merely hidden overflow to bring a focused or clicked

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { UpdateBankDetails } from './UpdateBankDetails';

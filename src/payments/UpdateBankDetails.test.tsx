@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
-import { makeMember } from '@/test/factories';
 import { chooseInSelect } from '@/test/choose';
+import { makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { UpdateBankDetails } from './UpdateBankDetails';

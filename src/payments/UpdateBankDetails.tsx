@@ -6,15 +6,15 @@ import { api } from '@/core/api';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { getAPIError } from '@/core/errors';
 import { bankDetailsSchema, formResolver, type BankDetailsValues } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/ui/screenToast';
-import { useScreenToast } from '@/ui/useScreenToast';
 import { useUser } from '@/shell/stores';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/fields/Input';
 import { Select } from '@/ui/fields/Select';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { Toast } from '@/ui/Toast';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 import {
   EMPTY_BANK_DETAILS,

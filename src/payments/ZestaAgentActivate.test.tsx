@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { installFakeBackend, networkError, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { ZestaAgentActivate } from './ZestaAgentActivate';

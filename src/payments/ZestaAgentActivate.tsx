@@ -3,12 +3,12 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/images/icons';
 import { formResolver, zestaAgentSchema, type ZestaAgentValues } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { Button } from '@/ui/Button';
 import { Input } from '@/ui/fields/Input';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { AppState } from 'react-native';
 
 import { api } from '@/core/api';
+import { layMember } from '@/core/memberRecord';
 import { useUser } from '@/shell/stores';
 
 /**

@@ -4,8 +4,8 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getMemberStatus } from '@/core/memberRules';
 import { images } from '@/images';
 import { useUser } from '@/shell/stores';
-import { animConfig } from '@/ui/platform/animConfig';
 import { getFontStyle } from '@/ui/getFontStyle';
+import { animConfig } from '@/ui/platform/animConfig';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import { cache } from '@/core/cache';
-import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
-import { makeCity, makeMember } from '@/test/factories';
 import { chooseInSelect } from '@/test/choose';
+import { makeCity, makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { PersonalDetails } from './PersonalDetails';

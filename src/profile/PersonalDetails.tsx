@@ -3,21 +3,21 @@ import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
-import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { saveDetails } from '@/onboarding/detailsSave';
 import { layMember } from '@/core/memberRecord';
-import { useHoldMemberReread } from '@/shell/memberReread';
+import { DETAILS_SAVED, DETAILS_SAVE_FAILED } from '@/onboarding/DetailsForm';
+import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRules';
+import { saveDetails } from '@/onboarding/detailsSave';
 import { formResolver, profileSchema } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/ui/screenToast';
+import { useHoldMemberReread } from '@/shell/memberReread';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { DateInput } from '@/ui/fields/DateInput';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
 import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
-import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
 import { Select } from '@/ui/fields/Select';
+import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

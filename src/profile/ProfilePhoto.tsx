@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { Button } from '@/ui/Button';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useContext, useEffect } from 'react';
 
 import { cache } from '@/core/cache';
+import { resetMemberReread } from '@/shell/memberReread';
 import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { ToastContext } from '@/shell/ToastProvider';
-import { resetMemberReread } from '@/shell/memberReread';
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember, makePremiumMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { ProfileScreen } from './ProfileScreen';

@@ -9,22 +9,24 @@ import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } 
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { GettingStuckVerify } from '@/help/GettingStuckVerify';
-import { useScreenToast } from '@/ui/useScreenToast';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
 import { useRereadMember } from '@/shell/memberReread';
 import { takeProfileCardRequest } from '@/shell/profileCardRequest';
-import { ToastContext } from '@/shell/ToastProvider';
 import { useUser } from '@/shell/stores';
-import { animConfig } from '@/ui/platform/animConfig';
+import { ToastContext } from '@/shell/ToastProvider';
 import { CardHolder } from '@/ui/card/CardHolder';
 import type { CardAction } from '@/ui/card/cardState';
-import { withDeferredScreen } from '@/ui/deferredScreen';
 import type { CardDescription } from '@/ui/card/SlidingCard';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
+import { withDeferredScreen } from '@/ui/deferredScreen';
+import { animConfig } from '@/ui/platform/animConfig';
 import { Toast } from '@/ui/Toast';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 import { AccountPrivacy } from './account/AccountPrivacy';
+import { avatarPressMessage } from './avatarPress';
 import { BmbFreeCard } from './cards/BmbFreeCard';
 import { PaymentMethodsCard } from './cards/PaymentMethodsCard';
 import { UpgradeToPremiumCard } from './cards/UpgradeToPremiumCard';
@@ -32,9 +34,7 @@ import { VerifyBrenmoorBankCard } from './cards/VerifyBrenmoorBankCard';
 import { VerifyMirocelCard } from './cards/VerifyMirocelCard';
 import { ZestaAgentActivateCard } from './cards/ZestaAgentActivateCard';
 import { ZestaStatusCard } from './cards/ZestaStatusCard';
-import { avatarPressMessage } from './avatarPress';
 import { PersonalDetails } from './PersonalDetails';
-import { ProfileHeader } from './ProfileHeader';
 import {
   PROFILE_CARD_KEYS,
   PROFILE_CARD_NAMES,
@@ -43,8 +43,8 @@ import {
   isProfileCardOpen,
   type ProfileCardKey,
 } from './profileCards';
+import { ProfileHeader } from './ProfileHeader';
 import { signOut } from './signOut';
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { useFederatedReturn } from './useFederatedReturn';
 import { useProfileCards } from './useProfileCards';
 

@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '@/ui/platform/fonts';

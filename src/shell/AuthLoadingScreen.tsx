@@ -3,19 +3,20 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
+import { normalizeStoredList } from '@/core/catalogue';
 import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import { normalizeStoredList } from '@/core/catalogue';
-import { getUserRoles } from '@/core/memberRules';
 import { normalizeMember } from '@/core/memberRecord';
+import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
 import { sendFirstLoadAhead } from '@/deals/home/useCatalogueLoader';
-import { leaveSessionNotice } from '@/shell/sessionNotice';
-import { preloadBranch } from '@/shell/navigation/preloadBranch';
-import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
-import { isRouteName } from '@/shell/navigation/routes';
+import { images } from '@/images';
 import { launchedAt, pageDrawsSplash } from '@/shell/launchTime';
+import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
+import { preloadBranch } from '@/shell/navigation/preloadBranch';
+import { isRouteName } from '@/shell/navigation/routes';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
+import { leaveSessionNotice } from '@/shell/sessionNotice';
 import {
   useCities,
   useCoupons,
@@ -25,7 +26,6 @@ import {
   useUser,
   type SetValue,
 } from '@/shell/stores';
-import { images } from '@/images';
 import { theme } from '@/ui/theme';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 

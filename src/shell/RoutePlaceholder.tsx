@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
 
 /** Stands in for a route's screen until the screen itself is written. */
 export function RoutePlaceholder({ name }: { name: string }) {

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 
 import type { Member } from '@/core/types';
-import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
 import { REREAD_GAP_MS, rereadMember, resetMemberReread, useHoldMemberReread } from './memberReread';
 import { createValueStore } from './stores';

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 
 import { api } from '@/core/api';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import type { Member } from '@/core/types';
 import { layMember } from '@/core/memberRecord';
+import type { Member } from '@/core/types';
 
 import { onForegroundReturn } from './foregroundReturn';
 import { useUser, type SetValue } from './stores';

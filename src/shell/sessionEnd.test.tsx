@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
-import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { navigateTo } from './navigation/navigationRef';

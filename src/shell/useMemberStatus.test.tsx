@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { Member } from '@/core/types';
 import { createValueStore, UserProvider } from '@/shell/stores';
 import { makeMember } from '@/test/factories';
 
-import type { Member } from '@/core/types';
 import { useMemberStatus } from './useMemberStatus';
 
 it('follows the member in the user store', () => {

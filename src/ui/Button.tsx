@@ -15,8 +15,8 @@ import {
 import { icons } from '@/images/icons';
 
 import { getFontStyle } from './getFontStyle';
-import { Text } from './Text';
 import { concealment } from './platform/concealment';
+import { Text } from './Text';
 import { theme } from './theme';
 
 export type ButtonProps = Omit<PressableProps, 'style' | 'children' | 'disabled'> & {

@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 
 import { ModalCloseBtn } from './ModalCloseBtn';
+import { width as screenWidth } from './platform/windowSize';
 import { Text } from './Text';
 import { theme } from './theme';
-import { width as screenWidth } from './platform/windowSize';
 
 export type ModalWindowProps = {
   visible: boolean;

@@ -4,9 +4,9 @@ import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 
 import { animConfig } from './platform/animConfig';
 import { shadowStyle } from './platform/shadowStyle';
+import { height as windowHeight } from './platform/windowSize';
 import { Text } from './Text';
 import { theme } from './theme';
-import { height as windowHeight } from './platform/windowSize';
 import { useAnimatedValue } from './useAnimatedValue';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';

@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
-import { animConfig } from './platform/animConfig';
 import { HeavyPagePlaceholder } from './HeavyPagePlaceholder';
+import { animConfig } from './platform/animConfig';
 import { useAnimatedValue } from './useAnimatedValue';
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;

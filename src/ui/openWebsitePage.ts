@@ -1,5 +1,4 @@
 import { openUrl } from '@/ui/platform/openUrl';
-
 import { OPEN_WEBSITE_FAILED, type ScreenToast } from '@/ui/screenToast';
 
 /** Opens a page of the club's web site in the browser, and says so when the system cannot. */

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 
 import { getDaysDiff } from '@/core/dates';
-
-import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
 import { dealPictures } from '@/deals/shared/dealPictures';
+import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
 
 export type ExpireCountdownProps = {
   visible: boolean;

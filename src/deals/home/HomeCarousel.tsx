@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { truncate } from '@/core/text';
+import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
-import { RemoteImage } from '@/deals/shared/RemoteImage';
 
 export type HomeCarouselProps = {
   entries: CarouselEntry[];

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { categoryImages } from '@/deals/shared/categoryImages';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/platform/windowSize';
 
-import { categoryImages } from '@/deals/shared/categoryImages';
 
 export type HomeCategoriesListProps = { categories: string[]; onPress: (name: string) => void };
 

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import type { CarouselEntry } from '@/deals/shared/homeFeed';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import type { CarouselEntry } from '@/deals/shared/homeFeed';
 import { HomeCarousel } from './HomeCarousel';
 import { HomeCategoriesList } from './HomeCategoriesList';
 

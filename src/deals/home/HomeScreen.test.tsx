@@ -5,6 +5,8 @@ import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { cache } from '@/core/cache';
 import type { Member } from '@/core/types';
+import { checkForUpdate } from '@/deals/update/updateCheck';
+import { resetMemberReread } from '@/shell/memberReread';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import {
   makeCoupon,
@@ -14,13 +16,12 @@ import {
   makeMerchant,
   makePremiumMember,
 } from '@/test/factories';
-import { resetMemberReread } from '@/shell/memberReread';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 import { sendFirstLoadAhead } from './useCatalogueLoader';
-import { checkForUpdate } from '@/deals/update/updateCheck';
+
 
 jest.mock('@/ui/card/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));

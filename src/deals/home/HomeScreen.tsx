@@ -4,6 +4,18 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
 import type { CatalogueItem } from '@/core/types';
+import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
+import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import { isSingleItemLocked } from '@/deals/shared/dealAccess';
+import { getDevicePosition } from '@/deals/shared/devicePosition';
+import { deriveHome, merchantBackground, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
+import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
+import { useRedeemCard } from '@/deals/shared/useRedeemCard';
+import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
+import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import {
@@ -15,30 +27,18 @@ import {
   type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
-import { Toast, type ToastHandle } from '@/ui/Toast';
 import { height as windowHeight } from '@/ui/platform/windowSize';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
-import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
-import { isSingleItemLocked } from '@/deals/shared/dealAccess';
-import { getDevicePosition } from '@/deals/shared/devicePosition';
-import { ExpiredModal } from './ExpiredModal';
+
 import { ExpireCountdown } from './ExpireCountdown';
-import { deriveHome, merchantBackground, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { ExpiredModal } from './ExpiredModal';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchHeader } from './HomeSearchHeader';
-import { LockedModal } from '@/deals/shared/LockedModal';
-import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
-import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
-
 import { useAppForeground } from './onAppForeground';
-import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
-import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
-import { useRedeemCard } from '@/deals/shared/useRedeemCard';
-import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
 import { usePushTokenReport } from './usePushTokenReport';

@@ -7,12 +7,12 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
+import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
+import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
 import { useRereadMember } from '@/shell/memberReread';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
-import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
-import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
 
 const FAILURES: Record<ListName, string> = {
   deals: 'Oops! We failed to fetch your deals',

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
+import { parseReturnLink } from '@/core/returnLink';
 import { readStartLink } from '@/core/startLink';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useSafire } from '@/shell/stores';
 
-import { parseReturnLink } from '@/core/returnLink';
 
 /** Catches the federated sign-in's return link, keeps its outcome for the profile and opens the profile. */
 export function useReturnLink(): void {

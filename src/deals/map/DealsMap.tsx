@@ -4,18 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasSegment } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useCoupons, useDeals, useEvents, useMerchant, useUser } from '@/shell/stores';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
 
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 
-import { LockedModal } from '@/deals/shared/LockedModal';
-import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 
 import { MapCanvas } from './MapCanvas';
-import { MapSearchInput } from './MapSearchInput';
 import {
   cardLine,
   MarkerBook,
@@ -26,6 +25,7 @@ import {
   type MarkerRecord,
   type Region,
 } from './mapRules';
+import { MapSearchInput } from './MapSearchInput';
 import { MarkerCard } from './MarkerCard';
 import { useMapRegion } from './useMapRegion';
 

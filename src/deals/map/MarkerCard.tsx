@@ -1,12 +1,12 @@
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { images } from '@/images';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
+import { width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/platform/windowSize';
 
-import { RemoteImage } from '@/deals/shared/RemoteImage';
 
 import type { MarkerRecord } from './mapRules';
 

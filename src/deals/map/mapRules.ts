@@ -1,7 +1,6 @@
 import { getDistance } from '@/core/catalogue';
 import { CAPETOWN_COORDINATES } from '@/core/constants';
 import type { Branch, CatalogueItem, Id } from '@/core/types';
-
 import { logoAddress } from '@/deals/shared/homeFeed';
 
 /** A centre and the two spans of the visible area. */

@@ -1,13 +1,13 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Branch } from '@/core/types';
-import { openUrl } from '@/ui/platform/openUrl';
+import { dealPictures } from '@/deals/shared/dealPictures';
 import { concealment } from '@/ui/platform/concealment';
+import { openUrl } from '@/ui/platform/openUrl';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import type { SocialLink } from './merchantView';
-import { dealPictures } from '@/deals/shared/dealPictures';
 import { TelLink } from './TelLink';
 
 export type BranchListProps = {

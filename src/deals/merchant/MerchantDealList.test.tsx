@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import type { SelectedMerchant } from '@/shell/stores';
 import { createStores, StoreProviders } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
 import { MerchantDealList } from './MerchantDealList';
-import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 

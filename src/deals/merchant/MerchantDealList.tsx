@@ -2,15 +2,16 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '@/core/types';
+import { RedeemItem } from '@/deals/redeem/RedeemItem';
+import { lockTypeFor, type DealTab, type LockType, type TierLabel } from '@/deals/shared/dealAccess';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { useUser, type SelectedMerchant } from '@/shell/stores';
 import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { lockTypeFor, type DealTab, type LockType, type TierLabel } from '@/deals/shared/dealAccess';
-import { LockedModal } from '@/deals/shared/LockedModal';
-import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { RedeemItem } from '@/deals/redeem/RedeemItem';
+
 import { useDealLists } from './useDealLists';
 
 export type MerchantDealListProps = {

@@ -3,22 +3,21 @@ import { Animated, BackHandler, Image, Pressable, StyleSheet, View } from 'react
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueItem } from '@/core/types';
+import { logoAddress } from '@/deals/shared/homeFeed';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { icons } from '@/images/icons';
 import type { SelectedMerchant } from '@/shell/stores';
-import { animConfig } from '@/ui/platform/animConfig';
 import { BackButton } from '@/ui/BackButton';
+import { animConfig } from '@/ui/platform/animConfig';
 import { concealment } from '@/ui/platform/concealment';
+import { height as windowHeight, width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
-import { height as windowHeight, width as windowWidth } from '@/ui/platform/windowSize';
 
 import { BranchList } from './BranchList';
 import { ExpandingCard } from './ExpandingCard';
-import { logoAddress } from '@/deals/shared/homeFeed';
 import { nearestOutletText, socialLinks } from './merchantView';
-import { RemoteImage } from '@/deals/shared/RemoteImage';
-
 import { useNearestBranches } from './useNearestBranches';
 
 /** Height of the merchant's picture behind the header. */

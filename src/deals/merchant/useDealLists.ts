@@ -3,10 +3,6 @@ import { useCallback, useContext, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
 import type { Member } from '@/core/types';
-import type { SelectedMerchant } from '@/shell/stores';
-import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
-import { useSafeState } from '@/shell/useSafeState';
-
 import {
   activeTabFor,
   hasBankOnly,
@@ -16,6 +12,9 @@ import {
   type DealRow,
   type DealTab,
 } from '@/deals/shared/dealAccess';
+import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
+import type { SelectedMerchant } from '@/shell/stores';
+import { useSafeState } from '@/shell/useSafeState';
 
 /** Asks the backend whether each PIN row can be redeemed now; other rows always can. */
 async function validate(

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 
 import { sortByDistance } from '@/core/catalogue';
 import type { Branch } from '@/core/types';
+import { getDevicePosition } from '@/deals/shared/devicePosition';
 import { useSafeState } from '@/shell/useSafeState';
 
-import { getDevicePosition } from '@/deals/shared/devicePosition';
 
 export type RankedBranch = Branch & { distance: number };
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
-import { Text } from '@/ui/Text';
 import { concealment } from '@/ui/platform/concealment';
+import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import { InputWithButton } from './InputWithButton';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { getFontStyle } from '@/ui/getFontStyle';
-import { Text } from '@/ui/Text';
 import { concealment } from '@/ui/platform/concealment';
+import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 export type InputWithButtonProps = {

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/core/types';
+import { dealPictures } from '@/deals/shared/dealPictures';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { dealPictures } from '@/deals/shared/dealPictures';
 
 /** "Certified User", the member's name and whether the university is verified: what the till checks. */
 export function ProfileBlock({ member }: { member: Member }) {

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { shadowStyle } from '@/ui/platform/shadowStyle';
-import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/platform/windowSize';
-
 import { RemoteImage } from '@/deals/shared/RemoteImage';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
+import { width as windowWidth } from '@/ui/platform/windowSize';
+import { theme } from '@/ui/theme';
+
 
 export type RedeemAvatarProps = {
   source: string | null | undefined;

@@ -5,16 +5,17 @@ import { Linking } from 'react-native';
 
 import { cache } from '@/core/cache';
 import type { CatalogueItem, Coupon, Member } from '@/core/types';
+import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { takeProfileCardRequest } from '@/shell/profileCardRequest';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import { createStores, StoreProviders, type Stores } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
-import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
-import { navigateTo } from '@/shell/navigation/navigationRef';
-import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 
 import { RedeemCard } from './RedeemCard';
-import { forgetRevealedCodes } from '@/shell/revealedCodes';
+
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

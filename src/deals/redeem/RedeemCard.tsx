@@ -2,10 +2,19 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CatalogueItem } from '@/core/types';
+import {
+  announceDealRedeemed,
+  copyCode,
+  launchWebsite,
+  PIN_TEXTS,
+  redeemWithPin,
+  refreshCoupons,
+  type ShowToast,
+} from '@/deals/shared/redemptionFlows';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { openProfileCard } from '@/shell/profileCardRequest';
-import { Button } from '@/ui/Button';
 import { useCoupons, useUser } from '@/shell/stores';
+import { Button } from '@/ui/Button';
 import { theme } from '@/ui/theme';
 
 import { CodeDisplay } from './CodeDisplay';
@@ -16,15 +25,6 @@ import { PinEntry } from './PinEntry';
 import { ProfileBlock } from './ProfileBlock';
 import { RedeemAvatar } from './RedeemAvatar';
 import { RedeemSuccessModal } from './RedeemSuccessModal';
-import {
-  announceDealRedeemed,
-  copyCode,
-  launchWebsite,
-  PIN_TEXTS,
-  redeemWithPin,
-  refreshCoupons,
-  type ShowToast,
-} from '@/deals/shared/redemptionFlows';
 import { CODE_TEXTS, onlineDealCode } from './redemptionRules';
 import { ReferralLine } from './ReferralLine';
 import { ScanCodes } from './ScanCodes';

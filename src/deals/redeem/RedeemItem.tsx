@@ -4,12 +4,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getValidUntilDate } from '@/core/dates';
 import { truncate } from '@/core/text';
 import type { CatalogueItem, Member } from '@/core/types';
-import { logEvent } from '@/shell/telemetry';
-import { icons } from '@/images/icons';
-import { shadowStyle } from '@/ui/platform/shadowStyle';
-import { Text } from '@/ui/Text';
-import { theme } from '@/ui/theme';
-
 import {
   isBankOnly,
   isDealOpen,
@@ -20,10 +14,16 @@ import {
 } from '@/deals/shared/dealAccess';
 import { dealPictures } from '@/deals/shared/dealPictures';
 import { logoAddress } from '@/deals/shared/homeFeed';
-import { CouponsUsedModal } from './CouponsUsedModal';
-import { RedeemItemExpanded } from './RedeemItemExpanded';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
+import { icons } from '@/images/icons';
+import { logEvent } from '@/shell/telemetry';
+import { shadowStyle } from '@/ui/platform/shadowStyle';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { CouponsUsedModal } from './CouponsUsedModal';
+import { RedeemItemExpanded } from './RedeemItemExpanded';
 import { useCodeRequest } from './useCodeRequest';
 
 export type RedeemItemProps = {

@@ -2,18 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Member } from '@/core/types';
-import { navigateTo } from '@/shell/navigation/navigationRef';
-import { logEvent } from '@/shell/telemetry';
-import { Text } from '@/ui/Text';
-import { theme } from '@/ui/theme';
-
-import { CodeDisplay } from './CodeDisplay';
-import type { CodeRequest } from './useCodeRequest';
 import type { DealRow } from '@/deals/shared/dealAccess';
-import { LaunchWebsiteButton } from './LaunchWebsiteButton';
-import { PinEntry } from './PinEntry';
-import { ProfileBlock } from './ProfileBlock';
-import { RedeemAvatar } from './RedeemAvatar';
 import {
   copyCode,
   launchWebsite,
@@ -21,7 +10,18 @@ import {
   redeemWithPin,
   type ShowToast,
 } from '@/deals/shared/redemptionFlows';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { logEvent } from '@/shell/telemetry';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme';
+
+import { CodeDisplay } from './CodeDisplay';
+import { LaunchWebsiteButton } from './LaunchWebsiteButton';
+import { PinEntry } from './PinEntry';
+import { ProfileBlock } from './ProfileBlock';
+import { RedeemAvatar } from './RedeemAvatar';
 import { ReferralLine } from './ReferralLine';
+import type { CodeRequest } from './useCodeRequest';
 import { ValidUntil } from './ValidUntil';
 
 export type RedeemItemExpandedProps = {

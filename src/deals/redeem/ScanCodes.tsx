@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { width as windowWidth } from '@/ui/platform/windowSize';
 
 import { Barcode } from './Barcode';
 import { scanBlock } from './redemptionRules';

@@ -1,14 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
+import { HttpError } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { Id, Member } from '@/core/types';
-import { useSafeState } from '@/shell/useSafeState';
-import { HttpError } from '@/core/client';
-
-import { codeFailure } from './redemptionRules';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { keepRevealedCode, restoreRevealedCode, revealedCode, useRevealedCode } from '@/shell/revealedCodes';
+import { useSafeState } from '@/shell/useSafeState';
+
+import { codeFailure } from './redemptionRules';
+
 
 export type CodeRequest = {
   code: string;

@@ -3,13 +3,14 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { truncate } from '@/core/text';
 import type { CatalogueItem } from '@/core/types';
+import { logoAddress } from '@/deals/shared/homeFeed';
+import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { images } from '@/images';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-import { logoAddress } from '@/deals/shared/homeFeed';
-import { RemoteImage } from '@/deals/shared/RemoteImage';
+
 import { rowLook, searchTags, type SearchTag } from './searchRules';
 import { Tag } from './Tag';
 

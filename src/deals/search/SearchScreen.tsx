@@ -5,8 +5,17 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { SortValue } from '@/core/constants';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
+import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
+import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import type { LockType } from '@/deals/shared/dealAccess';
+import { merchantBackground } from '@/deals/shared/homeFeed';
+import { LockedModal } from '@/deals/shared/LockedModal';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
+import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
+import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
+import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
 import {
   useCategories,
@@ -20,20 +29,10 @@ import {
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
-import { Toast, type ToastHandle } from '@/ui/Toast';
 import { height as windowHeight } from '@/ui/platform/windowSize';
-
-import { merchantBackground } from '@/deals/shared/homeFeed';
-import { LockedModal } from '@/deals/shared/LockedModal';
-import type { LockType } from '@/deals/shared/dealAccess';
-import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
-import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
-import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
-import { useRedeemCard } from '@/deals/shared/useRedeemCard';
-import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
-import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { BankCard } from './BankCard';
 import { SearchHeader } from './SearchHeader';

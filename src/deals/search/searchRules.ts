@@ -3,7 +3,6 @@ import { FREEMIUM_SEGMENTS, FREEMIUM_TAG, PREMIUM_SEGMENTS, type SortValue } fro
 import { hasSegment } from '@/core/memberRules';
 import { truncate } from '@/core/text';
 import type { CatalogueItem } from '@/core/types';
-
 import { isBankOnly, segmentsOf, type LockType } from '@/deals/shared/dealAccess';
 
 /** A merchant's name with its items, in the order of the name's first item. */

@@ -6,8 +6,8 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import type { LockType } from './dealAccess';
-import { DealWindow, WindowAction, WindowDismiss, WindowText } from './DealWindow';
 import { dealPictures } from './dealPictures';
+import { DealWindow, WindowAction, WindowDismiss, WindowText } from './DealWindow';
 
 export type LockedModalProps = {
   visible: boolean;

@@ -2,7 +2,6 @@ import { createElement } from 'react';
 import { Image, View } from 'react-native';
 
 import type { RemoteImageProps } from './RemoteImage';
-
 import { isPictureAddress } from './remoteImagePage';
 import { useSvgPage } from './useSvgPage';
 

@@ -1,7 +1,7 @@
 import { api } from '@/core/api';
 import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
-import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { RequestOptions } from '@/core/client';
+import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { CatalogueItem, Member } from '@/core/types';
 
 export type ListName = 'deals' | 'events' | 'coupons';

@@ -1,9 +1,9 @@
 import * as Clipboard from 'expo-clipboard';
 
 import { api } from '@/core/api';
-import { HttpError } from '@/core/client';
 import { cache } from '@/core/cache';
 import { normalizeCoupons } from '@/core/catalogue';
+import { HttpError } from '@/core/client';
 import { config } from '@/core/config';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import type { CatalogueItem, Coupon, Id } from '@/core/types';

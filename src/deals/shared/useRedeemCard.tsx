@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
+import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { CardDescription } from '@/ui/card/SlidingCard';
 
-import { RedeemCard } from '@/deals/redeem/RedeemCard';
 import type { ShowToast } from './redemptionFlows';
 import { useOneShot } from './useOneShot';
 import { WheelToOpen } from './WheelToOpen';

@@ -1,5 +1,5 @@
-import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
 import { dealPictures } from '@/deals/shared/dealPictures';
+import { DealWindow, WindowAction, WindowText } from '@/deals/shared/DealWindow';
 
 export type AppUpdateModalProps = { visible: boolean; onClose: () => void; onAction: () => void };
 

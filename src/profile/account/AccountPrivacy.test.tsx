@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
 import { storage } from '@/core/storage';
-import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { notificationsAllowed, setNotificationsAllowed } from '@/shell/notificationChoice';
+import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { switchIsOn } from '@/test/choose';
-import { installFakeBackend, networkError, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { makeMember } from '@/test/factories';
+import { installFakeBackend, networkError, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
-import { DELETE_TOO_MANY, OFFLINE } from './accountRules';
 import { AccountPrivacy, DATA_SAVED } from './AccountPrivacy';
+import { DELETE_TOO_MANY, OFFLINE } from './accountRules';
 import { DELETED_TITLE, PASSWORD_NEEDED } from './DeleteAccountWindow';
 import { saveDataFile } from './saveDataFile';
 import { UNAVAILABLE_TITLE } from './UnavailableWindow';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { api } from '@/core/api';
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
 import { openTermsAndConditions } from '@/ui/platform/contact';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import type { DeviceOwner } from '@/core/memberKeys';
-import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import { forgetNotificationChoice } from '@/shell/notificationChoice';
+import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
 import { forgetDataFiles } from './saveDataFile';
 

@@ -1,5 +1,5 @@
-import type { ScreenToast } from '@/ui/screenToast';
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export type BmbFreeCardProps = {
   toast: ScreenToast;

@@ -1,5 +1,5 @@
-import type { ScreenToast } from '@/ui/screenToast';
 import { PaymentMethods } from '@/payments/PaymentMethods';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export type PaymentMethodsCardProps = {
   toast: ScreenToast;

@@ -1,5 +1,5 @@
-import type { ScreenToast } from '@/ui/screenToast';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export type VerifyBrenmoorBankCardProps = {
   toast: ScreenToast;

@@ -1,5 +1,5 @@
-import type { ScreenToast } from '@/ui/screenToast';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export type VerifyMirocelCardProps = {
   toast: ScreenToast;

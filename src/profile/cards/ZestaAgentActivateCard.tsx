@@ -1,5 +1,5 @@
-import type { ScreenToast } from '@/ui/screenToast';
 import { ZestaAgentActivate } from '@/payments/ZestaAgentActivate';
+import type { ScreenToast } from '@/ui/screenToast';
 
 export type ZestaAgentActivateCardProps = {
   toast: ScreenToast;

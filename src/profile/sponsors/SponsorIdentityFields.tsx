@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { DateInput } from '@/ui/fields/DateInput';
 import { Input } from '@/ui/fields/Input';
+import { useFieldForm } from '@/ui/fields/useFormField';
 import { Tab } from '@/ui/Tab';
 import { theme } from '@/ui/theme';
-import { useFieldForm } from '@/ui/fields/useFormField';
 
 import { dateOfBirthFromId } from './idNumber';
 import type { IdentityType } from './sponsorEligibility';

@@ -2,10 +2,10 @@ import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyBrenmoorBankSchema, type VerifyBrenmoorBankValues } from '@/onboarding/schemas';
-import type { ScreenToast } from '@/ui/screenToast';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

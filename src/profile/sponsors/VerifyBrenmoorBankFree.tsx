@@ -2,11 +2,11 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { Image, View } from 'react-native';
 
 import { images } from '@/images';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyBrenmoorBankFree, type SponsorIdentityValues } from '@/onboarding/schemas';
-import { useScreenToast } from '@/ui/useScreenToast';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Text } from '@/ui/Text';
 import { Toast } from '@/ui/Toast';
+import { useScreenToast } from '@/ui/useScreenToast';
 
 import { BrenmoorClaimWindows } from './BrenmoorClaimWindows';
 import { FormBackLink } from './FormBackLink';

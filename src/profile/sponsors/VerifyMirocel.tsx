@@ -8,20 +8,21 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { isUserMirocelVerified } from '@/core/memberRules';
 import { isMirocelVerifying } from '@/core/mirocelCheck';
 import { images } from '@/images';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { formResolver, verifyMirocel, type VerifyMirocelValues } from '@/onboarding/schemas';
 import { useGlobalModalContext } from '@/shell/GlobalModal';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useUser } from '@/shell/stores';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useSafeState } from '@/shell/useSafeState';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 import type { SponsorVariant } from './BrenmoorBankFreeVerifySuccessModal';
-import { MirocelErrorModal } from './MirocelErrorModal';
+import { FormBackLink } from './FormBackLink';
 import { mirocelWindows, startMirocelCheck } from './mirocelCheckRun';
+import { MirocelErrorModal } from './MirocelErrorModal';
 import {
   answerErrors,
   mirocelInitialValues,
@@ -30,7 +31,6 @@ import {
   type MirocelErrorKind,
 } from './mirocelRules';
 import { checkSponsorEligibility } from './sponsorEligibility';
-import { FormBackLink } from './FormBackLink';
 import { SponsorIdentityFields } from './SponsorIdentityFields';
 import { TermsLine } from './TermsLine';
 import { sponsorFormStyles } from './VerifyBrenmoorBank';

@@ -1,17 +1,17 @@
 import { api } from '@/core/api';
-import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/core/memberRecord';
 import { cache } from '@/core/cache';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { failureBody } from '@/core/errors';
-import type { Member, MirocelVerifyResult } from '@/core/types';
+import { layMember, PROFILE_CHANGE_CACHE_TIME } from '@/core/memberRecord';
 import {
   clearVerifyMirocelInterval,
   isMirocelVerifying,
   setVerifyMirocelInterval,
 } from '@/core/mirocelCheck';
+import type { Member, MirocelVerifyResult } from '@/core/types';
 import type { ModalProps } from '@/shell/GlobalModal';
-import { PENDING_DESCRIPTION } from '@/shell/NetworkCheckBanner';
 import type { RouteName } from '@/shell/navigation/routes';
+import { PENDING_DESCRIPTION } from '@/shell/NetworkCheckBanner';
 
 import { answerErrors, UNEXPECTED_ERROR } from './mirocelRules';
 

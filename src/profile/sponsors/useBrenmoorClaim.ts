@@ -2,12 +2,12 @@ import { useState } from 'react';
 
 import { layMember } from '@/core/memberRecord';
 import type { Member } from '@/core/types';
-import type { ScreenToast } from '@/ui/screenToast';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useUser } from '@/shell/stores';
+import type { ScreenToast } from '@/ui/screenToast';
 
-import { claimBankMembership, claimFreeMonths, type ClaimValues } from './brenmoorClaims';
 import { successDestination, type SponsorVariant } from './BrenmoorBankFreeVerifySuccessModal';
+import { claimBankMembership, claimFreeMonths, type ClaimValues } from './brenmoorClaims';
 import { ALREADY_BANK_MEMBER, checkSponsorEligibility } from './sponsorEligibility';
 
 export const CLAIM_PROCESSING = 'Please wait! We are processing your request';

@@ -4,8 +4,8 @@ import type { Member } from '@/core/types';
 import { makeMember } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
 
-import { UpgradeToPremium, type UpgradeToPremiumProps } from './UpgradeToPremium';
 import { daysToExpiry, upgradeFlags } from './upgradeRules';
+import { UpgradeToPremium, type UpgradeToPremiumProps } from './UpgradeToPremium';
 
 const NOW = Date.parse('2026-06-01T12:00:00.000Z');
 const days = (n: number) => new Date(NOW + n * 86_400_000).toISOString();

@@ -2,17 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
-import type { ScreenToast } from '@/ui/screenToast';
 import { useUser } from '@/shell/stores';
+import type { ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
-import { OrSeperator } from '../shared/OrSeperator';
-import type { Variant } from '../verify/verifyCampraRules';
 import { BrenmoorBankBtn } from './BrenmoorBankBtn';
 import { MirocelBtn } from './MirocelBtn';
 import { daysToExpiry, upgradeFlags } from './upgradeRules';
+import { OrSeperator } from '../shared/OrSeperator';
+import type { Variant } from '../verify/verifyCampraRules';
 
 export const VARIANTS = { onboarding: 'onboarding', profile: 'profile' } as const;
 

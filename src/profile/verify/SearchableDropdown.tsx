@@ -12,10 +12,10 @@ import {
 import type { University } from '@/core/types';
 import { FieldHeader } from '@/ui/fields/FieldHeader';
 import { fieldStyles } from '@/ui/fields/fieldStyles';
+import { useFormField } from '@/ui/fields/useFormField';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-import { useFormField } from '@/ui/fields/useFormField';
 
 import { focusRows, typedRows, type PickerRows } from './verifyCampraRules';
 

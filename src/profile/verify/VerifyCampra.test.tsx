@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import type { Member } from '@/core/types';
+import { makeMember, makeUniversity } from '@/test/factories';
 import {
   NEVER,
   installFakeBackend,
@@ -9,7 +10,6 @@ import {
   type FakeBackend,
   type RouteTable,
 } from '@/test/fakeBackend';
-import { makeMember, makeUniversity } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
 
 import { VerifyCampra, type VerifyCampraProps } from './VerifyCampra';

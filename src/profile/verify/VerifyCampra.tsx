@@ -1,22 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
-import { layMember } from '@/core/memberRecord';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { federatedSignInUrl } from '@/core/links';
+import { layMember } from '@/core/memberRecord';
 import { formResolver, verifyCampraSchema, type VerifyCampraValues } from '@/onboarding/schemas';
-import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
-import { OPEN_WEBSITE_FAILED, type ScreenToast } from '@/ui/screenToast';
 import { useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { Button } from '@/ui/Button';
 import { fieldStyles } from '@/ui/fields/fieldStyles';
+import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
+import { OPEN_WEBSITE_FAILED, type ScreenToast } from '@/ui/screenToast';
 import { Text } from '@/ui/Text';
 import { TextButton } from '@/ui/TextButton';
 import { theme } from '@/ui/theme';
 
-import { OrSeperator } from '../shared/OrSeperator';
 import { openSignOn } from './openSignOn';
 import { SearchableDropdown } from './SearchableDropdown';
 import { SENDING_VERIFICATION, sendStudentVerification } from './sendStudentVerification';
@@ -29,6 +28,7 @@ import {
   verifyBlock,
   type Variant,
 } from './verifyCampraRules';
+import { OrSeperator } from '../shared/OrSeperator';
 
 export const ALREADY_VERIFIED = 'You are already a verified premium member!';
 

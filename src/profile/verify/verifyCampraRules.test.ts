@@ -1,5 +1,5 @@
-import type { University } from '@/core/types';
 import { federatedSignInUrl } from '@/core/links';
+import type { University } from '@/core/types';
 
 import { completeDestination, focusRows, studentEmailOf, typedRows } from './verifyCampraRules';
 

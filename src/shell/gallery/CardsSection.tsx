@@ -2,7 +2,6 @@ import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-
 import { Button } from '@/ui/Button';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { useToggleModal } from '@/ui/card/cardState';

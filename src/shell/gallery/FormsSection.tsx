@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
 import { formResolver, verifyBrenmoorBankFree } from '@/onboarding/schemas';
-
 import { DateInput } from '@/ui/fields/DateInput';
 import { Input } from '@/ui/fields/Input';
-import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { MobileNumberInput } from '@/ui/fields/MobileNumberInput';
 import { Select } from '@/ui/fields/Select';
+import { KeyboardScrollView } from '@/ui/KeyboardScrollView';
 import { theme } from '@/ui/theme';
 
 import { GallerySection } from './GallerySection';

@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { images } from '@/images';
-
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
 import { HeavyPagePlaceholder } from '@/ui/HeavyPagePlaceholder';
 import { ModalCloseBtn } from '@/ui/ModalCloseBtn';
-import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
+import { SaveDetailsModal } from '@/ui/SaveDetailsModal';
 import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme, type ColorName, type FontSizeName, type FontWeightName } from '@/ui/theme';

@@ -1,7 +1,6 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { categoryTiles, icons, images } from '@/images';
-
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { HomeScreen } from '@/deals/home/HomeScreen';
-
 import { useRereadOnReturn } from '@/shell/memberReread';
 import { useSessionEndWatch } from '@/shell/sessionEnd';
 

@@ -1,15 +1,15 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithApp } from '@/test/render';
 import type { MockScreenModule } from '@/test/mockScreen';
+import { renderWithApp } from '@/test/render';
 
-import { getActiveRouteName, type RouteState } from './routeTracking';
 import { rememberColdStartRoute } from './coldStart';
 import { navigateTo, navigationRef, openBranch } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import { routePaths } from './routePaths';
 import type { RouteName } from './routes';
+import { getActiveRouteName, type RouteState } from './routeTracking';
 
 jest.mock('@/shell/AuthLoadingScreen', () =>
   jest.requireActual('@/test/mockScreen').mockScreenModule('AuthLoadingScreen', 'AuthLoading'),

@@ -9,11 +9,11 @@ import { AppTabs } from './AppTabs';
 import { GALLERY_ENABLED } from './gallery';
 import { AuthStack, GalleryScreen } from './lazyScreens';
 import { linking } from './linking';
-import { quietProfileNestingNotice } from './nestedNameWarning';
 import { navigationRef } from './navigationRef';
+import { quietProfileNestingNotice } from './nestedNameWarning';
 import { RouteFrame } from './RouteFrame';
-import { pageEventFor } from './routeTracking';
 import { resolveRouteName, type RootSwitchParamList } from './routes';
+import { pageEventFor } from './routeTracking';
 import { createSwitchNavigator } from './switchNavigator';
 
 const Root = createSwitchNavigator<RootSwitchParamList>();

@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { concealment } from '@/ui/platform/concealment';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { concealment } from '@/ui/platform/concealment';
 
 /**
  * Every screen sits in a frame that names its route, which browser tests look for, and that keeps a fault in the

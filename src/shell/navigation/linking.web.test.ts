@@ -1,6 +1,6 @@
-import { routePaths } from './routePaths';
 import { takeColdStartRoute } from './coldStart';
 import { stateFromPath } from './linking.web';
+import { routePaths } from './routePaths';
 
 const options = { screens: routePaths(true) };
 

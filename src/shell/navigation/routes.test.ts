@@ -1,8 +1,8 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { routePaths } from './routePaths';
-import { getActiveRouteName, type RouteState } from './routeTracking';
 import { isRouteName, resolveRouteName } from './routes';
+import { getActiveRouteName, type RouteState } from './routeTracking';
 
 describe('resolveRouteName', () => {
   it.each([

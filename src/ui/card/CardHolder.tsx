@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
-import { GestureRoot } from '../platform/GestureRoot';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { animConfig } from '../platform/animConfig';
 import { headerAreaHeight } from './cardSnap';
 import { SlidingCard, type CardDescription } from './SlidingCard';
-import { theme } from '../theme';
+import { animConfig } from '../platform/animConfig';
+import { GestureRoot } from '../platform/GestureRoot';
 import { height as windowHeight } from '../platform/windowSize';
+import { theme } from '../theme';
 import { useAnimatedValue } from '../useAnimatedValue';
 
 /** Inputs a holder hands to every card; a card's own description wins. */

@@ -13,15 +13,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/images/icons';
 
-import { animConfig } from '../platform/animConfig';
-import type { CardState } from './cardState';
 import { CardSheet, CardSheetScrollView, type CardSheetHandle } from './CardSheet';
+import type { CardState } from './cardState';
 import { ErrorBoundary } from '../ErrorBoundary';
-import { concealment } from '../platform/concealment';
 import { toSheetHeights } from './cardSnap';
 import { KeyboardScrollView } from '../KeyboardScrollView';
-import { theme } from '../theme';
+import { animConfig } from '../platform/animConfig';
+import { concealment } from '../platform/concealment';
 import { height as windowHeight } from '../platform/windowSize';
+import { theme } from '../theme';
 import { useAnimatedValue } from '../useAnimatedValue';
 
 export type CardContent = ReactNode | (() => ReactNode);

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { CountryFlag } from './CountryFlag';
-import { chooserCountry, searchCountries, type ChooserCountry } from '../data/countries';
 import { fieldStyles } from './fieldStyles';
+import { chooserCountry, searchCountries, type ChooserCountry } from '../data/countries';
 import { ModalCloseBtn } from '../ModalCloseBtn';
+import { width as screenWidth } from '../platform/windowSize';
 import { Text } from '../Text';
 import { theme } from '../theme';
-import { width as screenWidth } from '../platform/windowSize';
 
 export type CountryChooserProps = {
   /** The country shown: the picked one, else the preset. */

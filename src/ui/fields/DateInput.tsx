@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { BIRTH_PICKER_START, displayStoredDate, storedDate, type DateRecord } from './dateRecord';
 import { DatePicker } from './DatePicker';
+import { BIRTH_PICKER_START, displayStoredDate, storedDate, type DateRecord } from './dateRecord';
 import { FieldHeader } from './FieldHeader';
 import { fieldStyles } from './fieldStyles';
 import type { SharedFieldProps } from './Input';

@@ -2,8 +2,8 @@ import DateTimePicker, { type DateTimePickerEvent } from '@react-native-communit
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
-import { APP_START_DATE, MAX_PICKER_DATE, MIN_PICKER_DATE, getDateObj } from './dateRecord';
 import { defaultRenderDate, type DatePickerProps } from './datePickerProps';
+import { APP_START_DATE, MAX_PICKER_DATE, MIN_PICKER_DATE, getDateObj } from './dateRecord';
 import { WheelSheet } from './WheelSheet';
 
 export type { DatePickerProps };

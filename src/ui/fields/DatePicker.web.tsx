@@ -1,6 +1,7 @@
 import { useRef, useState, type ChangeEvent } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { defaultRenderDate, type DatePickerProps } from './datePickerProps';
 import {
   APP_START_DATE,
   MAX_PICKER_DATE,
@@ -9,7 +10,6 @@ import {
   getDateObj,
   parseDateInputValue,
 } from './dateRecord';
-import { defaultRenderDate, type DatePickerProps } from './datePickerProps';
 
 export type { DatePickerProps };
 

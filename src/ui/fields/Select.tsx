@@ -15,8 +15,8 @@ import { config } from '@/core/config';
 import { icons } from '@/images/icons';
 
 import { FieldHeader } from './FieldHeader';
-import { fieldStyles } from './fieldStyles';
 import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
+import { fieldStyles } from './fieldStyles';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { useFormField } from './useFormField';

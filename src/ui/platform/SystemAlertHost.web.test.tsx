@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { alertQueue } from './alertQueue';
-import { SystemAlertHost } from './SystemAlertHost.web';
 import { showSystemAlert } from './systemAlert.web';
+import { SystemAlertHost } from './SystemAlertHost.web';
 
 beforeEach(() => alertQueue.setState({ alerts: [] }));
 
