@@ -3,7 +3,6 @@ import Database from 'better-sqlite3';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-
 import { expectFailedLoads, openDeal, openMerchant } from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, storedEntries, test } from './fixtures';
 import { field, mailboxLink, shots } from './membership';

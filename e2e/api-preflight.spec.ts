@@ -12,7 +12,8 @@ test('a start signed in calls the backend without asking leave first, and still 
   const calls: { method: string; url: string }[] = [];
   const cacheControl: string[] = [];
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (event.request.url.includes('/api/')) calls.push({ method: event.request.method, url: event.request.url });
+    if (event.request.url.includes('/api/'))
+      calls.push({ method: event.request.method, url: event.request.url });
   });
   cdp.on('Network.requestWillBeSentExtraInfo', (event) => {
     const headers = event.headers as Record<string, string>;
@@ -26,7 +27,12 @@ test('a start signed in calls the backend without asking leave first, and still 
 
   const gets = calls.filter((call) => call.method === 'GET');
   expect(gets.map((call) => new URL(call.url).pathname)).toEqual(
-    expect.arrayContaining(['/api/v2/members/profile', '/api/v2/deals', '/api/v1/events', '/api/v2/vouchers']),
+    expect.arrayContaining([
+      '/api/v2/members/profile',
+      '/api/v2/deals',
+      '/api/v1/events',
+      '/api/v2/vouchers',
+    ]),
   );
   expect(calls.filter((call) => call.method === 'OPTIONS')).toEqual([]);
   expect(cacheControl.length).toBeGreaterThanOrEqual(gets.length);

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { rmSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-
 import type { Context } from '../context';
 import { badRequest, fieldsOf } from '../http';
 import { TOO_MANY_SIGN_INS, tooMany } from '../limits';

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { createReadStream, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-
 import { asKind, coverSvg, logoSvg, offerSvg, type OfferArt } from '../art';
 import type { Context } from '../context';
 import { ApiError } from '../http';

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-
 import type { AcceptFile, Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, textField, uploadOf } from '../http';
 import { TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS, tooMany } from '../limits';

@@ -39,7 +39,9 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   const codesLeft = (offer: OfferRow) =>
     Boolean(
       db
-        .prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL')
+        .prepare(
+          'SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL',
+        )
         .get(offer.id),
     );
   const holdsCode = (member: MemberRow, offer: OfferRow) =>

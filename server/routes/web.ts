@@ -1,7 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { timingSafeEqual } from 'node:crypto';
 
-
 import type { Context } from '../context';
 import { html, page, type Html } from '../html';
 import { ApiError, fieldsOf, sendHtml } from '../http';

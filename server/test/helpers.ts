@@ -3,7 +3,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 import { buildServer } from '../app';
 import { openDatabase, type DB } from '../db';
 import { seed } from '../seed';

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { gunzipSync, inflateSync } from 'node:zlib';
 
-
 import { openDatabase } from '../db';
 import { encodingFor, ListAnswer, type Encoding } from '../listAnswer';
 import { seed } from '../seed';

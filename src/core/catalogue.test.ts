@@ -176,7 +176,10 @@ describe('sortByDistance', () => {
 
   it('passes over an entry that is not a point instead of throwing', () => {
     const points = [null, { name: 'here', lat: 0, lng: 0 }] as unknown as { name: string }[];
-    const sorted = sortByDistance({ latitude: 0, longitude: 0 }, points, { latitude: 'lat', longitude: 'lng' });
+    const sorted = sortByDistance({ latitude: 0, longitude: 0 }, points, {
+      latitude: 'lat',
+      longitude: 'lng',
+    });
     expect(sorted.map((p) => p.name)).toEqual(['here']);
   });
 });

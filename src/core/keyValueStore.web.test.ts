@@ -22,7 +22,11 @@ describe('the browser cache in IndexedDB', () => {
     const store = defaultKeyValueStore();
     expect(await store.getItem('cache-user')).toBe('{"email":"a@b.test"}');
     expect(await store.getItem('device_token')).toBe('tok-1');
-    expect([...(await store.getAllKeys())].sort()).toEqual(['cache-expire-user', 'cache-user', 'device_token']);
+    expect([...(await store.getAllKeys())].sort()).toEqual([
+      'cache-expire-user',
+      'cache-user',
+      'device_token',
+    ]);
     expect(await AsyncStorage.getAllKeys()).toEqual(['cz-credential-user']);
   });
 

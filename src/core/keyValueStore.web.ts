@@ -1,5 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { clear, createStore, del, delMany, get, getMany, keys, set, setMany, type UseStore } from 'idb-keyval';
+import {
+  clear,
+  createStore,
+  del,
+  delMany,
+  get,
+  getMany,
+  keys,
+  set,
+  setMany,
+  type UseStore,
+} from 'idb-keyval';
 
 import { isRecord } from './guards';
 import type { KeyValueStore } from './storage';
@@ -63,7 +74,9 @@ function indexedDbStore(db: UseStore): KeyValueStore {
 async function moveFromLocalStorage(db: UseStore): Promise<void> {
   const names = (await local.getAllKeys()).filter(MOVED);
   if (names.length === 0) return;
-  const pairs = (await local.multiGet(names)).filter((pair): pair is readonly [string, string] => pair[1] !== null);
+  const pairs = (await local.multiGet(names)).filter(
+    (pair): pair is readonly [string, string] => pair[1] !== null,
+  );
   await setMany(
     pairs.map(([key, value]) => [key, value]),
     db,

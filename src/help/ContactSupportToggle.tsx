@@ -59,7 +59,11 @@ function Row({ label, value, onPress }: { label: string; value: string; onPress:
 }
 
 const styles = StyleSheet.create({
-  button: { backgroundColor: theme.colors.white, borderColor: theme.colors.white, marginTop: theme.spacing[10] },
+  button: {
+    backgroundColor: theme.colors.white,
+    borderColor: theme.colors.white,
+    marginTop: theme.spacing[10],
+  },
   buttonText: { color: theme.colors.primary },
   rows: { paddingHorizontal: theme.spacing[10], paddingBottom: theme.spacing[10] },
   row: {

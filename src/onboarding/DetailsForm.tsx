@@ -17,7 +17,6 @@ import { detailsInitialValues, type DetailsValues } from './detailsRules';
 import { saveDetails } from './detailsSave';
 import { formResolver, profileSchema } from './schemas';
 
-
 export const DETAILS_SAVED = 'Sorted! Details have been updated';
 export const DETAILS_SAVE_FAILED = 'Oops! We are having trouble updating your details';
 

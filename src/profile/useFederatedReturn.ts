@@ -31,8 +31,7 @@ export async function refreshMember(
   try {
     const answer = await api.members.getProfile(apiKey);
     const profile = answer?.profile;
-    if (profile && typeof profile === 'object')
-      setUser((previous) => layMember(previous, profile));
+    if (profile && typeof profile === 'object') setUser((previous) => layMember(previous, profile));
   } catch {
     // The success window closes anyway; the member keeps what they had until the next start.
   }

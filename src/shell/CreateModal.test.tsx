@@ -18,7 +18,8 @@ function Opener() {
 }
 
 const navigation = { navigate: jest.fn() };
-const show = ([type, props]: [string, object]) => act(() => held.host!.showModal(type, { ...props, navigation }));
+const show = ([type, props]: [string, object]) =>
+  act(() => held.host!.showModal(type, { ...props, navigation }));
 const title = () => screen.getByTestId('global-modal-title').props.children[0];
 const press = (testID: string) =>
   act(async () => {

@@ -15,7 +15,8 @@ import { navigateTo } from './navigation/navigationRef';
 import type { RouteName } from './navigation/routes';
 import { pendingTitleSchedule } from './pendingTitle';
 
-const COMPLETE_LINE = 'You can now enjoy 30 days FREE CZ Premium with all the exclusive Mirocel deals / bundles';
+const COMPLETE_LINE =
+  'You can now enjoy 30 days FREE CZ Premium with all the exclusive Mirocel deals / bundles';
 
 function pictureFor(flag: string | undefined) {
   if (flag === 'complete' || flag === 'mirocel_active') return images.verificationComplete;
@@ -107,7 +108,13 @@ export function CreateModal({ props, hideModal, showBanner }: CreateModalProps) 
             {heading}
             {'\n'}
           </Text>
-          <Text size="xsmall" color="grayExtraDark" align="center" style={styles.desc} testID="global-modal-desc">
+          <Text
+            size="xsmall"
+            color="grayExtraDark"
+            align="center"
+            style={styles.desc}
+            testID="global-modal-desc"
+          >
             {desc}
             {'\n'}
             {flag === 'complete' ? COMPLETE_LINE : null}
@@ -167,7 +174,15 @@ const styles = StyleSheet.create({
   },
   picture: { height: 110, width: '100%', marginBottom: theme.spacing[40] },
   desc: { opacity: 0.8 },
-  confirm: { backgroundColor: theme.colors.pink, borderColor: theme.colors.pink, marginTop: theme.spacing[10] },
-  back: { backgroundColor: theme.colors.white, borderColor: theme.colors.white, marginTop: theme.spacing[10] },
+  confirm: {
+    backgroundColor: theme.colors.pink,
+    borderColor: theme.colors.pink,
+    marginTop: theme.spacing[10],
+  },
+  back: {
+    backgroundColor: theme.colors.white,
+    borderColor: theme.colors.white,
+    marginTop: theme.spacing[10],
+  },
   backText: { color: theme.colors.black },
 });

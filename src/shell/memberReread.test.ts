@@ -80,7 +80,9 @@ describe('reading the member again', () => {
 
   it('sends nothing while unsaved edits hold it, nor lays an answer that arrives after they began', async () => {
     const store = storeOf();
-    const held = renderHook(({ on }: { on: boolean }) => useHoldMemberReread(on), { initialProps: { on: true } });
+    const held = renderHook(({ on }: { on: boolean }) => useHoldMemberReread(on), {
+      initialProps: { on: true },
+    });
     await expect(rereadMember('key-1', store.set, { force: true })).resolves.toBe(false);
     expect(profiles()).toBe(0);
     held.rerender({ on: false });

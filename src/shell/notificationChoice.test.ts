@@ -1,6 +1,10 @@
 import { setAsyncStorage, storage, type KeyValueStore } from '@/core/storage';
 
-import { forgetNotificationChoice, notificationsAllowed, setNotificationsAllowed } from './notificationChoice';
+import {
+  forgetNotificationChoice,
+  notificationsAllowed,
+  setNotificationsAllowed,
+} from './notificationChoice';
 
 const thandi = { email: 'Thandi@Uni.test', referral_code: 'THAN1234' };
 const sipho = { email: 'sipho@uni.test', referral_code: 'SIPH1234' };
@@ -45,9 +49,8 @@ describe('the notification choice, kept per member on this device', () => {
     try {
       expect(await notificationsAllowed(thandi)).toBe(true);
     } finally {
-      const { defaultKeyValueStore } = jest.requireActual<typeof import('@/core/keyValueStore')>(
-        '@/core/keyValueStore',
-      );
+      const { defaultKeyValueStore } =
+        jest.requireActual<typeof import('@/core/keyValueStore')>('@/core/keyValueStore');
       setAsyncStorage(defaultKeyValueStore());
     }
   });

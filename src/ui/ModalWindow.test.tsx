@@ -36,7 +36,9 @@ describe('ModalWindow', () => {
   });
 
   it('draws no window before its first showing, and keeps it once shown so that it can close as it should', () => {
-    const window = (visible: boolean) => <ModalWindow visible={visible} onClose={() => {}} title="Hold Up!" />;
+    const window = (visible: boolean) => (
+      <ModalWindow visible={visible} onClose={() => {}} title="Hold Up!" />
+    );
     const { rerender } = render(window(false));
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     rerender(window(true));

@@ -8,7 +8,6 @@ import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 export type HomeCarouselProps = {
   entries: CarouselEntry[];
   allowedDeals: readonly string[] | undefined;

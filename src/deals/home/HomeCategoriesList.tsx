@@ -5,7 +5,6 @@ import { width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 export type HomeCategoriesListProps = { categories: string[]; onPress: (name: string) => void };
 
 const TILE_WIDTH = Math.min(windowWidth, 520) * 0.4;

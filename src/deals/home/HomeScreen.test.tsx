@@ -22,7 +22,6 @@ import { renderWithApp } from '@/test/render';
 import { HomeScreen } from './HomeScreen';
 import { sendFirstLoadAhead } from './useCatalogueLoader';
 
-
 jest.mock('@/ui/card/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('@/shell/notifications', () => ({ reportPushToken: jest.fn(() => () => {}) }));

@@ -33,7 +33,6 @@ import { withDeferredScreen } from '@/ui/deferredScreen';
 import { height as windowHeight } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 
-
 import { ExpireCountdown } from './ExpireCountdown';
 import { ExpiredModal } from './ExpiredModal';
 import { HomeHeader } from './HomeHeader';

@@ -13,7 +13,6 @@ import { useRereadMember } from '@/shell/memberReread';
 import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
-
 const FAILURES: Record<ListName, string> = {
   deals: 'Oops! We failed to fetch your deals',
   events: 'Oops! We failed to fetch your events',

@@ -6,7 +6,6 @@ import { readStartLink } from '@/core/startLink';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useSafire } from '@/shell/stores';
 
-
 /** Catches the federated sign-in's return link, keeps its outcome for the profile and opens the profile. */
 export function useReturnLink(): void {
   const [, setSafire] = useSafire(() => 0);

@@ -12,8 +12,6 @@ import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
 
-
-
 import { MapCanvas } from './MapCanvas';
 import {
   cardLine,

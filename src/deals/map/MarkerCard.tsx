@@ -7,7 +7,6 @@ import { width as windowWidth } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 import type { MarkerRecord } from './mapRules';
 
 export type MarkerCardProps = {

@@ -83,13 +83,16 @@ describe('marker records', () => {
     ['texts', '-33.92', '18.42', [-33.92, 18.42]],
     ['one missing', undefined, '18.42', [0, 18.42]],
     ['unreadable texts', 'north', '', [0, 0]],
-  ])('a branch position given as %s draws where it reads, or at 0', (_case, lat, lng, [latitude, longitude]) => {
-    const record = {
-      ...markersInside([dealAt('A', -33.92, 18.42)], CENTRE, 1_000)[0]!,
-      locations: { lat, lng },
-    };
-    expect(markerPosition(record)).toEqual({ latitude, longitude });
-  });
+  ])(
+    'a branch position given as %s draws where it reads, or at 0',
+    (_case, lat, lng, [latitude, longitude]) => {
+      const record = {
+        ...markersInside([dealAt('A', -33.92, 18.42)], CENTRE, 1_000)[0]!,
+        locations: { lat, lng },
+      };
+      expect(markerPosition(record)).toEqual({ latitude, longitude });
+    },
+  );
 
   it('reads the logo from an address or a record, and the picture from the first field that has one', () => {
     const [record] = markersInside(

@@ -11,7 +11,6 @@ import { Tab } from '@/ui/Tab';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 import { useDealLists } from './useDealLists';
 
 export type MerchantDealListProps = {

@@ -5,7 +5,6 @@ import type { Branch } from '@/core/types';
 import { getDevicePosition } from '@/deals/shared/devicePosition';
 import { useSafeState } from '@/shell/useSafeState';
 
-
 export type RankedBranch = Branch & { distance: number };
 
 /** The branches nearest first from where the member is (or the default position). */

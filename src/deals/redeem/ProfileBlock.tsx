@@ -5,7 +5,6 @@ import { dealPictures } from '@/deals/shared/dealPictures';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 /** "Certified User", the member's name and whether the university is verified: what the till checks. */
 export function ProfileBlock({ member }: { member: Member }) {
   return (

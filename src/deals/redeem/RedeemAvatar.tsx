@@ -6,7 +6,6 @@ import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { width as windowWidth } from '@/ui/platform/windowSize';
 import { theme } from '@/ui/theme';
 
-
 export type RedeemAvatarProps = {
   source: string | null | undefined;
   onPress?: () => void;

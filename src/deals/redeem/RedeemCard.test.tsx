@@ -13,9 +13,7 @@ import { createStores, StoreProviders, type Stores } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 
-
 import { RedeemCard } from './RedeemCard';
-
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

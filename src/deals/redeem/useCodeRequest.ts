@@ -10,7 +10,6 @@ import { useSafeState } from '@/shell/useSafeState';
 
 import { codeFailure } from './redemptionRules';
 
-
 export type CodeRequest = {
   code: string;
   running: boolean;

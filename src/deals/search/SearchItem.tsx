@@ -10,7 +10,6 @@ import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 import { rowLook, searchTags, type SearchTag } from './searchRules';
 import { Tag } from './Tag';
 

@@ -9,8 +9,16 @@ describe('what a failed account call tells the member', () => {
   it.each([
     ['no network', new HttpError('Network Error', undefined, 'network'), { kind: 'message', text: OFFLINE }],
     ['the deadline', new HttpError('timeout', undefined, 'timeout'), { kind: 'message', text: OFFLINE }],
-    ['a backend without the call (404)', refused(404, { errors: ['No such address'] }), { kind: 'unavailable' }],
-    ['too many tries (429)', refused(429, { errors: ['Slow down'] }), { kind: 'message', text: DELETE_TOO_MANY }],
+    [
+      'a backend without the call (404)',
+      refused(404, { errors: ['No such address'] }),
+      { kind: 'unavailable' },
+    ],
+    [
+      'too many tries (429)',
+      refused(429, { errors: ['Slow down'] }),
+      { kind: 'message', text: DELETE_TOO_MANY },
+    ],
     [
       'a wrong password (400)',
       refused(400, { errors: ['Incorrect password'], member: { attempts: 1 } }),
