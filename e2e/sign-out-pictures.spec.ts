@@ -1,5 +1,5 @@
-import { expect, shot, test } from './fixtures';
 import { openHome, seedMember } from './dealsSession';
+import { expect, shot, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { width as screenWidth } from '../platform/windowSize';
 import { Text } from '../Text';
 import { theme } from '../theme';
-import { width as screenWidth } from '../platform/windowSize';
 
 export type WheelSheetProps = {
   visible: boolean;
