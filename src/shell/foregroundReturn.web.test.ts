@@ -1,26 +1,24 @@
 import { onForegroundReturn } from './foregroundReturn.web';
 
-type Page = EventTarget & { visibilityState: 'visible' | 'hidden' };
-
-let page: Page;
-let win: EventTarget;
-const saved = { window: globalThis.window, document: globalThis.document };
+// Runs in the browser project's jsdom, whose document is kept: only its visibility is stood in for.
+let visibility: DocumentVisibilityState = 'visible';
+const page: EventTarget = document;
+const win: EventTarget = window;
 
 beforeEach(() => {
-  page = Object.assign(new EventTarget(), { visibilityState: 'visible' as const });
-  win = new EventTarget();
-  Object.assign(globalThis, { window: win, document: page });
+  visibility = 'visible';
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
 });
 afterEach(() => {
-  Object.assign(globalThis, saved);
+  Reflect.deleteProperty(document, 'visibilityState');
 });
 
 const hide = () => {
-  page.visibilityState = 'hidden';
+  visibility = 'hidden';
   page.dispatchEvent(new Event('visibilitychange'));
 };
 const show = () => {
-  page.visibilityState = 'visible';
+  visibility = 'visible';
   page.dispatchEvent(new Event('visibilitychange'));
 };
 const fire = (name: string, fields: object = {}) => win.dispatchEvent(Object.assign(new Event(name), fields));
