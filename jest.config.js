@@ -1,16 +1,35 @@
 const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/config/getPlatformPreset');
+const fs = require('node:fs');
+const path = require('node:path');
+
 
 // Each suite runs as its platform resolves the code: `.ios`/`.android`/`.native` files on the phones, `.web` files in
 // the browser (jsdom with react-native-web).
 //  - The phones run every suite but the browser's own logic.
-//  - The browser runs the logic suites (`.test.ts`), not the drawn ones: the testing library draws with the native
-//    test renderer, which cannot draw react-native-web's elements (the journeys in e2e/ draw the web app's screens).
-//    Nor does it run the suites of a module whose browser form is a `.web` twin tested on its own or in the journeys.
-//  - A `.web` component's suite draws it, by its own path, with the native renderer: it concerns no phone, so it
+//  - The browser runs the logic suites, not the drawn ones (those that use the testing library): it draws with the
+//    native test renderer, which cannot draw react-native-web's elements (the journeys in e2e/ draw the web app's
+//    screens). Nor does it run the suites of a module whose browser form is a `.web` twin tested on its own or in
+//    the journeys.
+//  - A `.web` module's drawn suite draws it, by its own path, with the native renderer: it concerns no phone, so it
 //    runs once, in the iOS project.
-const WEB_LOGIC_SUITE = '\\.web\\.test\\.[jt]s$';
-const WEB_COMPONENT_SUITE = '\\.web\\.test\\.[jt]sx$';
-const DRAWN_SUITE = '\\.test\\.[jt]sx$';
+const escape = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function suites(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return suites(file);
+    return /\.test\.[jt]sx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+const all = suites(path.join(__dirname, 'src'));
+const drawn = all.filter((file) => fs.readFileSync(file, 'utf8').includes('@testing-library/react-native'));
+const WEB_SUITE = '\\.web\\.test\\.[jt]sx?$';
+const exactly = (files) => files.map((file) => `^${escape(file)}$`);
+const DRAWN_SUITES = exactly(drawn);
+const WEB_LOGIC_SUITES = exactly(
+  all.filter((file) => new RegExp(WEB_SUITE).test(file) && !drawn.includes(file)),
+);
 // Named by file, wherever its room is.
 const PHONE_MODULE_SUITES = [
   'api', // uploads: the phone sends the picture's file address, the browser its bytes (formFile.web)
@@ -58,8 +77,8 @@ module.exports = {
   // Fake timers drive every wait in the tests, so this limit only has to cover a busy machine's slow moments.
   testTimeout: 30_000,
   projects: [
-    project(getIOSPreset(), { ignore: [WEB_LOGIC_SUITE] }),
-    project(getAndroidPreset(), { ignore: [WEB_LOGIC_SUITE, WEB_COMPONENT_SUITE] }),
-    project(getWebPreset(), { web: true, ignore: [DRAWN_SUITE, ...PHONE_MODULE_SUITES] }),
+    project(getIOSPreset(), { ignore: WEB_LOGIC_SUITES }),
+    project(getAndroidPreset(), { ignore: [WEB_SUITE] }),
+    project(getWebPreset(), { web: true, ignore: [...DRAWN_SUITES, ...PHONE_MODULE_SUITES] }),
   ],
 };
