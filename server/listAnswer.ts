@@ -12,7 +12,7 @@ const GZIP_HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0x00, 0, 0, 0, 0, 0x00, 0xff]
 const LAST_BLOCK = Buffer.from([0x03, 0x00]);
 const ADLER_BASE = 65521;
 /**
- * Pieces with some items flagged, kept for the next member who holds the same items of that piece: members of a
+ * Pieces with some items marked, kept for the next member who holds the same items of that piece: members of a
  * popular drop share them. Bounded, the oldest dropped first.
  */
 const VARIANTS_KEPT = 2000;
@@ -145,7 +145,7 @@ export function encodingFor(acceptEncoding: string | string[] | undefined): Enco
 
 /**
  * The JSON text of `{ [field]: items }`, kept whole and in deflated pieces, so that a shared list is serialised
- * and packed once. With a `flag`, each item ends with that field false, and `body` sets it true for the items a
+ * and packed once. With a `markField`, each item ends with that field false, and `body` sets it true for the items a
  * member holds by packing again only the pieces that hold them.
  */
 export class ListAnswer {
@@ -159,7 +159,7 @@ export class ListAnswer {
   constructor(
     field: string,
     items: Record<string, unknown>[],
-    private readonly flag?: string,
+    private readonly markField?: string,
   ) {
     let texts: string[] = [`{${JSON.stringify(field)}:[`];
     let size = texts[0]!.length;
@@ -169,8 +169,9 @@ export class ListAnswer {
       size = 0;
     };
     items.forEach((item, n) => {
-      const text = (n > 0 ? ',' : '') + JSON.stringify(flag ? { ...item, [flag]: false } : item);
-      if (flag && !text.endsWith(`"${flag}":false}`)) throw new Error(`${flag} must be the last field`);
+      const text = (n > 0 ? ',' : '') + JSON.stringify(markField ? { ...item, [markField]: false } : item);
+      if (markField && !text.endsWith(`"${markField}":false}`))
+        throw new Error(`${markField} must be the last field`);
       if (typeof item.id === 'number') this.places.set(item.id, [this.pieces.length, texts.length]);
       texts.push(text);
       size += text.length;
@@ -181,10 +182,10 @@ export class ListAnswer {
     this.plain = Buffer.concat(this.pieces.map((piece) => piece.plain));
   }
 
-  /** The answer in the encoding asked for, with the flag true on the items whose ids are marked. */
+  /** The answer in the encoding asked for, with the mark field true on the items whose ids are marked. */
   body(encoding: Encoding, marked: Iterable<number> = []): Buffer {
     const changed = new Map<number, Set<number>>();
-    if (this.flag) {
+    if (this.markField) {
       for (const id of marked) {
         const place = this.places.get(id);
         if (!place) continue;
@@ -212,7 +213,7 @@ export class ListAnswer {
     );
   }
 
-  /** Piece n with the flag true on the items at the indexes given. */
+  /** Piece n with the mark field true on the items at the indexes given. */
   private variant(n: number, indexes: Set<number>): Piece {
     const key = `${n}:${[...indexes].sort((a, b) => a - b).join(',')}`;
     let piece = this.variants.get(key);

@@ -37,10 +37,10 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   }
   const items = (kind: OfferKind, options: { cityId?: number } = {}) =>
     keep(`items:${kind}:${options.cityId ?? ''}`, () => list(kind, options));
-  const answer = (field: string, kind: OfferKind, options: { cityId?: number } = {}, flag?: string) =>
+  const answer = (field: string, kind: OfferKind, options: { cityId?: number } = {}, markField?: string) =>
     keep(
       `answer:${field}:${kind}:${options.cityId ?? ''}`,
-      () => new ListAnswer(field, items(kind, options), flag),
+      () => new ListAnswer(field, items(kind, options), markField),
     );
   const send = (request: FastifyRequest, reply: FastifyReply, body: ListAnswer, marked?: number[]) => {
     const encoding = encodingFor(request.headers['accept-encoding']);

@@ -21,9 +21,9 @@ import { nearestOutletText, socialLinks } from './merchantView';
 import { useNearestBranches } from './useNearestBranches';
 
 /** Height of the merchant's picture behind the header. */
-const P = windowHeight / 2.6;
+const COVER_HEIGHT = windowHeight / 2.6;
 /** Where the header hides above the screen while no merchant is open. */
-const H = 120 - P;
+const HIDDEN_OFFSET = 120 - COVER_HEIGHT;
 
 export type MerchantHeaderProps = {
   selectedMerchant: SelectedMerchant | null;
@@ -67,7 +67,7 @@ export function MerchantHeader({
   const merchantOpen = selectedMerchant !== null;
   const dealOpen = selectedDeal !== null;
 
-  const offset = useAnimatedValue(H);
+  const offset = useAnimatedValue(HIDDEN_OFFSET);
   const opacity = useAnimatedValue(0);
   const cover = useAnimatedValue(0);
   const shrink = useAnimatedValue(0);
@@ -76,7 +76,7 @@ export function MerchantHeader({
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { ...animConfig, toValue, duration: 300 });
     Animated.parallel([
-      to(offset, !merchantOpen ? H : dealOpen ? -nameOffset : 0),
+      to(offset, !merchantOpen ? HIDDEN_OFFSET : dealOpen ? -nameOffset : 0),
       to(opacity, merchantOpen ? 1 : 0),
       to(cover, dealOpen ? 1 : 0),
       to(shrink, dealOpen ? 1 : 0),
@@ -212,8 +212,8 @@ export function MerchantHeader({
           onLayout={(event) => {
             if (!shouldResetSnapPoints) return;
             const { y, height } = event.nativeEvent.layout;
-            setDealTitleSnapPoint(y + H + 40);
-            setTermsSnapPoint(y + H + height);
+            setDealTitleSnapPoint(y + HIDDEN_OFFSET + 40);
+            setTermsSnapPoint(y + HIDDEN_OFFSET + height);
             setShouldResetSnapPoints(false);
           }}
           testID="merchant-deal-block"
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
   backInBlock: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
-  cover: { height: P, backgroundColor: theme.colors.grayExtraDark },
+  cover: { height: COVER_HEIGHT, backgroundColor: theme.colors.grayExtraDark },
   nameBlock: {
     marginTop: -120,
     backgroundColor: theme.colors.grayExtraDark,
