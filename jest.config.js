@@ -2,7 +2,6 @@ const { getAndroidPreset, getIOSPreset, getWebPreset } = require('jest-expo/conf
 const fs = require('node:fs');
 const path = require('node:path');
 
-
 // Each suite runs as its platform resolves the code: `.ios`/`.android`/`.native` files on the phones, `.web` files in
 // the browser (jsdom with react-native-web).
 //  - The phones run every suite but the browser's own logic.
