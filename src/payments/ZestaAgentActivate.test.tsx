@@ -11,12 +11,15 @@ let backend: FakeBackend | undefined;
 afterEach(() => backend?.uninstall());
 
 function renderCard(reply: Route = { body: { message: 'ok' } }) {
-  backend = installFakeBackend({ 'POST /v1/memberships/ref_code_check': reply });
-  const actions = { onClose: jest.fn(), onSuccess: jest.fn(), onFailure: jest.fn(), toast: jest.fn() };
-  renderWithApp(<ZestaAgentActivate {...actions} />, {
-    stores: { user: makeMember({ is_agent: true, api_key: 'agent-key' }) },
+  backend = installFakeBackend({
+    'POST /v1/memberships/ref_code_check': reply,
+    'GET /v2/members/profile': { body: { profile: { is_agent: true, valid_membership: true } } },
   });
-  return actions;
+  const actions = { onClose: jest.fn(), onSuccess: jest.fn(), onFailure: jest.fn(), toast: jest.fn() };
+  const { stores } = renderWithApp(<ZestaAgentActivate {...actions} />, {
+    stores: { user: makeMember({ is_agent: true, api_key: 'agent-key', valid_membership: false }) },
+  });
+  return { ...actions, stores };
 }
 
 const disabled = () => screen.getByTestId('agent-activate').props['aria-disabled'] === true;
@@ -90,6 +93,12 @@ describe('ZestaAgentActivate', () => {
       });
       if (fieldError) expect(screen.getByText(fieldError)).toBeTruthy();
       else expect(screen.queryByText('No member has that referral code')).toBeNull();
+      // Only an activation reads the agent's own record again.
+      await waitFor(() =>
+        expect(backend?.calls('GET /v2/members/profile')).toHaveLength(outcome === 'onSuccess' ? 1 : 0),
+      );
+      if (outcome === 'onSuccess')
+        await waitFor(() => expect(actions.stores.user.get().allowedDeals).toContain('premium_members'));
     },
   );
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { icons } from '@/images/icons';
 import { formResolver, zestaAgentSchema, type ZestaAgentValues } from '@/onboarding/schemas';
+import { useRereadMember } from '@/shell/memberReread';
 import { useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { Button } from '@/ui/Button';
@@ -25,6 +26,7 @@ export type ZestaAgentActivateProps = {
 /** An agent activates the member who paid them cash, by the member's ref code. */
 export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: ZestaAgentActivateProps) {
   const [agent] = useUser();
+  const reread = useRereadMember();
   const form = useForm<ZestaAgentValues>({
     defaultValues: { code: '' },
     resolver: formResolver(zestaAgentSchema),
@@ -39,6 +41,8 @@ export function ZestaAgentActivate({ onClose, onSuccess, onFailure, toast }: Zes
     const result = await activateMember(code, agent.api_key ?? '');
     if (result.kind === 'activated') {
       toast(ACTIVATED);
+      // The agent's own record too: a code of their own, or the figures the activation moved, show at once.
+      void reread({ force: true });
       onSuccess();
     } else if (result.kind === 'refused' || result.kind === 'unanswered') {
       toast(NOT_PROCESSED);

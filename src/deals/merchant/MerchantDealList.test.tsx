@@ -8,6 +8,9 @@ import { createStores, StoreProviders } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 
+import { layMember } from '@/core/memberRecord';
+import { announceDealRedeemed } from '@/deals/shared/redemptionFlows';
+
 import { MerchantDealList } from './MerchantDealList';
 
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
@@ -21,12 +24,13 @@ function merchantOf(deals: CatalogueItem[], member: Member): SelectedMerchant {
 }
 
 function show(merchant: SelectedMerchant) {
+  const stores = createStores({ user: merchant.user });
   const view = render(
-    <StoreProviders stores={createStores({ user: merchant.user })}>
+    <StoreProviders stores={stores}>
       <MerchantDealList selectedMerchant={merchant} setSelectedDeal={setSelectedDeal} showToast={jest.fn()} />
     </StoreProviders>,
   );
-  return view;
+  return { ...view, stores };
 }
 
 const settle = () => act(async () => {});
@@ -94,6 +98,36 @@ describe('MerchantDealList', () => {
     backend.on(VALIDATE, { status: 500, body: {} });
     show(merchantOf([makeDeal({ id: 3, mechanism: 'merchant_pin', in_store: true })], makeMember()));
     await settle();
+    expect(screen.getByText('Available again soon')).toBeTruthy();
+  });
+
+  it('follows the member: a bank claim made while the merchant is open unlocks its bank-only deal and puts it first', async () => {
+    const deals = [
+      makeDeal({ id: 10, title: 'Everyone', in_store: true, segments: ['all_members'], weighting: 9 }),
+      makeDeal({ id: 11, title: 'Bank only', in_store: true, segments: ['brenmoor_bank'], weighting: 1 }),
+    ];
+    const { stores } = show(merchantOf(deals, makeMember({ verified: true })));
+    await settle();
+    expect(within(row('Bank only')).getByLabelText('Locked')).toBeTruthy();
+    await act(async () => stores.user.set((previous) => layMember(previous, bankMember)));
+    await settle();
+    expect(within(row('Bank only')).queryByLabelText('Locked')).toBeNull();
+    expect(rowTitles()).toEqual(['Bank only', 'Everyone']);
+  });
+
+  it('checks its PIN deals again when a deal was redeemed in the card', async () => {
+    show(
+      merchantOf(
+        [makeDeal({ id: 3, title: 'Free muffin', mechanism: 'merchant_pin', in_store: true })],
+        makeMember(),
+      ),
+    );
+    await settle();
+    expect(screen.queryByText('Available again soon')).toBeNull();
+    backend.on(VALIDATE, { body: { can_redeem: false } });
+    await act(async () => announceDealRedeemed());
+    await settle();
+    expect(backend.calls(VALIDATE)).toHaveLength(2);
     expect(screen.getByText('Available again soon')).toBeTruthy();
   });
 
