@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { layMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem, Member } from '@/core/types';
+import { announceDealRedeemed } from '@/deals/shared/redemptionFlows';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import type { SelectedMerchant } from '@/shell/stores';
 import { createStores, StoreProviders } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
-
-import { layMember } from '@/core/memberRecord';
-import { announceDealRedeemed } from '@/deals/shared/redemptionFlows';
 
 import { MerchantDealList } from './MerchantDealList';
 
