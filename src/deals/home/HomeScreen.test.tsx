@@ -157,6 +157,29 @@ describe('loading the catalogue', () => {
     expect(screen.queryByTestId('merchant-tile-Old Co')).toBeNull();
   });
 
+  it('neither shows nor keeps a list that arrives after the member has gone', async () => {
+    const { stores } = openHome();
+    await settled();
+    let release: () => void = () => {};
+    const late = new Promise<void>((resolve) => (release = resolve));
+    backend.on('GET /v2/vouchers', async () => {
+      await late;
+      return { body: { vouchers: [makeCoupon({ title: 'Their code' })] } };
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home-refresh'));
+    });
+    await settled();
+    await act(async () => {
+      stores.user.set({});
+      await cache.flush();
+    });
+    release();
+    await settled();
+    expect(stores.coupons.get().map((coupon) => coupon.title)).not.toContain('Their code');
+    expect(await cache.get('coupons')).toBeUndefined();
+  });
+
   it('keeps the fresh list in the cache when the first read of the copy ends after the answer came', async () => {
     backend.on('GET /v2/deals', {
       body: { deals: [makeDeal({ merchant: makeMerchant({ name: 'Fresh Co' }) })] },

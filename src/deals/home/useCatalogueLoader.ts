@@ -62,6 +62,13 @@ export function useCatalogueLoader(showToast: ShowToast) {
   useEffect(() => {
     latest.current = member;
   });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
 
   const setters = useRef<Record<ListName, SetValue<CatalogueItem[]>>>({
     deals: setDeals as SetValue<CatalogueItem[]>,
@@ -84,6 +91,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
       if (first && !fresh) set(first);
     });
     let list: CatalogueItem[];
+    const owner = latest.current.api_key;
     try {
       list = await fetchList(name, latest.current, first ? { early: 'take' } : undefined);
     } catch {
@@ -93,6 +101,9 @@ export function useCatalogueLoader(showToast: ShowToast) {
       else if (!quiet) toast.current(FAILURES[name]);
       return false;
     }
+    // Asked for a member who has gone meanwhile (signed out, or the session ended): their list, with the codes
+    // they hold, is neither shown nor kept for whoever signs in next.
+    if (!alive.current || latest.current.api_key !== owner) return false;
     fresh = true;
     set(list);
     try {
