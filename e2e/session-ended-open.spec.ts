@@ -55,8 +55,9 @@ for (const [index, place] of PLACES.entries()) {
     await expect(page.getByTestId('sign-in-form')).toBeVisible();
     await expect(page.getByText(ENDED)).toBeVisible();
     await expect(page.getByTestId('tab-bar')).toHaveCount(0);
-    // Forgotten as sign-out forgets: neither the member's record nor the key is kept for the next start.
-    expect(await storedEntries(page, (key) => key.endsWith('-user'))).toEqual({});
+    // Forgotten as sign-out forgets: neither the member's record, nor their lists (with the codes they hold), nor
+    // the key is kept for the next start, not even by a refresh that was on its way.
+    expect(Object.keys(await storedEntries(page, (key) => key.startsWith('cache-')))).toEqual([]);
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('credential'))),
     ).toEqual([]);
