@@ -3,6 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { cache } from '@/core/cache';
 import { config } from '@/core/config';
+import { watchBackKey } from '@/test/backKey';
 import { makeMember, makePremiumMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend, type RouteTable } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
@@ -125,6 +126,22 @@ describe('OnboardingScreen', () => {
     fireEvent.press(screen.getByTestId('join-sign-in'));
     act(() => jest.advanceTimersByTime(1000));
     expect(headerOpacity()).toBe(1);
+  });
+
+  it.each([
+    ['the join card', 'tab-join', () => headerOpacity() === 0.4],
+    ['the sign-in help card', 'sign-in-getting-stuck', () => screen.queryByText("Can't Sign In?") !== null],
+  ])('closes %s on the system back key, then leaves the key to the system', (_name, opener, cardShown) => {
+    const backKey = watchBackKey();
+    renderScreen();
+    expect(backKey.press()).toBe(false);
+    fireEvent.press(screen.getByTestId(opener));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(cardShown()).toBe(true);
+    expect(backKey.press()).toBe(true);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(cardShown()).toBe(false);
+    expect(backKey.press()).toBe(false);
   });
 
   it('opens the dark help card from "Getting stuck?" and closes it with "Back"', () => {

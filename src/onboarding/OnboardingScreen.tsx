@@ -1,4 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -12,6 +17,7 @@ import { useUser } from '@/shell/stores';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { toggleModal, type CardAction } from '@/ui/card/cardState';
 import type { CardDescription } from '@/ui/card/SlidingCard';
+import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { animConfig } from '@/ui/platform/animConfig';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 import { useScreenToast } from '@/ui/useScreenToast';
@@ -70,6 +76,11 @@ export function OnboardingScreen() {
   const switchToApp = () => navigation.navigate('App');
   const openFlow = (key: HostedFlowKey) => open(key, { fallBack: 'completeSteps' });
   const openCompleteSteps = () => open('completeSteps', { fade: true });
+
+  // The system back key takes the card on top one step back, as its own "Back" does; with only the sign-in card
+  // there, it is the system's again and leaves the app.
+  const focused = useIsFocused();
+  useCardBackKey(focused && Boolean(state.status), () => stepBack());
 
   // A card dragged shut is told so only while it is the one on top; cards closing because another opened stay quiet.
   const whileOnTop = (key: OnboardingCardKey, action: () => void) => () => {

@@ -17,7 +17,7 @@ import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
+import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import {
   useCategories,
   useCoupons,
@@ -155,6 +155,7 @@ function HomeView() {
   const merchantOpen = selectedMerchant !== null;
   // Escape in a browser is Back while a merchant is open, as on Search; a phone's back key is the header's.
   const focused = useIsFocused();
+  const tabBarSpace = useTabBarSpace();
   useCardBackKey(Platform.OS === 'web' && focused && merchantOpen, back);
   const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
@@ -259,7 +260,7 @@ function HomeView() {
         }}
       />
       <AppUpdateModal visible={update.visible} onClose={update.close} onAction={update.update} />
-      <Toast ref={toastRef} bottomInset={TAB_BAR_HEIGHT} testID="home-toast" />
+      <Toast ref={toastRef} bottomInset={tabBarSpace} testID="home-toast" />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SearchField } from '@/deals/shared/SearchField';
 
@@ -6,6 +7,8 @@ export type MapSearchInputProps = { value: string; onChange: (text: string) => v
 
 /** The field over the map that narrows the markers to merchants by name. */
 export function MapSearchInput({ value, onChange }: MapSearchInputProps) {
+  // Below the status bar (and an iPhone's island), however tall it is.
+  const { top } = useSafeAreaInsets();
   return (
     <SearchField
       value={value}
@@ -13,7 +16,7 @@ export function MapSearchInput({ value, onChange }: MapSearchInputProps) {
       placeholder="Search for a merchant"
       maxLength={20}
       height={60}
-      wrapperStyle={styles.wrapper}
+      wrapperStyle={[styles.wrapper, { marginTop: top }]}
       testID="map-search-input"
     />
   );

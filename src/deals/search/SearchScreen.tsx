@@ -16,7 +16,7 @@ import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
 import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { TAB_BAR_HEIGHT } from '@/shell/navigation/TabBar';
+import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import {
   useCategories,
   useCoupons,
@@ -50,6 +50,7 @@ const BANK_CARD = 'verifyBrenmoorBank';
 function SearchView() {
   const navigation = useNavigation();
   const focused = useIsFocused();
+  const tabBarSpace = useTabBarSpace();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
     (text, position, duration) => toastRef.current?.show(text, position, duration),
@@ -246,7 +247,7 @@ function SearchView() {
       onOpen={onOpen}
       filtered={searchText.trim() !== '' || categories.active !== 'All'}
       // The card's lower resting points leave part of it below the screen.
-      bottomSpace={TAB_BAR_HEIGHT + 60 + (sortOpen ? sortHeight + 25 : 0)}
+      bottomSpace={tabBarSpace + 60 + (sortOpen ? sortHeight + 25 : 0)}
     />
   );
 
@@ -312,7 +313,7 @@ function SearchView() {
           navigateTo('Profile');
         }}
       />
-      <Toast ref={toastRef} bottomInset={TAB_BAR_HEIGHT} testID="search-toast" />
+      <Toast ref={toastRef} bottomInset={tabBarSpace} testID="search-toast" />
     </View>
   );
 }

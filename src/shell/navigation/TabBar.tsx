@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabs } from '@/images';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
@@ -8,8 +9,17 @@ import { theme } from '@/ui/theme';
 
 /** The bar floats over the screens; tab screens leave this much room at their bottom themselves. */
 export const TAB_BAR_HEIGHT = 60;
+
+/**
+ * The room the bar takes at the foot of the screen: its own height over the system's bottom inset (Android's
+ * navigation buttons when drawn edge to edge, an iPhone's home indicator), which the bar keeps its icons clear of.
+ */
+export function useTabBarSpace(): number {
+  return TAB_BAR_HEIGHT + useSafeAreaInsets().bottom;
+}
 const ICON_SIZE = 24;
 const INDICATOR_SIZE = 6;
+const BAR_FOOT = 25;
 
 const TAB_ICONS: Record<string, { icon: ImageSourcePropType; active: ImageSourcePropType }> = {
   Home: { icon: tabs.home, active: tabs.homeActive },
@@ -20,8 +30,13 @@ const TAB_ICONS: Record<string, { icon: ImageSourcePropType; active: ImageSource
 
 /** Icons only, no labels; the focused tab carries the indicator under its icon. */
 export function TabBar({ state, navigation }: BottomTabBarProps) {
+  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.bar} role="tablist" testID="tab-bar">
+    <View
+      style={[styles.bar, { height: TAB_BAR_HEIGHT + bottom, paddingBottom: BAR_FOOT + bottom }]}
+      role="tablist"
+      testID="tab-bar"
+    >
       {state.routes.map((route, index) => {
         const focused = state.index === index;
         const pictures = TAB_ICONS[route.name];
@@ -67,8 +82,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: TAB_BAR_HEIGHT,
-    paddingBottom: 25,
     flexDirection: 'row',
     backgroundColor: theme.colors.white,
     borderTopLeftRadius: theme.radii.xlarge,

@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
+import { setInsets } from '@/test/insets';
+
 import { cardStateFor } from './cardState';
 import { SlidingCard, type SlidingCardProps } from './SlidingCard';
 import { setFaultReporter, type FaultReport } from '../faultReports';
@@ -21,6 +23,24 @@ function card(props: Partial<SlidingCardProps> = {}) {
 }
 
 beforeEach(() => fakeSheets.clear());
+
+describe('SlidingCard over the system bars', () => {
+  it.each([
+    ['scrolling', { activeSnapPoint: 0 }],
+    ['fixed', { activeSnapPoint: 0, scrollable: false }],
+  ])("ends its %s content with room for the bottom inset, below the content's own margin", (_name, props) => {
+    setInsets({ top: 59, bottom: 34 });
+    render(card(props));
+    expect(StyleSheet.flatten(screen.getByTestId('card-foot-room').props.style)).toEqual({ height: 34 });
+    expect(screen.getByText('Form')).toBeTruthy();
+  });
+
+  it('adds nothing where there is no inset', () => {
+    render(card({ activeSnapPoint: 0 }));
+    expect(screen.getByText('Form')).toBeTruthy();
+    expect(screen.queryByTestId('card-foot-room')).toBeNull();
+  });
+});
 
 describe('SlidingCard movement', () => {
   it('snaps to 0 and 1 when isOpen changes, and reports both movements', () => {

@@ -125,6 +125,9 @@ export function SlidingCard({
   testID,
 }: SlidingCardProps) {
   const insets = useSafeAreaInsets();
+  // The content's own last margin stands above the system's bottom inset (navigation buttons, home indicator).
+  const footRoom =
+    insets.bottom > 0 ? <View style={{ height: insets.bottom }} testID="card-foot-room" /> : null;
   const heights = toSheetHeights(
     snapPoints,
     { windowHeight, topInset: insets.top, statusBarHeight: StatusBar.currentHeight },
@@ -262,9 +265,13 @@ export function SlidingCard({
         {scrollable ? (
           <KeyboardScrollView ref={scroll} scrollComponent={CardSheetScrollView} {...scrollViewProps}>
             {faded}
+            {footRoom}
           </KeyboardScrollView>
         ) : (
-          <View style={styles.fill}>{faded}</View>
+          <View style={styles.fill}>
+            {faded}
+            {footRoom}
+          </View>
         )}
       </CardSheet>
     </View>
