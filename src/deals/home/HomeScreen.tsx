@@ -1,11 +1,10 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
-import type { CatalogueItem } from '@/core/types';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import { useMerchantPanel } from '@/deals/merchant/useMerchantPanel';
 import { isSingleItemLocked } from '@/deals/shared/dealAccess';
 import { getDevicePosition } from '@/deals/shared/devicePosition';
 import { deriveHome, merchantBackground, type CarouselEntry } from '@/deals/shared/homeFeed';
@@ -13,22 +12,13 @@ import { LockedModal } from '@/deals/shared/LockedModal';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
-import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
-import {
-  useCategories,
-  useCoupons,
-  useDeals,
-  useEvents,
-  useUser,
-  type SelectedMerchant,
-} from '@/shell/stores';
+import { useCategories, useCoupons, useDeals, useEvents, useUser } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { height as windowHeight } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -47,7 +37,6 @@ const HIDDEN = 3;
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
 function HomeView() {
-  const navigation = useNavigation();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
     (text, position, duration) => toastRef.current?.show(text, position, duration),
@@ -85,38 +74,11 @@ function HomeView() {
     setCategories((previous) => ({ ...previous, categories: derived.categories }));
   }, [derived.categories, setCategories]);
 
-  const [selectedMerchant, setSelectedMerchant] = useState<SelectedMerchant | null>(null);
-  const [selectedDeal, setSelectedDeal] = useState<CatalogueItem | null>(null);
-  const [bgImage, setBgImage] = useState<string | null>(null);
-  const [viewOutlets, setViewOutlets] = useState(false);
-  const [shouldResetSnapPoints, setShouldResetSnapPoints] = useState(true);
   const [searchOffset, setSearchOffset] = useState<number | null>(null);
-  const [merchantPoint, setMerchantPoint] = useState(300);
-  const { askRedeem, viewTerms, setViewTerms, setViewState, setDealTitlePoint, setTermsPoint, redeemCard } =
-    useRedeemCard(selectedDeal, showToast);
+  const panel = useMerchantPanel(showToast);
+  const { open: openMerchant, close: closeMerchant, merchant: selectedMerchant } = panel;
+  const merchantOpen = selectedMerchant !== null;
   const [lockedShown, setLockedShown] = useState(false);
-
-  const closeMerchant = useCallback(() => {
-    askRedeem(2);
-    setSelectedDeal(null);
-    setSelectedMerchant(null);
-    setViewOutlets(false);
-    setBgImage(null);
-    setShouldResetSnapPoints(true);
-  }, [askRedeem]);
-
-  const back = useCallback(() => {
-    if (selectedDeal) {
-      setViewTerms(false);
-      setSelectedDeal(null);
-      setShouldResetSnapPoints(true);
-      askRedeem(2);
-    } else {
-      closeMerchant();
-    }
-  }, [selectedDeal, closeMerchant, askRedeem, setViewTerms]);
-
-  useEffect(() => navigation.addListener('blur', closeMerchant), [navigation, closeMerchant]);
 
   const openProfileFromWindow = useCallback(() => {
     closeMerchant();
@@ -131,15 +93,12 @@ function HomeView() {
         return;
       }
       logEvent('home_carousel', { merchant: entry.items[0]?.merchant?.name || 'no data' });
-      setSelectedMerchant({
-        user: member,
-        deals: entry.items,
-        name: entry.name,
-        allowedDeals: member.allowedDeals,
-      });
-      setBgImage(merchantBackground(entry.items));
+      openMerchant(
+        { user: member, deals: entry.items, name: entry.name, allowedDeals: member.allowedDeals },
+        merchantBackground(entry.items),
+      );
     },
-    [member],
+    [member, openMerchant],
   );
 
   const onCategorySelected = useCallback(
@@ -152,14 +111,11 @@ function HomeView() {
   );
 
   // The search header moves out of the way while a merchant is open.
-  const merchantOpen = selectedMerchant !== null;
-  // Escape in a browser is Back while a merchant is open, as on Search; a phone's back key is the header's.
-  const focused = useIsFocused();
   const tabBarSpace = useTabBarSpace();
-  useCardBackKey(Platform.OS === 'web' && focused && merchantOpen, back);
   const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
-  const feedPoint = searchOffset === null || selectedDeal ? HIDDEN : !merchantOpen ? 0 : viewOutlets ? 2 : 1;
+  const feedPoint =
+    searchOffset === null || panel.deal ? HIDDEN : !merchantOpen ? 0 : panel.viewOutlets ? 2 : 1;
 
   const header = (
     <View style={styles.header}>
@@ -169,20 +125,7 @@ function HomeView() {
         onSearchOffset={setSearchOffset}
         concealed={merchantOpen}
       />
-      <MerchantHeader
-        selectedMerchant={selectedMerchant}
-        selectedDeal={selectedDeal}
-        viewOutlets={viewOutlets}
-        toggleViewOutlets={() => setViewOutlets((shown) => !shown)}
-        setMerchantSnapPoint={setMerchantPoint}
-        setDealTitleSnapPoint={setDealTitlePoint}
-        setTermsSnapPoint={setTermsPoint}
-        shouldResetSnapPoints={shouldResetSnapPoints}
-        setShouldResetSnapPoints={setShouldResetSnapPoints}
-        viewTerms={viewTerms}
-        setViewTerms={setViewState}
-        handleHeaderBackPress={back}
-      />
+      <MerchantHeader {...panel.headerProps} />
     </View>
   );
 
@@ -190,7 +133,7 @@ function HomeView() {
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
       <MerchantDealList
         selectedMerchant={selectedMerchant}
-        setSelectedDeal={setSelectedDeal}
+        setSelectedDeal={panel.openDeal}
         showToast={showToast}
       />
     </ScrollView>
@@ -211,7 +154,7 @@ function HomeView() {
       <CardHolder
         header={header}
         headerHeight={windowHeight}
-        bgImageUrl={bgImage ?? undefined}
+        bgImageUrl={panel.bgImage ?? undefined}
         showBgImage={merchantOpen}
         cards={[
           {
@@ -219,19 +162,19 @@ function HomeView() {
             accessibilityLabel: merchantOpen
               ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
               : 'Deals near you',
-            snapPoints: [(searchOffset ?? 0) + 100, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
+            snapPoints: [(searchOffset ?? 0) + 100, panel.merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
             initialSnap: HIDDEN,
             activeSnapPoint: feedPoint,
             content: feed,
             draggable: false,
             scrollable: !merchantOpen,
             withHeaderToggle: merchantOpen,
-            onTogglePress: () => setViewOutlets((shown) => !shown),
+            onTogglePress: panel.toggleOutlets,
             keepMounted: true,
             onErrorBack: closeMerchant,
             testID: 'home-card',
           },
-          redeemCard(back, 'redeem-card-sheet'),
+          panel.redeemCard('redeem-card-sheet'),
         ]}
       />
       <LockedModal

@@ -1,4 +1,3 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { getUserRoles } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
+import { useMerchantPanel } from '@/deals/merchant/useMerchantPanel';
 import type { LockType } from '@/deals/shared/dealAccess';
 import { merchantBackground } from '@/deals/shared/homeFeed';
 import { LockedModal } from '@/deals/shared/LockedModal';
@@ -14,7 +14,6 @@ import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
-import { useRedeemCard } from '@/deals/shared/useRedeemCard';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import {
@@ -25,11 +24,9 @@ import {
   useMerchant,
   useUser,
   type MerchantState,
-  type SelectedMerchant,
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
-import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { height as windowHeight } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -48,8 +45,6 @@ const BANK_CARD = 'verifyBrenmoorBank';
 
 /** Search: the catalogue's merchants by text, category, tier and order; a merchant opens in place. */
 function SearchView() {
-  const navigation = useNavigation();
-  const focused = useIsFocused();
   const tabBarSpace = useTabBarSpace();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
@@ -83,23 +78,30 @@ function SearchView() {
     [categories, categoryNames],
   );
 
-  const [selectedMerchant, setSelectedMerchant] = useState<SelectedMerchant | null>(null);
-  const [bgImage, setBgImage] = useState<string | null>(null);
-  const [selectedDeal, setSelectedDeal] = useState<CatalogueItem | null>(null);
-  const [viewOutlets, setViewOutlets] = useState(false);
-  const [shouldResetSnapPoints, setShouldResetSnapPoints] = useState(true);
   const [sortOpen, setSortOpen] = useState(false);
   const [sortHeight, setSortHeight] = useState(180);
   const [searchBottom, setSearchBottom] = useState<number | null>(null);
-  const [merchantPoint, setMerchantPoint] = useState(300);
-  const { askRedeem, viewTerms, setViewTerms, setViewState, setDealTitlePoint, setTermsPoint, redeemCard } =
-    useRedeemCard(selectedDeal, showToast);
   const [lock, setLock] = useState<{ visible: boolean; type: LockType | null }>({
     visible: false,
     type: null,
   });
   const [bankState, setBankState] = useState('');
   const backClose = useRef(false);
+
+  const closeBankCard = useCallback(() => setBankState(''), []);
+  const panel = useMerchantPanel(showToast, {
+    backFirst: useCallback(() => {
+      if (bankState !== BANK_CARD) return false;
+      closeBankCard();
+      return true;
+    }, [bankState, closeBankCard]),
+    onClose: useCallback(() => {
+      setSortOpen(false);
+      setSearchText('');
+      setBankState('');
+    }, []),
+  });
+  const { open: openMerchant, close: reset, merchant: selectedMerchant } = panel;
 
   // The member's segments, as this member record gives them, before any row is judged.
   useEffect(() => {
@@ -110,42 +112,8 @@ function SearchView() {
   const [seenMerchant, setSeenMerchant] = useState<MerchantState | null>(null);
   if (merchantStore !== seenMerchant) {
     setSeenMerchant(merchantStore);
-    if (merchantStore.merchantObj) {
-      setSelectedMerchant(merchantStore.merchantObj);
-      setBgImage(merchantStore.imgUrl ?? null);
-    }
+    if (merchantStore.merchantObj) openMerchant(merchantStore.merchantObj, merchantStore.imgUrl ?? null);
   }
-
-  const closeBankCard = useCallback(() => setBankState(''), []);
-
-  const reset = useCallback(() => {
-    askRedeem(2);
-    setSelectedDeal(null);
-    setBgImage(null);
-    setSelectedMerchant(null);
-    setShouldResetSnapPoints(true);
-    setSortOpen(false);
-    setViewOutlets(false);
-    setSearchText('');
-    setBankState('');
-  }, [askRedeem]);
-
-  const back = useCallback(() => {
-    if (bankState === BANK_CARD) {
-      closeBankCard();
-    } else if (selectedDeal) {
-      setSelectedDeal(null);
-      setViewTerms(false);
-      askRedeem(2);
-      setShouldResetSnapPoints(true);
-    } else {
-      reset();
-    }
-  }, [bankState, selectedDeal, closeBankCard, askRedeem, reset, setViewTerms]);
-
-  useEffect(() => navigation.addListener('blur', reset), [navigation, reset]);
-  // The system back key (Escape in a browser) is Back for as long as the tab is in front.
-  useCardBackKey(focused, back);
 
   const onOpen = useCallback(
     (name: string, allDeals: CatalogueItem[], tags: SearchTag[]) => {
@@ -154,10 +122,12 @@ function SearchView() {
         setLock({ visible: true, type: opening.type });
         return;
       }
-      setSelectedMerchant({ user: member, deals: allDeals, name, allowedDeals: member.allowedDeals });
-      setBgImage(merchantBackground(allDeals));
+      openMerchant(
+        { user: member, deals: allDeals, name, allowedDeals: member.allowedDeals },
+        merchantBackground(allDeals),
+      );
     },
-    [member],
+    [member, openMerchant],
   );
 
   const onSearchFocus = useCallback(() => {
@@ -171,10 +141,10 @@ function SearchView() {
 
   const top = (searchBottom ?? 0) + SEARCH_CARD_GAP;
   const searchPoint =
-    searchBottom === null || selectedDeal
+    searchBottom === null || panel.deal
       ? SEARCH_HIDDEN
       : merchantOpen
-        ? viewOutlets
+        ? panel.viewOutlets
           ? 3
           : 2
         : sortOpen
@@ -210,21 +180,7 @@ function SearchView() {
         onSearchBottom={setSearchBottom}
         onViewMap={() => navigateTo('Map')}
       />
-      <MerchantHeader
-        selectedMerchant={selectedMerchant}
-        selectedDeal={selectedDeal}
-        viewOutlets={viewOutlets}
-        toggleViewOutlets={() => setViewOutlets((shown) => !shown)}
-        setMerchantSnapPoint={setMerchantPoint}
-        setDealTitleSnapPoint={setDealTitlePoint}
-        setTermsSnapPoint={setTermsPoint}
-        shouldResetSnapPoints={shouldResetSnapPoints}
-        setShouldResetSnapPoints={setShouldResetSnapPoints}
-        viewTerms={viewTerms}
-        setViewTerms={setViewState}
-        handleHeaderBackPress={back}
-        ownsBackKey={false}
-      />
+      <MerchantHeader {...panel.headerProps} />
     </View>
   );
 
@@ -232,7 +188,7 @@ function SearchView() {
     <ScrollView showsVerticalScrollIndicator={false} nestedScrollEnabled>
       <MerchantDealList
         selectedMerchant={selectedMerchant}
-        setSelectedDeal={setSelectedDeal}
+        setSelectedDeal={panel.openDeal}
         onLockedModalPress={() => setBankState(BANK_CARD)}
         showToast={showToast}
       />
@@ -256,7 +212,7 @@ function SearchView() {
       <CardHolder
         header={header}
         headerHeight={windowHeight}
-        bgImageUrl={bgImage ?? undefined}
+        bgImageUrl={panel.bgImage ?? undefined}
         showBgImage={merchantOpen}
         cards={[
           {
@@ -264,14 +220,20 @@ function SearchView() {
             accessibilityLabel: merchantOpen
               ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
               : 'Search results',
-            snapPoints: [top, top + sortHeight + 25, merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
+            snapPoints: [
+              top,
+              top + sortHeight + 25,
+              panel.merchantPoint,
+              windowHeight - STORE_DETAILS_GAP,
+              0,
+            ],
             initialSnap: SEARCH_HIDDEN,
             activeSnapPoint: searchPoint,
             content: searchContent,
             draggable: false,
             scrollable: false,
             withHeaderToggle: merchantOpen,
-            onTogglePress: () => setViewOutlets((shown) => !shown),
+            onTogglePress: panel.toggleOutlets,
             onCloseEnd: onCardClosed,
             keepMounted: true,
             onErrorBack: reset,
@@ -300,7 +262,7 @@ function SearchView() {
             onErrorBack: closeBankCard,
             testID: 'bank-card-sheet',
           },
-          redeemCard(back, 'search-redeem-sheet'),
+          panel.redeemCard('search-redeem-sheet'),
         ]}
       />
       <LockedModal
