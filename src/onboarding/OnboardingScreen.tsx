@@ -15,6 +15,7 @@ import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import { takeSessionNotice } from '@/shell/sessionNotice';
 import { useUser } from '@/shell/stores';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { toggleModal, type CardAction } from '@/ui/card/cardState';
 import type { CardDescription } from '@/ui/card/SlidingCard';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
@@ -87,7 +88,7 @@ export function OnboardingScreen() {
     if (state.status === key) action();
   };
   const isOpen = (key: OnboardingCardKey) => isOnboardingCardOpen(key, state);
-  const snapWhileOpen = (key: OnboardingCardKey) => (isOpen(key) ? 0 : 1);
+  const snapWhileOpen = (key: OnboardingCardKey) => (isOpen(key) ? sheetPoints.open : sheetPoints.closed);
 
   const cards: CardDescription[] = [
     {
@@ -95,8 +96,8 @@ export function OnboardingScreen() {
       accessibilityLabel: 'Sign in',
       // Every other card opens over the whole sign-in card.
       covered: Boolean(state.status) || Boolean(state.fallBack),
-      snapPoints: [200, 0],
-      initialSnap: 0,
+      snapPoints: snapPointsOf(sheetPoints, { open: 200, closed: 0 }),
+      initialSnap: sheetPoints.open,
       header: <SignInTabs onJoin={() => open('join', { fade: true })} />,
       content: () => (
         <SignInForm
@@ -112,8 +113,8 @@ export function OnboardingScreen() {
     {
       key: 'join',
       accessibilityLabel: 'Create an Account',
-      snapPoints: [60, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 60, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       isOpen: isOpen('join'),
       header: <JoinCardHeader onBack={close} />,
       content: () => (
@@ -127,8 +128,8 @@ export function OnboardingScreen() {
     {
       key: 'completeSteps',
       accessibilityLabel: 'Complete your account',
-      snapPoints: [50, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 50, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       isOpen: isOpen('completeSteps'),
       withBgFade: true,
       content: () => (
@@ -150,8 +151,8 @@ export function OnboardingScreen() {
     {
       key: 'gettingStuckVerify',
       accessibilityLabel: 'Getting stuck with verification',
-      snapPoints: [210, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 210, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       activeSnapPoint: snapWhileOpen('gettingStuckVerify'),
       withHeaderToggle: true,
       onTogglePress: () => stepBack(),
@@ -163,8 +164,8 @@ export function OnboardingScreen() {
     {
       key: 'gettingStuckSignIn',
       accessibilityLabel: "Can't Sign In?",
-      snapPoints: [210, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 210, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       activeSnapPoint: snapWhileOpen('gettingStuckSignIn'),
       withHeaderToggle: true,
       onTogglePress: close,
@@ -176,8 +177,8 @@ export function OnboardingScreen() {
     {
       key: 'paymentMethods',
       accessibilityLabel: 'Payment methods',
-      snapPoints: [50, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 50, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       activeSnapPoint: snapWhileOpen('paymentMethods'),
       withHeaderToggle: true,
       onTogglePress: () => stepBack(),
@@ -188,8 +189,8 @@ export function OnboardingScreen() {
     {
       key: 'alreadyMember',
       accessibilityLabel: 'Already a member',
-      snapPoints: [210, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 210, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       isOpen: isOpen('alreadyMember'),
       withHeaderToggle: true,
       onTogglePress: close,
@@ -224,8 +225,8 @@ export function OnboardingScreen() {
     ).map(([key, content]): CardDescription => ({
       key,
       accessibilityLabel: HOSTED_FLOW_NAMES[key],
-      snapPoints: [50, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 50, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       isOpen: isOpen(key),
       withHeaderToggle: true,
       onTogglePress: () => stepBack(),

@@ -16,6 +16,7 @@ import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 import { useUser } from '@/shell/stores';
 import { ToastContext } from '@/shell/ToastProvider';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import type { CardAction } from '@/ui/card/cardState';
 import type { CardDescription } from '@/ui/card/SlidingCard';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
@@ -199,11 +200,11 @@ function ProfileView() {
     return {
       key,
       accessibilityLabel: PROFILE_CARD_NAMES[key],
-      snapPoints: [140, 0],
-      initialSnap: 1,
+      snapPoints: snapPointsOf(sheetPoints, { open: 140, closed: 0 }),
+      initialSnap: sheetPoints.closed,
       isOpen: shown,
       // An open card that was dragged is put back where the state wants it.
-      activeSnapPoint: shown ? 0 : undefined,
+      activeSnapPoint: shown ? sheetPoints.open : undefined,
       withHeaderToggle: true,
       onTogglePress: unwind,
       draggable: true,

@@ -19,6 +19,7 @@ import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import { useCategories, useCoupons, useDeals, useEvents, useUser } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { cardPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { height as windowHeight } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -33,7 +34,8 @@ import { useExpiryWindow } from './useExpiryWindow';
 import { usePushTokenReport } from './usePushTokenReport';
 import { useReturnLink } from './useReturnLink';
 
-const HIDDEN = 3;
+/** Where the Home card rests: under the search row, under the merchant, under its store details, or away. */
+const homePoints = cardPoints('feed', 'merchant', 'outlets', 'hidden');
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
 function HomeView() {
@@ -115,7 +117,13 @@ function HomeView() {
   const { offset: headerOffset, opacity: headerOpacity } = useHeaderSlide(merchantOpen);
 
   const feedPoint =
-    searchOffset === null || panel.deal ? HIDDEN : !merchantOpen ? 0 : panel.viewOutlets ? 2 : 1;
+    searchOffset === null || panel.deal
+      ? homePoints.hidden
+      : !merchantOpen
+        ? homePoints.feed
+        : panel.viewOutlets
+          ? homePoints.outlets
+          : homePoints.merchant;
 
   const header = (
     <View style={styles.header}>
@@ -162,8 +170,13 @@ function HomeView() {
             accessibilityLabel: merchantOpen
               ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
               : 'Deals near you',
-            snapPoints: [(searchOffset ?? 0) + 100, panel.merchantPoint, windowHeight - STORE_DETAILS_GAP, 0],
-            initialSnap: HIDDEN,
+            snapPoints: snapPointsOf(homePoints, {
+              feed: (searchOffset ?? 0) + 100,
+              merchant: panel.merchantPoint,
+              outlets: windowHeight - STORE_DETAILS_GAP,
+              hidden: 0,
+            }),
+            initialSnap: homePoints.hidden,
             activeSnapPoint: feedPoint,
             content: feed,
             draggable: false,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
-import { useRedeemCard } from '@/deals/shared/useRedeemCard';
+import { redeemPoints, useRedeemCard } from '@/deals/shared/useRedeemCard';
 import type { SelectedMerchant } from '@/shell/stores';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
 
@@ -77,7 +77,7 @@ export function useMerchantPanel(showToast: ShowToast, { backFirst, onClose }: M
   const { askRedeem, setViewTerms } = redeem;
 
   const close = useCallback(() => {
-    askRedeem(2);
+    askRedeem(redeemPoints.down);
     dispatch({ type: 'close' });
     onClose?.();
   }, [askRedeem, onClose]);
@@ -86,7 +86,7 @@ export function useMerchantPanel(showToast: ShowToast, { backFirst, onClose }: M
     if (backFirst?.()) return;
     if (state.deal) {
       setViewTerms(false);
-      askRedeem(2);
+      askRedeem(redeemPoints.down);
       dispatch({ type: 'back' });
     } else {
       close();

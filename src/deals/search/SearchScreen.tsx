@@ -27,6 +27,7 @@ import {
 } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { cardPoints, sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { height as windowHeight } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -40,7 +41,9 @@ import { useSearchResults } from './useSearchResults';
 /** How far below the search row the results card starts. */
 const SEARCH_CARD_GAP = Platform.select({ ios: 45, default: 30 });
 
-const SEARCH_HIDDEN = 4;
+/** Where the Search card rests: under the search row, under the open sort list, under the merchant, under its
+ * store details, or away. */
+const searchPoints = cardPoints('results', 'sort', 'merchant', 'outlets', 'hidden');
 const BANK_CARD = 'verifyBrenmoorBank';
 
 /** Search: the catalogue's merchants by text, category, tier and order; a merchant opens in place. */
@@ -142,14 +145,14 @@ function SearchView() {
   const top = (searchBottom ?? 0) + SEARCH_CARD_GAP;
   const searchPoint =
     searchBottom === null || panel.deal
-      ? SEARCH_HIDDEN
+      ? searchPoints.hidden
       : merchantOpen
         ? panel.viewOutlets
-          ? 3
-          : 2
+          ? searchPoints.outlets
+          : searchPoints.merchant
         : sortOpen
-          ? 1
-          : 0;
+          ? searchPoints.sort
+          : searchPoints.results;
   const bankShown = bankState === BANK_CARD;
 
   // A card that finishes closing closes the bank card too, unless the bank card's own close did it.
@@ -220,14 +223,14 @@ function SearchView() {
             accessibilityLabel: merchantOpen
               ? `Deals at ${selectedMerchant.name ?? 'the merchant'}`
               : 'Search results',
-            snapPoints: [
-              top,
-              top + sortHeight + 25,
-              panel.merchantPoint,
-              windowHeight - STORE_DETAILS_GAP,
-              0,
-            ],
-            initialSnap: SEARCH_HIDDEN,
+            snapPoints: snapPointsOf(searchPoints, {
+              results: top,
+              sort: top + sortHeight + 25,
+              merchant: panel.merchantPoint,
+              outlets: windowHeight - STORE_DETAILS_GAP,
+              hidden: 0,
+            }),
+            initialSnap: searchPoints.hidden,
             activeSnapPoint: searchPoint,
             content: searchContent,
             draggable: false,
@@ -242,9 +245,9 @@ function SearchView() {
           {
             key: BANK_CARD,
             accessibilityLabel: 'Brenmoor Bank verification',
-            snapPoints: [140, 0],
-            initialSnap: 1,
-            activeSnapPoint: bankShown ? 0 : 1,
+            snapPoints: snapPointsOf(sheetPoints, { open: 140, closed: 0 }),
+            initialSnap: sheetPoints.closed,
+            activeSnapPoint: bankShown ? sheetPoints.open : sheetPoints.closed,
             draggable: true,
             withHeaderToggle: true,
             onTogglePress: closeBankCard,

@@ -2,11 +2,18 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
 import { RedeemCard } from '@/deals/redeem/RedeemCard';
+import { cardPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import type { CardDescription } from '@/ui/card/SlidingCard';
 
 import type { ShowToast } from './redemptionFlows';
 import { useOneShot } from './useOneShot';
 import { WheelToOpen } from './WheelToOpen';
+
+/**
+ * Where the redeem card rests: all the way up over the deal's title, beneath the deal's terms, or down out of the
+ * terms' way (closed while no deal is open).
+ */
+export const redeemPoints = cardPoints('open', 'peek', 'down');
 
 /**
  * The redeem card of a screen that opens merchants in place: its resting points, which the merchant header
@@ -20,14 +27,14 @@ export function useRedeemCard(selectedDeal: CatalogueItem | null, showToast: Sho
   const [viewTerms, setViewTerms] = useState(false);
 
   useEffect(() => {
-    if (selectedDeal && termsPoint > 0) askRedeem(1);
+    if (selectedDeal && termsPoint > 0) askRedeem(redeemPoints.peek);
   }, [selectedDeal, termsPoint, askRedeem]);
 
   /** Opening the deal's detail panel lowers the card; closing it raises the card again. */
   const setViewState = useCallback(
     (open: boolean) => {
       setViewTerms(open);
-      askRedeem(open ? 2 : 1);
+      askRedeem(open ? redeemPoints.down : redeemPoints.peek);
     },
     [askRedeem],
   );
@@ -46,21 +53,25 @@ export function useRedeemCard(selectedDeal: CatalogueItem | null, showToast: Sho
   const redeemCard = (back: () => void, testID: string): CardDescription => ({
     key: 'redeem',
     accessibilityLabel: selectedDeal?.title || 'Deal',
-    snapPoints: [dealTitlePoint, termsPoint, selectedDeal ? termsPoint + 200 : 0],
-    initialSnap: 2,
+    snapPoints: snapPointsOf(redeemPoints, {
+      open: dealTitlePoint,
+      peek: termsPoint,
+      down: selectedDeal ? termsPoint + 200 : 0,
+    }),
+    initialSnap: redeemPoints.down,
     activeSnapPoint: request,
     draggable: true,
     draggableContent: !redeemOpen,
     scrollViewProps: { scrollEnabled: redeemOpen },
     withHeaderToggle: true,
-    onTogglePress: () => moveRedeem(redeemOpen ? 1 : 0),
+    onTogglePress: () => moveRedeem(redeemOpen ? redeemPoints.peek : redeemPoints.open),
     onOpenStart: () => setViewTerms(false),
     onCloseEnd: () => setViewTerms(true),
     onOpenEnd: () => setRedeemOpen(true),
     onCloseStart: () => setRedeemOpen(false),
     onErrorBack: back,
     content: selectedDeal ? (
-      <WheelToOpen open={redeemOpen} onOpen={() => moveRedeem(0)}>
+      <WheelToOpen open={redeemOpen} onOpen={() => moveRedeem(redeemPoints.open)}>
         <RedeemCard
           key={String(selectedDeal.id)}
           selectedDeal={selectedDeal}

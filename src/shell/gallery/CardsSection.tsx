@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { images } from '@/images';
 import { Button } from '@/ui/Button';
 import { CardHolder } from '@/ui/card/CardHolder';
+import { sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { useToggleModal } from '@/ui/card/cardState';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -33,8 +34,8 @@ export function CardsSection({ toast }: { toast: RefObject<ToastHandle | null> }
         cards={[
           {
             key: 'base',
-            snapPoints: [180, 0],
-            activeSnapPoint: 0,
+            snapPoints: snapPointsOf(sheetPoints, { open: 180, closed: 0 }),
+            activeSnapPoint: sheetPoints.open,
             draggable: true,
             withHeaderToggle: false,
             header: <View style={styles.handle} />,
@@ -63,9 +64,9 @@ export function CardsSection({ toast }: { toast: RefObject<ToastHandle | null> }
           },
           {
             key: 'top',
-            snapPoints: [300, 0],
-            initialSnap: 1,
-            activeSnapPoint: topOpen ? 0 : 1,
+            snapPoints: snapPointsOf(sheetPoints, { open: 300, closed: 0 }),
+            initialSnap: sheetPoints.closed,
+            activeSnapPoint: topOpen ? sheetPoints.open : sheetPoints.closed,
             isDark: true,
             withHeaderToggle: true,
             draggable: true,
