@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { webPages } from '@/core/links';
 import { layMember } from '@/core/memberRecord';
-import { useUser } from '@/shell/stores';
+import { useSetUser } from '@/shell/stores';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
 import { openWebsitePage } from '@/ui/openWebsitePage';
@@ -33,7 +33,7 @@ export function AlreadyMemberCard({ initValues, completeSteps, switchToApp }: Al
     resolver: formResolver(signInSchema),
     mode: 'all',
   });
-  const [, setUser] = useUser();
+  const setUser = useSetUser();
   const { toast, toastRef } = useScreenToast('top');
   const { isDirty, isValid, isSubmitting } = form.formState;
 

@@ -4,7 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, View, type TextInput } from 're
 
 import { layMember } from '@/core/memberRecord';
 import { icons } from '@/images/icons';
-import { useUser } from '@/shell/stores';
+import { useSetUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { FormSubmitButton } from '@/ui/fields/FormSubmitButton';
 import { Input } from '@/ui/fields/Input';
@@ -38,7 +38,7 @@ export function Join({ close, openCard, completeSteps }: JoinProps) {
     mode: 'all',
   });
   const [showReferral, setShowReferral] = useState(false);
-  const [, setUser] = useUser();
+  const setUser = useSetUser();
   // The card's own toast stands near its top, where the member is looking.
   const { toast, toastRef } = useScreenToast('top');
   const confirmRef = useRef<TextInput>(null);

@@ -13,7 +13,7 @@ import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import { takeSessionNotice } from '@/shell/sessionNotice';
-import { useUser } from '@/shell/stores';
+import { useSetUser } from '@/shell/stores';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { toggleModal, type CardAction } from '@/ui/card/cardState';
@@ -63,7 +63,7 @@ export function OnboardingScreen() {
     },
     [toastRef],
   );
-  const [, setUser] = useUser();
+  const setUser = useSetUser();
 
   // Whoever lands here is signed out.
   useEffect(() => {

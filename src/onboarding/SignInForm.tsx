@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, View, type TextInput } from 'react-nat
 
 import { webPages } from '@/core/links';
 import { layMember } from '@/core/memberRecord';
-import { useUser } from '@/shell/stores';
+import { useSetUser } from '@/shell/stores';
 import { logEvent, setUserId } from '@/shell/telemetry';
 import { useSafeState } from '@/shell/useSafeState';
 import { BUTTON_HEIGHT } from '@/ui/Button';
@@ -44,7 +44,7 @@ export function SignInForm({
     mode: 'all',
   });
   const [locked, setLocked] = useSafeState(false);
-  const [, setUser] = useUser();
+  const setUser = useSetUser();
   const passwordRef = useRef<TextInput>(null);
   const { isDirty, isValid, isSubmitting } = form.formState;
 

@@ -18,13 +18,13 @@ import { isRouteName } from '@/shell/navigation/routes';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
 import { leaveSessionNotice } from '@/shell/sessionNotice';
 import {
-  useCities,
-  useCoupons,
-  useDeals,
-  useEvents,
-  useUniversities,
-  useUser,
   type SetValue,
+  useSetCoupons,
+  useSetEvents,
+  useSetUser,
+  useSetCities,
+  useSetDeals,
+  useSetUniversities,
 } from '@/shell/stores';
 import { theme } from '@/ui/theme';
 import { Toast, type ToastHandle } from '@/ui/Toast';
@@ -32,8 +32,6 @@ import { Toast, type ToastHandle } from '@/ui/Toast';
 /** The splash stays at least this long, and a failed start is tried again after it. */
 export const SPLASH_MS = 500;
 const REFERENCE_LIFETIME = { interval: 'week', units: 2 } as const;
-
-const none = () => 0;
 
 type StartStores = {
   setUser: SetValue<Member>;
@@ -46,12 +44,12 @@ type StartStores = {
 
 /** The stores' setters, without redrawing the splash when the stores change. */
 function useStartStores(): StartStores {
-  const [, setUser] = useUser(none);
-  const [, setCities] = useCities(none);
-  const [, setUniversities] = useUniversities(none);
-  const [, setDeals] = useDeals(none);
-  const [, setEvents] = useEvents(none);
-  const [, setCoupons] = useCoupons(none);
+  const setUser = useSetUser();
+  const setCities = useSetCities();
+  const setUniversities = useSetUniversities();
+  const setDeals = useSetDeals();
+  const setEvents = useSetEvents();
+  const setCoupons = useSetCoupons();
   return { setUser, setCities, setUniversities, setDeals, setEvents, setCoupons };
 }
 

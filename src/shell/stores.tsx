@@ -112,7 +112,14 @@ function defineStore<K extends StoreName>(name: K, hookName: string, providerNam
     return [useStore(store.api, pick), store.set] as const;
   }
 
-  return { Provider, useValue: useValue as StoreHook<T> };
+  /** The setter alone, for a writer that never draws the value: it redraws on no change. */
+  function useSetter(): SetValue<T> {
+    const store = useContext(Context);
+    if (!store) throw new Error(`${hookName} is used outside ${providerName}`);
+    return store.set;
+  }
+
+  return { Provider, useValue: useValue as StoreHook<T>, useSetter };
 }
 
 const user = defineStore('user', 'useUser', 'UserProvider');
@@ -135,6 +142,16 @@ export const useCities = cities.useValue;
 export const useUniversities = universities.useValue;
 export const useMerchant = merchant.useValue;
 export const useSafire = safire.useValue;
+
+export const useSetUser = user.useSetter;
+export const useSetDeals = deals.useSetter;
+export const useSetEvents = events.useSetter;
+export const useSetCoupons = coupons.useSetter;
+export const useSetCategories = categories.useSetter;
+export const useSetCities = cities.useSetter;
+export const useSetUniversities = universities.useSetter;
+export const useSetMerchant = merchant.useSetter;
+export const useSetSafire = safire.useSetter;
 
 export const UserProvider = user.Provider;
 export const DealsProvider = deals.Provider;

@@ -16,7 +16,7 @@ import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
-import { useCategories, useCoupons, useDeals, useEvents, useUser } from '@/shell/stores';
+import { useCoupons, useDeals, useEvents, useUser, useSetCategories } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { cardPoints, snapPointsOf } from '@/ui/card/cardPoints';
@@ -49,7 +49,7 @@ function HomeView() {
   const [deals] = useDeals();
   const [coupons] = useCoupons();
   const [events] = useEvents();
-  const [, setCategories] = useCategories(() => 0);
+  const setCategories = useSetCategories();
 
   const { refreshing, refresh } = useCatalogueLoader(showToast);
   const [expiry, hideExpiry, expiryDate] = useExpiryWindow();

@@ -10,7 +10,7 @@ import type { CatalogueItem, Member } from '@/core/types';
 import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
 import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
 import { useRereadMember } from '@/shell/memberReread';
-import { useCoupons, useDeals, useEvents, useUser, type SetValue } from '@/shell/stores';
+import { useUser, type SetValue, useSetCoupons, useSetEvents, useSetDeals } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 
 const FAILURES: Record<ListName, string> = {
@@ -53,9 +53,9 @@ export function sendFirstLoadAhead(member: Member): void {
  */
 export function useCatalogueLoader(showToast: ShowToast) {
   const [member, setUser] = useUser();
-  const [, setDeals] = useDeals(() => 0);
-  const [, setEvents] = useEvents(() => 0);
-  const [, setCoupons] = useCoupons(() => 0);
+  const setDeals = useSetDeals();
+  const setEvents = useSetEvents();
+  const setCoupons = useSetCoupons();
   const [refreshing, setRefreshing] = useSafeState(false);
   const reread = useRereadMember();
   const latest = useRef(member);

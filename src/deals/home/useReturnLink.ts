@@ -4,11 +4,11 @@ import { Linking } from 'react-native';
 import { parseReturnLink } from '@/core/returnLink';
 import { readStartLink } from '@/core/startLink';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { useSafire } from '@/shell/stores';
+import { useSetSafire } from '@/shell/stores';
 
 /** Catches the federated sign-in's return link, keeps its outcome for the profile and opens the profile. */
 export function useReturnLink(): void {
-  const [, setSafire] = useSafire(() => 0);
+  const setSafire = useSetSafire();
 
   useEffect(() => {
     const handle = (link: string | null) => {

@@ -7,7 +7,7 @@ import type { CatalogueItem } from '@/core/types';
 import { LockedModal } from '@/deals/shared/LockedModal';
 import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { useCoupons, useDeals, useEvents, useMerchant, useUser } from '@/shell/stores';
+import { useCoupons, useDeals, useEvents, useUser, useSetMerchant } from '@/shell/stores';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
@@ -33,7 +33,7 @@ function DealsMapView() {
   const [deals] = useDeals();
   const [events] = useEvents();
   const [coupons] = useCoupons();
-  const [, setMerchant] = useMerchant(() => 0);
+  const setMerchant = useSetMerchant();
   useCachedCatalogue();
 
   const catalogue = useMemo<CatalogueItem[]>(

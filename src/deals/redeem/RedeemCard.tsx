@@ -13,7 +13,7 @@ import {
 } from '@/deals/shared/redemptionFlows';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { openProfileCard } from '@/shell/profileCardRequest';
-import { useCoupons, useUser } from '@/shell/stores';
+import { useUser, useSetCoupons } from '@/shell/stores';
 import { Button } from '@/ui/Button';
 import { theme } from '@/ui/theme';
 
@@ -38,7 +38,6 @@ export type RedeemCardProps = {
 };
 
 const openProfile = () => navigateTo('Profile');
-const noCoupons = () => 0;
 
 /**
  * The redeem card of an open deal: the member's pass, the merchant's PIN, or a code. Its state is the deal's:
@@ -46,7 +45,7 @@ const noCoupons = () => 0;
  */
 export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToast }: RedeemCardProps) {
   const [member] = useUser();
-  const [, setCoupons] = useCoupons(noCoupons);
+  const setCoupons = useSetCoupons();
   const [successShown, setSuccessShown] = useState(false);
   const referral = member.referral_code ?? '';
   const codes = useCodeRequest(deal, member, 'card', showToast);
