@@ -7,6 +7,20 @@ const MAX_SIDE = 1080;
 const MAX_INPUT_PIXELS = 50_000_000;
 
 /**
+ * Whether an upload is a picture of a kind the app sends (JPEG, PNG, GIF, WebP, or HEIC as a phone's camera
+ * writes it), as the decoder reads its header; anything it cannot read is not.
+ */
+export async function isUploadablePicture(input: Buffer): Promise<boolean> {
+  try {
+    const { format, compression } = await sharp(input, { limitInputPixels: false }).metadata();
+    if (format === 'heif') return compression === 'hevc';
+    return format === 'jpeg' || format === 'png' || format === 'gif' || format === 'webp';
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Decodes an uploaded picture and draws it again as a fresh JPEG, or a PNG when it has transparency. Whatever
  * else the file held (a second format hidden in it, the location, the camera) is not in the new file; the
  * picture is turned upright by its orientation tag first, since that tag goes too.

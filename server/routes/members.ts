@@ -19,7 +19,7 @@ import {
 } from '../members';
 import { cleanName, isEmail, normaliseDate, normaliseEmail, normalisePhone, passwordProblem } from '../rules';
 import { hashSecret, pictureKey } from '../secrets';
-import { reencodePicture } from '../uploads';
+import { isUploadablePicture, reencodePicture } from '../uploads';
 import {
   STUDENT_DETAILS_TAKEN,
   confirmStudentEmail,
@@ -32,26 +32,6 @@ import {
 export const EMAIL_EXISTS = 'The specified email address exists';
 export const MOBILE_TAKEN = 'Mobile number has already been taken';
 const HAS_PICTURE = 'You already have a pic, please contact us if you want to change it';
-
-const PICTURE_TYPES: { ext: string; test: (b: Buffer) => boolean }[] = [
-  { ext: 'jpg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  {
-    ext: 'png',
-    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
-  },
-  { ext: 'gif', test: (b) => b.subarray(0, 4).toString('latin1') === 'GIF8' },
-  {
-    ext: 'webp',
-    test: (b) =>
-      b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
-  },
-  {
-    ext: 'heic',
-    test: (b) =>
-      b.subarray(4, 8).toString('latin1') === 'ftyp' &&
-      /^(heic|heix|mif1|msf1)$/.test(b.subarray(8, 12).toString('latin1')),
-  },
-];
 
 function isUniqueViolation(error: unknown): boolean {
   return String((error as { code?: string }).code).startsWith('SQLITE_CONSTRAINT');
@@ -284,7 +264,7 @@ export function memberRoutes(api: FastifyInstance, ctx: Context) {
       const current = photoUploader(request);
       const upload = uploadOf(request, 'file');
       if (!upload) throw badRequest('Send the picture as the form part "file"');
-      if (!PICTURE_TYPES.some((candidate) => candidate.test(upload.buffer))) {
+      if (!(await isUploadablePicture(upload.buffer))) {
         throw badRequest('The picture must be a JPEG, PNG, GIF, WebP or HEIC file');
       }
       const picture = await reencodePicture(upload.buffer);
