@@ -14,6 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 // An in-memory secure store: tests can read what was kept and clear it between cases.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
 jest.mock('expo-secure-store', () => {
   const store = new Map<string, string>();
   return {

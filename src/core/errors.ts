@@ -1,5 +1,6 @@
 import { HttpError } from './client';
 import { firstError } from './guards';
+import { OFFLINE_CALL_TEXT, failedOffline } from './networkState';
 
 const DEFAULT_FALLBACK = 'We have encountered an error';
 
@@ -8,7 +9,8 @@ export function failureBody(error: unknown): unknown {
   return error instanceof HttpError ? error.response?.data : undefined;
 }
 
-/** "Oops! " and the backend's first error, else the fallback. */
+/** "Oops! " and the backend's first error, else the fallback; a call that could not leave an offline device says so. */
 export function getAPIError(error: unknown, fallback: string = DEFAULT_FALLBACK): string {
+  if (failedOffline(error)) return OFFLINE_CALL_TEXT;
   return `Oops! ${firstError(failureBody(error)) ?? fallback}`;
 }

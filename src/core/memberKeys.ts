@@ -19,4 +19,8 @@ export function memberDeviceName(member: DeviceOwner): string | undefined {
 export const memberKeys = {
   /** Present while the member has switched notifications off. */
   notificationsOff: (name: string) => `notifications-off:${encodeURIComponent(name)}`,
+  /** The merchants the member saved, newest first; kept through a sign-out. */
+  savedMerchants: (name: string) => `saved-merchants:${encodeURIComponent(name)}`,
+  /** The saved merchants' items the member has seen, and those a notification told of. */
+  seenItems: (name: string) => `seen-items:${encodeURIComponent(name)}`,
 };

@@ -9,3 +9,8 @@ export function readStartLink(): Promise<string | null> {
 export function ownReturnHosts(): string[] {
   return [];
 }
+
+/** The link that started the app, as often as asked (a shared link is read after a sign-in too). */
+export function readFirstLink(): Promise<string | null> {
+  return Linking.getInitialURL();
+}

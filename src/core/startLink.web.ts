@@ -5,6 +5,7 @@
  * between tabs later does not show the outcome again.
  */
 let startAddress: string | null = typeof window === 'undefined' ? null : window.location.href;
+const firstAddress = startAddress;
 
 export function readStartLink(): Promise<string | null> {
   const address = startAddress;
@@ -14,4 +15,9 @@ export function readStartLink(): Promise<string | null> {
 
 export function ownReturnHosts(): string[] {
   return typeof window === 'undefined' ? [] : [window.location.host];
+}
+
+/** The address the page loaded on, as often as asked (a shared link is read after a sign-in too). */
+export function readFirstLink(): Promise<string | null> {
+  return Promise.resolve(firstAddress);
 }

@@ -161,6 +161,8 @@ export const ProfileHeader = forwardRef<ScrollView, ProfileHeaderProps>(function
         {member.is_agent ? (
           <ActionText label="Zesta Agent" onPress={() => open('zestaAgentActivate')} testID="profile-agent" />
         ) : null}
+        <ActionText label="Saved" onPress={() => open('saved')} testID="profile-saved" />
+        <ActionText label="My codes" onPress={() => open('myCodes')} testID="profile-my-codes" />
         <ActionText
           label="Account and privacy"
           onPress={() => open('accountPrivacy')}

@@ -8,6 +8,8 @@ import {
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { MyCodesList } from '@/deals/codes/MyCodesList';
+import { SavedList } from '@/deals/saved/SavedList';
 import { GettingStuckVerify } from '@/help/GettingStuckVerify';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
@@ -192,6 +194,8 @@ function ProfileView() {
         onFailure={() => undefined}
       />
     ),
+    saved: () => <SavedList />,
+    myCodes: () => <MyCodesList toast={toast} />,
     accountPrivacy: () => <AccountPrivacy toast={toast} close={stepBack} signOut={onSignOut} />,
   };
 

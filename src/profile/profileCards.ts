@@ -13,6 +13,8 @@ export const PROFILE_CARD_KEYS = [
   'bankDetails',
   'gettingStuck',
   'zestaAgentActivate',
+  'saved',
+  'myCodes',
   'accountPrivacy',
 ] as const;
 
@@ -31,6 +33,8 @@ export const PROFILE_CARD_NAMES: Record<ProfileCardKey, string> = {
   bankDetails: 'Bank details',
   gettingStuck: 'Getting stuck with verification',
   zestaAgentActivate: 'Zesta Agent activation',
+  saved: 'Saved merchants',
+  myCodes: 'My codes',
   accountPrivacy: 'Account and privacy',
 };
 
@@ -61,6 +65,8 @@ export function isProfileCardOpen(key: ProfileCardKey, state: Shown): boolean {
     case 'bankDetails':
     case 'zestaAgentActivate':
     case 'accountPrivacy':
+    case 'saved':
+    case 'myCodes':
       return state.status === key;
   }
 }

@@ -7,6 +7,7 @@ import { SystemAlertHost } from '@/ui/platform/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
+import { OfflineBanner } from './OfflineBanner';
 import { RootNavigator } from './navigation/RootNavigator';
 import { useRootPermissions } from './useRootPermissions';
 
@@ -20,6 +21,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppProviders>
             {fontsReady ? <RootNavigator /> : null}
+            {fontsReady ? <OfflineBanner /> : null}
             <SystemAlertHost />
           </AppProviders>
         </SafeAreaProvider>

@@ -20,15 +20,23 @@ export type CodeOwner = Pick<Member, 'api_key' | 'email' | 'referral_code'>;
 const revealed = createStore<RevealedCodes>(() => ({ owner: null, codes: {} }));
 
 const ENTRY_PREFIX = 'revealed-code:';
+/** Beside each code, when it was handed out and what it is for. */
+const INFO_PREFIX = 'revealed-code-info:';
 /** A deal without a readable end keeps its code this long. */
 const WITHOUT_END_MINUTES = 30 * 24 * 60;
 
 const keyOf = (dealId: Id) => String(dealId);
 
-function entryName(dealId: Id, member: CodeOwner): string | undefined {
+function entryName(dealId: Id, member: CodeOwner, prefix: string = ENTRY_PREFIX): string | undefined {
   const name = memberDeviceName(member);
-  return name ? `${ENTRY_PREFIX}${encodeURIComponent(name)}:${encodeURIComponent(keyOf(dealId))}` : undefined;
+  return name ? `${prefix}${encodeURIComponent(name)}:${encodeURIComponent(keyOf(dealId))}` : undefined;
 }
+
+/** What a kept code is for, beside the code: for the member's list of codes. */
+export type CodeDetails = { title?: string; merchant?: string; endDate?: string | null };
+
+/** One kept code with what it is for, as the member's list shows it. */
+export type KeptCode = CodeDetails & { dealId: string; code: string; revealedAt?: string };
 
 /** Minutes from now until the deal ends, or undefined when it has ended. */
 function minutesLeft(endDate: string | null | undefined, now = Date.now()): number | undefined {
@@ -64,6 +72,7 @@ export async function keepRevealedCode(
   member: CodeOwner,
   code: string,
   endDate?: string | null,
+  details: CodeDetails = {},
 ): Promise<void> {
   const apiKey = member.api_key;
   if (!apiKey || !code) return;
@@ -73,9 +82,60 @@ export async function keepRevealedCode(
   if (!name || minutes === undefined) return;
   try {
     await cache.set(name, code, minutes);
+    const info = entryName(dealId, member, INFO_PREFIX);
+    if (info) await cache.set(info, { ...details, endDate, revealedAt: new Date().toISOString() }, minutes);
   } catch {
     // The code still shows for this session; only a reload would lose it.
   }
+  codesChanged();
+}
+
+const changes = createStore<{ count: number }>(() => ({ count: 0 }));
+const codesChanged = () => changes.setState((state) => ({ count: state.count + 1 }));
+
+/** A count that moves whenever a code is kept or forgotten, for lists that show the codes. */
+export function useCodesVersion(): number {
+  return useStore(changes, (state) => state.count);
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/**
+ * Every code kept for this member that has not ended (an ended one is removed as it is read), with what it is
+ * for where that was kept; newest first, codes kept without details last.
+ */
+export async function listKeptCodes(member: CodeOwner): Promise<KeptCode[]> {
+  const name = memberDeviceName(member);
+  if (!name) return [];
+  const own = `cache-${ENTRY_PREFIX}${encodeURIComponent(name)}:`;
+  const ids = (await cache.storage.keys())
+    .filter((key) => key.startsWith(own))
+    .map((key) => key.slice(own.length));
+  const found = await Promise.all(
+    ids.map(async (encoded): Promise<KeptCode | undefined> => {
+      let dealId: string;
+      try {
+        dealId = decodeURIComponent(encoded);
+      } catch {
+        return undefined;
+      }
+      const code = await cache.get<unknown>(entryName(dealId, member)!);
+      if (typeof code !== 'string' || code === '') return undefined;
+      const info: unknown = await cache.get(entryName(dealId, member, INFO_PREFIX)!);
+      const record = typeof info === 'object' && info !== null ? (info as Record<string, unknown>) : {};
+      return {
+        dealId,
+        code,
+        title: text(record.title),
+        merchant: text(record.merchant),
+        endDate: text(record.endDate),
+        revealedAt: text(record.revealedAt),
+      };
+    }),
+  );
+  const kept = found.filter((entry): entry is KeptCode => entry !== undefined);
+  const time = (entry: KeptCode) => toDate(entry.revealedAt)?.getTime() ?? -Infinity;
+  return kept.sort((a, b) => time(b) - time(a));
 }
 
 /** Puts the code kept in the cache for this member and coupon back in memory; answers it. */
@@ -104,11 +164,12 @@ export async function restoreRevealedCode(
 /** Forgets every kept code, in memory and in the cache: on sign-out. */
 export async function forgetRevealedCodes(): Promise<void> {
   revealed.setState({ owner: null, codes: {} });
-  const prefix = `cache-${ENTRY_PREFIX}`;
+  const prefixes = [`cache-${ENTRY_PREFIX}`, `cache-${INFO_PREFIX}`];
   const names = (await cache.storage.keys())
-    .filter((key) => key.startsWith(prefix))
+    .filter((key) => prefixes.some((prefix) => key.startsWith(prefix)))
     .map((key) => key.slice('cache-'.length));
   await Promise.all(names.map((name) => cache.remove(name)));
+  codesChanged();
 }
 
 /** The kept code, redrawn wherever the coupon's code shows when another view reveals it. */

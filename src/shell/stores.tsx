@@ -39,7 +39,12 @@ export type SelectedMerchant = {
 };
 
 export type CategoriesState = { active: string; categories: string[] };
-export type MerchantState = { merchantObj?: SelectedMerchant; imgUrl?: string };
+export type MerchantState = {
+  merchantObj?: SelectedMerchant;
+  imgUrl?: string;
+  /** A deal of the merchant to open with it (a kept code's). */
+  deal?: CatalogueItem;
+};
 export type SafireState = { safireSuccess?: boolean; safireFailure?: boolean; message?: string };
 
 export type StoreValues = {

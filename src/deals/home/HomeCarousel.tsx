@@ -1,13 +1,15 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { truncate } from '@/core/text';
+import type { CatalogueItem } from '@/core/types';
+import { useUnseen } from '@/deals/saved/useUnseen';
 import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { ItemBadges } from '@/deals/shared/ItemBadges';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
-
 export type HomeCarouselProps = {
   entries: CarouselEntry[];
   allowedDeals: readonly string[] | undefined;
@@ -26,6 +28,8 @@ const Tile = memo(function Tile({
   onSelect: (entry: CarouselEntry) => void;
 }) {
   const badge = tileBadge(entry.items, allowedDeals);
+  const isUnseen = useUnseen();
+  const unseen = useCallback((item: CatalogueItem) => isUnseen(entry.name, item), [isUnseen, entry.name]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -53,6 +57,12 @@ const Tile = memo(function Tile({
           {badge.text}
         </Text>
       </View>
+      <ItemBadges
+        items={entry.items}
+        unseen={unseen}
+        style={styles.news}
+        testID={`merchant-tile-${entry.name}-badges`}
+      />
     </Pressable>
   );
 });
@@ -93,6 +103,7 @@ const styles = StyleSheet.create({
   badge: { width: '75%', borderRadius: theme.radii.small, paddingVertical: 3 },
   badgeOpen: { backgroundColor: theme.colors.pink },
   badgeLocked: { backgroundColor: theme.colors.grayExtraDark },
+  news: { position: 'absolute', top: -8, alignSelf: 'center' },
 });
 
 export default HomeCarousel;

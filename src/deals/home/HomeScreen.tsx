@@ -5,6 +5,8 @@ import type { Coordinates } from '@/core/catalogue';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 import { useMerchantPanel } from '@/deals/merchant/useMerchantPanel';
+import { useSavedAlerts } from '@/deals/saved/useSavedAlerts';
+import { useSharedMerchant } from '@/deals/share/useSharedMerchant';
 import { isSingleItemLocked } from '@/deals/shared/dealAccess';
 import { getDevicePosition } from '@/deals/shared/devicePosition';
 import { deriveHome, merchantBackground, type CarouselEntry } from '@/deals/shared/homeFeed';
@@ -32,6 +34,7 @@ import { useAppForeground } from './onAppForeground';
 import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
 import { usePushTokenReport } from './usePushTokenReport';
+import { useRefreshOnReconnect } from './useRefreshOnReconnect';
 import { useReturnLink } from './useReturnLink';
 
 /** Where the Home card rests: under the search row, under the merchant, under its store details, or away. */
@@ -57,6 +60,9 @@ function HomeView() {
   useReturnLink();
   usePushTokenReport(member);
   useAppForeground(() => void refresh());
+  useRefreshOnReconnect(() => void refresh());
+  useSharedMerchant(refreshing, showToast);
+  useSavedAlerts(member.email ?? undefined);
 
   // Where the member is, asked once for this showing of Home.
   const [position, setPosition] = useState<Coordinates | null>(null);

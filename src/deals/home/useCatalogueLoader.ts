@@ -6,6 +6,7 @@ import { normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
+import { OFFLINE_CALL_TEXT, isOffline, offlineOr } from '@/core/networkState';
 import type { CatalogueItem, Member } from '@/core/types';
 import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
 import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
@@ -94,11 +95,11 @@ export function useCatalogueLoader(showToast: ShowToast) {
     const owner = latest.current.api_key;
     try {
       list = await fetchList(name, latest.current, first ? { early: 'take' } : undefined);
-    } catch {
+    } catch (error) {
       await kept;
       const fallback = await cached(name);
       if (fallback) set(fallback);
-      else if (!quiet) toast.current(FAILURES[name]);
+      else if (!quiet) toast.current(offlineOr(error, FAILURES[name]));
       return false;
     }
     // Asked for a member who has gone meanwhile (signed out, or the session ended): their list, with the codes
@@ -155,7 +156,8 @@ export function useCatalogueLoader(showToast: ShowToast) {
       if (!(await loadList(name, { quiet: true }))) failed.push(name);
     }
     // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
-    if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
+    if (failed.length > 0 && isOffline()) toast.current(OFFLINE_CALL_TEXT, 'top');
+    else if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
     else toast.current('Deals have been refreshed!', 'top');
     await member;
     setRefreshing(false);

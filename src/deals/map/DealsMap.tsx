@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { hasSegment } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
+import { SaveMerchantButton } from '@/deals/saved/SaveMerchantButton';
 import { LockedModal } from '@/deals/shared/LockedModal';
 import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
 import { navigateTo } from '@/shell/navigation/navigationRef';
@@ -104,6 +105,16 @@ function DealsMapView() {
           locked={locked}
           onClose={clearSelection}
           onOpen={openSelected}
+          action={
+            member.email ? (
+              <SaveMerchantButton
+                email={member.email}
+                name={selected.name}
+                id={selected.item.merchant?.id}
+                items={items}
+              />
+            ) : undefined
+          }
         />
       ) : null}
       <LockedModal

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/deals/shared/RemoteImage';
@@ -15,10 +16,12 @@ export type MarkerCardProps = {
   locked: boolean;
   onClose: () => void;
   onOpen: () => void;
+  /** A control over the picture's corner (saving the merchant). */
+  action?: ReactNode;
 };
 
 /** The tapped marker's merchant over a dim layer; its corner button opens the merchant or says it is locked. */
-export function MarkerCard({ marker, line, locked, onClose, onOpen }: MarkerCardProps) {
+export function MarkerCard({ marker, line, locked, onClose, onOpen, action }: MarkerCardProps) {
   return (
     <View style={styles.selection} testID="marker-selection">
       <Pressable
@@ -34,6 +37,7 @@ export function MarkerCard({ marker, line, locked, onClose, onOpen }: MarkerCard
           resizeMode="cover"
           style={styles.picture}
         />
+        {action ? <View style={styles.action}>{action}</View> : null}
         <View style={styles.lower}>
           <View style={styles.logoBox}>
             <RemoteImage source={marker.logo} style={styles.logo} />
@@ -66,6 +70,7 @@ export function MarkerCard({ marker, line, locked, onClose, onOpen }: MarkerCard
 const CARD_WIDTH = windowWidth * 0.65;
 
 const styles = StyleSheet.create({
+  action: { position: 'absolute', top: 10, right: 10 },
   // Over the map and its search field.
   selection: { ...StyleSheet.absoluteFill, zIndex: 2 },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.black, opacity: 0.3 },

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { CatalogueItem } from '@/core/types';
 import { logoAddress } from '@/deals/shared/homeFeed';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { icons } from '@/images/icons';
 import type { SelectedMerchant } from '@/shell/stores';
@@ -15,8 +16,10 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
+
 import { BranchList } from './BranchList';
 import { ExpandingCard } from './ExpandingCard';
+import { MerchantActions } from './MerchantActions';
 import { nearestOutletText, socialLinks } from './merchantView';
 import { useNearestBranches } from './useNearestBranches';
 
@@ -40,6 +43,8 @@ export type MerchantHeaderProps = {
   handleHeaderBackPress: () => void;
   /** Whether the system back key is this header's; a tab that is not in front leaves it to the one that is. */
   ownsBackKey?: boolean;
+  /** Where save and share say what went wrong, or that a link was copied. */
+  showToast?: ShowToast;
 };
 
 /** The open merchant over its picture: name, logo, store details and, once a deal is chosen, the deal. */
@@ -57,6 +62,7 @@ export function MerchantHeader({
   setViewTerms,
   handleHeaderBackPress,
   ownsBackKey = true,
+  showToast,
 }: MerchantHeaderProps) {
   const insets = useSafeAreaInsets();
   const first = selectedMerchant?.deals?.[0];
@@ -147,6 +153,14 @@ export function MerchantHeader({
           testID="merchant-back"
         />
       ) : null}
+      {selectedMerchant && !dealOpen ? (
+        <MerchantActions
+          selectedMerchant={selectedMerchant}
+          selectedDeal={null}
+          showToast={showToast}
+          style={styles.actions}
+        />
+      ) : null}
       <Animated.View style={[styles.cover, { opacity: cover }]} />
       <View
         style={[styles.nameBlock, dealOpen && styles.nameBlockDeal]}
@@ -218,7 +232,15 @@ export function MerchantHeader({
           }}
           testID="merchant-deal-block"
         >
-          <Text weight="SemiBold" color="white" numberOfLines={2}>
+          {selectedMerchant ? (
+            <MerchantActions
+              selectedMerchant={selectedMerchant}
+              selectedDeal={selectedDeal}
+              showToast={showToast}
+              style={styles.dealActions}
+            />
+          ) : null}
+          <Text weight="SemiBold" color="white" numberOfLines={2} style={styles.dealTitle}>
             {selectedDeal?.title ?? ''}
           </Text>
           <Text size="xsmall" weight="Light" color="grayLight">
@@ -266,6 +288,9 @@ function TermsPanel({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   back: { position: 'absolute', top: 20, left: 20, zIndex: 2 },
+  actions: { position: 'absolute', top: 20, right: 20, zIndex: 2 },
+  dealActions: { position: 'absolute', top: 0, right: theme.spacing[30], zIndex: 2 },
+  dealTitle: { marginRight: 48 },
   backInBlock: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
   cover: { height: COVER_HEIGHT, backgroundColor: theme.colors.grayExtraDark },
   nameBlock: {

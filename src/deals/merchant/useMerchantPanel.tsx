@@ -121,6 +121,7 @@ export function useMerchantPanel(showToast: ShowToast, { backFirst, onClose }: M
     setViewTerms: redeem.setViewState,
     handleHeaderBackPress: back,
     ownsBackKey: false,
+    showToast,
   };
 
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { getValidUntilDate } from '@/core/dates';
@@ -14,6 +14,7 @@ import {
 } from '@/deals/shared/dealAccess';
 import { dealPictures } from '@/deals/shared/dealPictures';
 import { logoAddress } from '@/deals/shared/homeFeed';
+import { ItemBadges } from '@/deals/shared/ItemBadges';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { icons } from '@/images/icons';
@@ -81,6 +82,7 @@ export function RedeemItem({
     else setExpanded(true);
   }
 
+  const rowItems = useMemo(() => [item], [item]);
   const canRedeem = item.can_redeem !== false;
   const until = item.end_date ?? (item as { expire_date?: string | null }).expire_date;
   const validity = canRedeem ? `Valid until ${getValidUntilDate(until)}` : 'Available again soon';
@@ -117,6 +119,9 @@ export function RedeemItem({
             <Text size="xsmall" weight="Light" color="grayMedium">
               {validity}
             </Text>
+          ) : null}
+          {!expanded ? (
+            <ItemBadges items={rowItems} style={styles.news} testID={`redeem-item-${item.id}-badges`} />
           ) : null}
         </View>
         {expanded ? (
@@ -185,6 +190,7 @@ const styles = StyleSheet.create({
   picture: { width: 60, height: 60, borderRadius: 10, marginHorizontal: theme.spacing[10] },
   text: { flex: 1, paddingVertical: theme.spacing[10] },
   close: { width: 24, height: 24, marginLeft: theme.spacing[10] },
+  news: { marginTop: 3 },
   lock: { width: 35, height: 35, marginLeft: theme.spacing[10] },
   go: {
     width: 35,

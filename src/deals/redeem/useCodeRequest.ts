@@ -21,7 +21,13 @@ export type CodeRequest = {
 };
 
 /** The coupon a code is asked for: its id, and its end, until which a handed-out code is kept. */
-export type CodeDeal = { id?: Id; end_date?: string | null; expire_date?: string | null };
+export type CodeDeal = {
+  id?: Id;
+  end_date?: string | null;
+  expire_date?: string | null;
+  title?: string;
+  merchant?: { name?: string } | null;
+};
 
 /**
  * Asks the backend for a one-time code for the deal; a refusal puts its text where the code would stand. A code
@@ -42,6 +48,8 @@ export function useCodeRequest(
   const busy = useRef(false);
   const dealId = deal.id;
   const endDate = deal.end_date ?? deal.expire_date;
+  const dealTitle = deal.title;
+  const merchantName = deal.merchant?.name;
   const { api_key: apiKey, email, referral_code: refCode } = member;
   const kept = useRevealedCode(dealId, apiKey);
 
@@ -82,7 +90,10 @@ export function useCodeRequest(
       if (given === '') {
         throw new HttpError('Answer without a code', { status: answer.status, data: answer }, 'unreadable');
       }
-      void keepRevealedCode(dealId, owner, given, endDate);
+      void keepRevealedCode(dealId, owner, given, endDate, {
+        title: dealTitle,
+        merchant: merchantName,
+      });
       setCode(given);
       setSucceeded(true);
       onCode?.();
@@ -102,6 +113,8 @@ export function useCodeRequest(
     email,
     refCode,
     endDate,
+    dealTitle,
+    merchantName,
     place,
     showToast,
     onCode,

@@ -1,9 +1,11 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { truncate } from '@/core/text';
 import type { CatalogueItem } from '@/core/types';
+import { useUnseen } from '@/deals/saved/useUnseen';
 import { logoAddress } from '@/deals/shared/homeFeed';
+import { ItemBadges } from '@/deals/shared/ItemBadges';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { images } from '@/images';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
@@ -34,6 +36,8 @@ export const SearchItem = memo(function SearchItem({
   const tags = searchTags(deals);
   const look = rowLook(deals, allowedDeals);
   const lockedState = look.lockedPicture ? 'locked' : 'open';
+  const isUnseen = useUnseen();
+  const unseen = useCallback((item: CatalogueItem) => isUnseen(name, item), [isUnseen, name]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -65,6 +69,7 @@ export const SearchItem = memo(function SearchItem({
             Deal is locked
           </Text>
         ) : null}
+        <ItemBadges items={deals} unseen={unseen} style={styles.news} testID={`search-item-${name}-badges`} />
       </View>
       <View style={styles.tags}>
         {tags.map((tag) => (
@@ -100,6 +105,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: theme.spacing[10], marginRight: 40, paddingTop: 12 },
   dim: { opacity: 0.6 },
   faint: { opacity: 0.3 },
+  news: { marginTop: 2 },
   tags: { position: 'absolute', top: 10, right: 15, flexDirection: 'row' },
   corner: { position: 'absolute', right: 10, bottom: 10, width: 35, height: 35 },
 });

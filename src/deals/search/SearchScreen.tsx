@@ -115,7 +115,10 @@ function SearchView() {
   const [seenMerchant, setSeenMerchant] = useState<MerchantState | null>(null);
   if (merchantStore !== seenMerchant) {
     setSeenMerchant(merchantStore);
-    if (merchantStore.merchantObj) openMerchant(merchantStore.merchantObj, merchantStore.imgUrl ?? null);
+    if (merchantStore.merchantObj) {
+      openMerchant(merchantStore.merchantObj, merchantStore.imgUrl ?? null);
+      if (merchantStore.deal) panel.openDeal(merchantStore.deal);
+    }
   }
 
   const onOpen = useCallback(

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { AddressImage } from './AddressImage';
 import { isPictureAddress } from './remoteImagePage';
 import { useSvgPage } from './useSvgPage';
 
@@ -49,7 +50,7 @@ export function RemoteImage({ source, style, resizeMode = 'cover', testID }: Rem
   }
   if (typeof source === 'string') {
     if (!isPictureAddress(source)) return <View style={style} testID={testID} />;
-    return <Image source={{ uri: source }} style={style} resizeMode={resizeMode} testID={testID} />;
+    return <AddressImage uri={source} style={style} resizeMode={resizeMode} testID={testID} />;
   }
   if (!source) return <View style={style} testID={testID} />;
   return (

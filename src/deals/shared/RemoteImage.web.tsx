@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { Image, View } from 'react-native';
 
+import { AddressImage } from './AddressImage';
 import type { RemoteImageProps } from './RemoteImage';
 import { isPictureAddress } from './remoteImagePage';
 import { useSvgPage } from './useSvgPage';
@@ -35,7 +36,7 @@ export function RemoteImage({ source, style, resizeMode = 'cover', testID }: Rem
   }
   if (typeof source === 'string') {
     if (!isPictureAddress(source)) return <View style={style} testID={testID} />;
-    return <Image source={{ uri: source }} style={style} resizeMode={resizeMode} testID={testID} />;
+    return <AddressImage uri={source} style={style} resizeMode={resizeMode} testID={testID} />;
   }
   if (!source) return <View style={style} testID={testID} />;
   return <Image source={source} style={style} resizeMode={resizeMode} testID={testID} />;

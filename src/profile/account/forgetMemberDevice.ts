@@ -1,6 +1,8 @@
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import type { DeviceOwner } from '@/core/memberKeys';
+import { forgetSaved } from '@/deals/saved/savedMerchants';
+import { forgetSeen } from '@/deals/saved/seenItems';
 import { forgetNotificationChoice } from '@/shell/notificationChoice';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
 
@@ -8,8 +10,8 @@ import { forgetDataFiles } from './saveDataFile';
 
 /**
  * Forgets everything this device keeps for a member whose account is gone: the cache (their record and the
- * lists), the answers held in memory, the codes kept per deal, the notification choice and a copy of their data
- * left for the share sheet.
+ * lists), the answers held in memory, the codes kept per deal, the notification choice, the saved merchants and
+ * the items seen of them, and a copy of their data left for the share sheet.
  * A store kept per member adds its own forget here.
  */
 export async function forgetMemberDevice(member: DeviceOwner): Promise<void> {
@@ -19,6 +21,8 @@ export async function forgetMemberDevice(member: DeviceOwner): Promise<void> {
     cache.flush(),
     forgetRevealedCodes(),
     forgetNotificationChoice(member),
+    forgetSaved(member),
+    forgetSeen(member),
     Promise.resolve().then(forgetDataFiles),
   ]);
 }

@@ -1,0 +1,24 @@
+import { useCallback } from 'react';
+
+import type { CatalogueItem } from '@/core/types';
+import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useMerchant, useUser } from '@/shell/stores';
+
+import { merchantBackground } from './homeFeed';
+
+/** Opens a merchant (and maybe one of its deals) in place on Search, as one picked on the map opens there. */
+export function useOpenInSearch(): (name: string, items: CatalogueItem[], deal?: CatalogueItem) => void {
+  const [member] = useUser();
+  const [, setMerchant] = useMerchant(() => 0);
+  return useCallback(
+    (name, items, deal) => {
+      setMerchant({
+        merchantObj: { user: member, deals: items, name, allowedDeals: member.allowedDeals },
+        imgUrl: merchantBackground(items) ?? undefined,
+        ...(deal ? { deal } : {}),
+      });
+      navigateTo('Search');
+    },
+    [member, setMerchant],
+  );
+}
