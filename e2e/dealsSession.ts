@@ -49,8 +49,8 @@ export async function openHome(page: Page) {
   await page.getByText('Time to get deals').waitFor();
 }
 
-/** Opens a merchant from the carousel, scrolling the strip (which draws only the tiles near view) to it. */
-export async function openMerchant(page: Page, name: string) {
+/** Scrolls the carousel (which draws only the tiles near view) to a merchant's tile, and answers the tile. */
+export async function findTile(page: Page, name: string) {
   const tile = page.getByTestId(`merchant-tile-${name}`);
   await page.getByTestId('home-carousel').waitFor();
   for (let step = 0; step < 80 && (await tile.count()) === 0; step += 1) {
@@ -63,7 +63,12 @@ export async function openMerchant(page: Page, name: string) {
     await page.waitForTimeout(50);
   }
   await tile.scrollIntoViewIfNeeded();
-  await tile.click();
+  return tile;
+}
+
+/** Opens a merchant from the carousel. */
+export async function openMerchant(page: Page, name: string) {
+  await (await findTile(page, name)).click();
 }
 
 /** Takes out of the journey's error list the failed loads it expects (a refusal the app turns into its text). */

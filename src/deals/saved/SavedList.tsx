@@ -44,7 +44,7 @@ function SavedMerchantRow({ row, onOpen }: { row: SavedRow; onOpen: (row: SavedR
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${row.name}, ${detail}${fresh ? ', New' : ''}`}
+      // Named by what it shows: the name, the count, and "New".
       onPress={() => onOpen(row)}
       style={styles.row}
       testID={`saved-row-${row.name}`}
