@@ -89,10 +89,12 @@ describe('kept codes', () => {
   const sipho = { api_key: 'k2', email: SIPHO };
 
   it('are listed per member, newest first, with what they are for, and all go on sign-out', async () => {
-    jest.useFakeTimers({ now: Date.parse('2026-03-01T10:00:00Z') });
+    const today = Date.now();
+    jest.useFakeTimers({ now: today - 2 * 86_400_000 });
     await keepRevealedCode(2, thandi, 'CODE-OLD', null, { title: 'Muffin', merchant: 'Kloof Coffee' });
-    jest.setSystemTime(Date.parse('2026-03-02T10:00:00Z'));
-    await keepRevealedCode(3, thandi, 'CODE-NEW', '2026-04-01T00:00:00Z', { title: 'Flat white' });
+    jest.setSystemTime(today - 86_400_000);
+    const end = new Date(today + 20 * 86_400_000).toISOString();
+    await keepRevealedCode(3, thandi, 'CODE-NEW', end, { title: 'Flat white' });
     await keepRevealedCode(2, sipho, 'CODE-S', null);
     jest.useRealTimers();
 
