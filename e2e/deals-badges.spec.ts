@@ -1,6 +1,6 @@
 import { setOfferDates } from './catalogueDb';
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { findTile, openHome, seedMember } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = 'Kloof Street Coffee Co';
 const DEAL = '20% off all hot drinks';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { addOfferLike, removeOffer } from './catalogueDb';
-import { expect, expectAccessible, shot, test } from './fixtures';
 import { DEMO_PASSWORD, findTile, openMerchant } from './dealsSession';
+import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = 'Kloof Street Coffee Co';
 const SIZES = [

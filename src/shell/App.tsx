@@ -7,8 +7,8 @@ import { SystemAlertHost } from '@/ui/platform/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
-import { OfflineBanner } from './OfflineBanner';
 import { RootNavigator } from './navigation/RootNavigator';
+import { OfflineBanner } from './OfflineBanner';
 import { useRootPermissions } from './useRootPermissions';
 
 export default function App() {

@@ -10,7 +10,6 @@ import { useCoupons, useDeals, useEvents, useUser } from '@/shell/stores';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 import { codeRows, type CodeRow } from './myCodes';
 
 export const CODES_EMPTY =

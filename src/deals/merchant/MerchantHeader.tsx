@@ -16,7 +16,6 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
-
 import { BranchList } from './BranchList';
 import { ExpandingCard } from './ExpandingCard';
 import { MerchantActions } from './MerchantActions';

@@ -8,7 +8,6 @@ import { Pill } from '@/ui/Pill';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
-
 import type { SavedRow } from './savedNews';
 import { useSavedRows } from './useSavedAlerts';
 
