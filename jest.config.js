@@ -39,6 +39,7 @@ const PHONE_MODULE_SUITES = [
   'locationPermission', // the browser asks through its own location prompt
   'getFontStyle', // the browser's faces carry their system fallback (fontFallback.web)
   'shadowStyle', // shadowStyle.web
+  'openSignOn', // the browser's sign-in takes over the tab (openSignOn.web)
   'saveDataFile', // the browser downloads the copy (saveDataFile.web); the journeys read the download
 ].map((name) => `/${name}\\.test\\.ts$`);
 

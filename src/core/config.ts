@@ -77,6 +77,8 @@ export type Config = {
    * which is what the local backend, serving no tiles, gives.
    */
   mapTileUrl: string;
+  /** The app's own link (scheme and host) that the university sign-in comes back by; the backend's to match. */
+  signOnReturnLink: string;
   /** Credit line the tile provider asks for, shown on the web map. */
   mapTileAttribution: string;
   /** Adds the kit's gallery route to a production build (browser tests); development builds always have it. */
@@ -154,5 +156,6 @@ export const config: Config = {
   mirocelEnabled: isSwitchedOn(process.env.EXPO_PUBLIC_MIROCEL_ENABLED),
   galleryEnabled: text(process.env.EXPO_PUBLIC_GALLERY, '0') === '1',
   mapTileUrl: text(process.env.EXPO_PUBLIC_MAP_TILE_URL, ''),
+  signOnReturnLink: text(process.env.EXPO_PUBLIC_SIGN_ON_RETURN_LINK, 'camprazesta://safire'),
   mapTileAttribution: text(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION, ''),
 };

@@ -1,10 +1,12 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Linking, Platform } from 'react-native';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
 import { HttpError } from '@/core/client';
 import type { FilePart } from '@/core/filePart';
 import type { Member } from '@/core/types';
+import { showSystemAlert } from '@/ui/platform/systemAlert';
 
 export type PhotoKind = 'take' | 'upload';
 
@@ -12,6 +14,24 @@ export const PHOTO_UPLOADING = 'Uploading your new profile picture';
 export const PHOTO_UPDATED = 'Sorted! Your picture has been updated';
 export const PHOTO_TOO_LARGE = 'Oops! The chosen picture is too large';
 export const PHOTO_FAILED = 'Oops! We are having trouble updating your profile picture';
+export const CAMERA_REFUSED_TITLE = 'No camera access';
+export const CAMERA_REFUSED =
+  'To take your profile picture here, let Campra Zesta use your camera in your settings, or upload a picture instead.';
+
+/** A refused camera says so; on a phone with the way to the app's settings, where the member can allow it. */
+function sayCameraRefused(): void {
+  showSystemAlert(
+    CAMERA_REFUSED_TITLE,
+    CAMERA_REFUSED,
+    Platform.OS === 'web'
+      ? [{ text: 'OK' }]
+      : [
+          // A settings page that will not open leaves things as they are.
+          { text: 'Open Settings', onPress: () => void Linking.openSettings().catch(() => undefined) },
+          { text: 'Not now', style: 'cancel' },
+        ],
+  );
+}
 
 /** A photo is kept for one more week in the stored member. */
 const PHOTO_CACHE_TIME = { interval: 'week', units: 1 } as const;
@@ -26,7 +46,10 @@ export async function pickPhoto(kind: PhotoKind): Promise<FilePart | null> {
   try {
     if (kind === 'take') {
       const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
+      if (!permission.granted) {
+        sayCameraRefused();
+        return null;
+      }
     }
     const result =
       kind === 'take'

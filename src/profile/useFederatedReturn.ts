@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 
 import { api } from '@/core/api';
+import { addAppLinkListener } from '@/core/appLinks';
 import { layMember } from '@/core/memberRecord';
 import { readStartLink } from '@/core/startLink';
 import type { Member } from '@/core/types';
@@ -52,13 +52,13 @@ export function useFederatedReturn() {
         const outcome = outcomeFromLink(link) ?? outcomeFromStore(stored);
         if (outcome) setShown(shownOf(outcome));
       });
-    const subscription = Linking.addEventListener('url', ({ url }) => {
+    const removeListener = addAppLinkListener((url) => {
       const outcome = outcomeFromLink(url);
       if (outcome) setShown(shownOf(outcome));
     });
     return () => {
       live = false;
-      subscription.remove();
+      removeListener();
     };
     // Read once per mount: what Home kept at the time the screen came up.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -22,7 +22,9 @@ jest.mock('expo-notifications', () => {
   return {
     __listeners: listeners,
     IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
+    AndroidImportance: { HIGH: 4 },
     requestPermissionsAsync: jest.fn(),
+    setNotificationChannelAsync: jest.fn(async () => null),
     getDevicePushTokenAsync: jest.fn(),
     addPushTokenListener: jest.fn(subscribe(listeners.token)),
     addNotificationResponseReceivedListener: jest.fn(subscribe(listeners.response)),
@@ -54,9 +56,10 @@ afterEach(() => {
 });
 
 describe('requestNotificationPermission', () => {
-  const original = Platform.OS;
+  const original = { OS: Platform.OS, Version: Platform.Version };
   afterEach(() => {
-    Object.defineProperty(Platform, 'OS', { value: original });
+    Object.defineProperty(Platform, 'OS', { value: original.OS });
+    Object.defineProperty(Platform, 'Version', { value: original.Version, configurable: true });
   });
 
   it.each([
@@ -67,6 +70,7 @@ describe('requestNotificationPermission', () => {
     ['android', 1, false],
   ] as const)('on %s with status %d the alert shows: %p', async (os, status, alerts) => {
     Object.defineProperty(Platform, 'OS', { value: os });
+    Object.defineProperty(Platform, 'Version', { value: 32, configurable: true });
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     mocked.requestPermissionsAsync.mockResolvedValue({ ios: { status } } as never);
     await requestNotificationPermission();
@@ -78,6 +82,32 @@ describe('requestNotificationPermission', () => {
       );
     if (os === 'android') expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [32, false],
+    [33, true],
+    [35, true],
+  ])(
+    'on Android at API level %d asks: %p, after making the channel, and shows no alert on a refusal',
+    async (version, asks) => {
+      Object.defineProperty(Platform, 'OS', { value: 'android' });
+      Object.defineProperty(Platform, 'Version', { value: version, configurable: true });
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+      mocked.requestPermissionsAsync.mockResolvedValue({
+        status: 'denied',
+        granted: false,
+        canAskAgain: false,
+      } as never);
+      await requestNotificationPermission();
+      expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
+      expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(asks ? 1 : 0);
+      if (asks)
+        expect(mocked.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+          mocked.requestPermissionsAsync.mock.invocationCallOrder[0]!,
+        );
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('saveAndSendToken', () => {

@@ -8,11 +8,24 @@ import { reportError } from './telemetry';
 
 export const DEVICE_TOKEN_KEY = 'device_token';
 
+/** Android asks for the permission to show notifications from version 13 (API level 33); before, it comes at install. */
+const ANDROID_ASKS_FROM = 33;
+
 /**
- * Asks for the notification permission where the platform has one to ask (iOS). Android grants it at install,
- * so nothing is shown there.
+ * Asks for the notification permission where the platform has one to ask: iOS, and Android 13 and later. A refusal
+ * on Android shows nothing, as the permission never did there.
  */
 export async function requestNotificationPermission(): Promise<void> {
+  if (Platform.OS === 'android') {
+    if (Number(Platform.Version) < ANDROID_ASKS_FROM) return;
+    // Android shows its prompt only once the app has a channel to post in.
+    await Notifications.setNotificationChannelAsync('default', {
+      name: 'Campra Zesta',
+      importance: Notifications.AndroidImportance.HIGH,
+    });
+    await Notifications.requestPermissionsAsync();
+    return;
+  }
   if (Platform.OS !== 'ios') return;
   const settings = await Notifications.requestPermissionsAsync();
   const status = settings.ios?.status;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { Linking } from 'react-native';
 
+import { addAppLinkListener } from '@/core/appLinks';
 import { parseReturnLink } from '@/core/returnLink';
 import { readStartLink } from '@/core/startLink';
 import { navigateTo } from '@/shell/navigation/navigationRef';
@@ -22,7 +22,6 @@ export function useReturnLink(): void {
       .catch(() => {
         // No link to read: nothing to handle.
       });
-    const subscription = Linking.addEventListener('url', ({ url }) => handle(url));
-    return () => subscription.remove();
+    return addAppLinkListener(handle);
   }, [setSafire]);
 }

@@ -15,7 +15,7 @@ import { renderWithApp } from '@/test/render';
 import { VerifyCampra, type VerifyCampraProps } from './VerifyCampra';
 
 jest.mock('expo-web-browser', () => ({
-  openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'dismiss' })),
+  openAuthSessionAsync: jest.fn(() => Promise.resolve({ type: 'dismiss' })),
 }));
 
 const plain = makeUniversity({
@@ -103,7 +103,7 @@ describe('VerifyCampra', () => {
     pick('table', 8);
     fireEvent.press(screen.getByTestId('verify-launch-portal'));
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('App'));
-    const url = jest.mocked(WebBrowser.openBrowserAsync).mock.calls[0]?.[0];
+    const url = jest.mocked(WebBrowser.openAuthSessionAsync).mock.calls[0]?.[0];
     expect(url).toContain('/users/auth/saml/tbu/sso?api_key=key-test-1&student_email=%40tbu.example&time=');
   });
 
