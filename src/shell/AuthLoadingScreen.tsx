@@ -9,7 +9,7 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import type { City, ClubEvent, Coupon, Deal, Member, University } from '@/core/types';
-import { sendFirstLoadAhead } from '@/deals/home/useCatalogueLoader';
+import { sendFirstLoadAhead } from '@/deals/shared/useCatalogueLoader';
 import { images } from '@/images';
 import { launchedAt, pageDrawsSplash } from '@/shell/launchTime';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';

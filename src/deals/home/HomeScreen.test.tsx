@@ -20,7 +20,7 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { renderWithApp } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
-import { sendFirstLoadAhead } from './useCatalogueLoader';
+import { sendFirstLoadAhead } from '../shared/useCatalogueLoader';
 
 jest.mock('@/ui/card/CardSheet');
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));

@@ -31,11 +31,11 @@ import { ExpiredModal } from './ExpiredModal';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchHeader } from './HomeSearchHeader';
 import { useAppForeground } from './onAppForeground';
-import { useCatalogueLoader } from './useCatalogueLoader';
 import { useExpiryWindow } from './useExpiryWindow';
 import { usePushTokenReport } from './usePushTokenReport';
 import { useRefreshOnReconnect } from './useRefreshOnReconnect';
 import { useReturnLink } from './useReturnLink';
+import { useCatalogueLoader } from '../shared/useCatalogueLoader';
 
 /** Where the Home card rests: under the search row, under the merchant, under its store details, or away. */
 const homePoints = cardPoints('feed', 'merchant', 'outlets', 'hidden');

@@ -6,7 +6,7 @@ import { hasSegment } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
 import { SaveMerchantButton } from '@/deals/saved/SaveMerchantButton';
 import { LockedModal } from '@/deals/shared/LockedModal';
-import { useCachedCatalogue } from '@/deals/shared/useCachedCatalogue';
+import { useCatalogueFill } from '@/deals/shared/useCatalogueLoader';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useCoupons, useDeals, useEvents, useUser, useSetMerchant } from '@/shell/stores';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
@@ -35,7 +35,7 @@ function DealsMapView() {
   const [events] = useEvents();
   const [coupons] = useCoupons();
   const setMerchant = useSetMerchant();
-  useCachedCatalogue();
+  useCatalogueFill();
 
   const catalogue = useMemo<CatalogueItem[]>(
     () => [...list(deals), ...list(events), ...list(coupons)],

@@ -8,11 +8,21 @@ import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import { OFFLINE_CALL_TEXT, isOffline, offlineOr } from '@/core/networkState';
 import type { CatalogueItem, Member } from '@/core/types';
-import { fetchList, type ListName } from '@/deals/shared/catalogueLists';
-import { CATALOGUE_LIFETIME, type ShowToast } from '@/deals/shared/redemptionFlows';
 import { useRereadMember } from '@/shell/memberReread';
-import { useUser, type SetValue, useSetCoupons, useSetEvents, useSetDeals } from '@/shell/stores';
+import {
+  useCoupons,
+  useDeals,
+  useEvents,
+  useSetCoupons,
+  useSetDeals,
+  useSetEvents,
+  useUser,
+  type SetValue,
+} from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
+
+import { fetchList, type ListName } from './catalogueLists';
+import { CATALOGUE_LIFETIME, type ShowToast } from './redemptionFlows';
 
 const FAILURES: Record<ListName, string> = {
   deals: 'Oops! We failed to fetch your deals',
@@ -23,8 +33,12 @@ const FAILURES: Record<ListName, string> = {
 /** The three lists, in the order a refresh loads them. */
 const LISTS = ['deals', 'events', 'coupons'] as const;
 
-/** A refresh says the failures itself; the first load takes the answers sent ahead at start-up. */
-type LoadHow = { quiet?: boolean; first?: boolean };
+/**
+ * A refresh says the failures itself; the first load takes the answers sent ahead at start-up. A fill (a tab
+ * opened before Home was ever built) takes the kept copy if there is one and asks the backend only if not, and
+ * never lays a list over one that arrived meanwhile.
+ */
+type LoadHow = { quiet?: boolean; first?: boolean; fill?: boolean };
 
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
   try {
@@ -47,18 +61,12 @@ export function sendFirstLoadAhead(member: Member): void {
   }
 }
 
-/**
- * Keeps the catalogue fresh: the cached list first, then the backend's, which is cached for five days; when the
- * backend fails, the cached list again, else a toast. The first load (and a change of city) refreshes the
- * member first and runs the three lists together; a refresh runs them one after the other.
- */
-export function useCatalogueLoader(showToast: ShowToast) {
-  const [member, setUser] = useUser();
+/** Loads one list into its store and the cache, for whichever member is signed in when the answer comes. */
+function useListLoader(showToast: ShowToast) {
+  const [member] = useUser();
   const setDeals = useSetDeals();
   const setEvents = useSetEvents();
   const setCoupons = useSetCoupons();
-  const [refreshing, setRefreshing] = useSafeState(false);
-  const reread = useRereadMember();
   const latest = useRef(member);
   useEffect(() => {
     latest.current = member;
@@ -81,23 +89,34 @@ export function useCatalogueLoader(showToast: ShowToast) {
     toast.current = showToast;
   });
 
-  /** Loads one list; answers whether the backend's list arrived. */
+  /** Loads one list; answers whether the backend's list (or, for a fill, a kept copy) arrived. */
   const loadList = useCallback(async (name: ListName, how: LoadHow = {}): Promise<boolean> => {
-    const { quiet = false, first = false } = how;
-    const set = setters.current[name];
+    const { quiet = false, first = false, fill = false } = how;
+    const put = setters.current[name];
+    // A store that filled meanwhile (Home was built after all) keeps what it got.
+    const set = fill ? (list: CatalogueItem[]) => put((now) => (now.length > 0 ? now : list)) : put;
+    if (fill) {
+      const kept = await cached(name);
+      if (kept) {
+        if (alive.current) set(kept);
+        return true;
+      }
+    }
     // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
     // the call up, and a copy read after the fresh list arrived is not shown over it.
     let fresh = false;
-    const kept = cached(name).then((first) => {
-      if (first && !fresh) set(first);
-    });
+    const kept = fill
+      ? Promise.resolve()
+      : cached(name).then((first) => {
+          if (first && !fresh) set(first);
+        });
     let list: CatalogueItem[];
     const owner = latest.current.api_key;
     try {
       list = await fetchList(name, latest.current, first ? { early: 'take' } : undefined);
     } catch (error) {
       await kept;
-      const fallback = await cached(name);
+      const fallback = fill ? null : await cached(name);
       if (fallback) set(fallback);
       else if (!quiet) toast.current(offlineOr(error, FAILURES[name]));
       return false;
@@ -118,8 +137,50 @@ export function useCatalogueLoader(showToast: ShowToast) {
     return true;
   }, []);
 
+  const memberKey = useCallback(() => latest.current.api_key, []);
+  const say = useCallback<ShowToast>((...args) => toast.current(...args), []);
+  return { loadList, memberKey, say };
+}
+
+const quietly: ShowToast = () => undefined;
+
+/**
+ * Home keeps the catalogue fresh. A tab opened before Home was ever built (a web address, a link) takes the
+ * copy Home last kept, so it does not stand empty; a list with no copy kept (the first visit, or the copy
+ * expired) is asked of the backend once, else the tab would say there are no deals for as long as it is open.
+ * Offline or refused, the tab says it has no deals to show yet, and Home tries again when built.
+ */
+export function useCatalogueFill(): void {
+  const [empty] = useCatalogueEmpty();
+  const { loadList } = useListLoader(quietly);
+  useEffect(() => {
+    if (!empty) return;
+    for (const name of LISTS) void loadList(name, { fill: true, quiet: true });
+    // Only the first build looks: later an empty catalogue is what the backend sent.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function useCatalogueEmpty(): [boolean] {
+  const [deals] = useDeals((list) => list.length);
+  const [events] = useEvents((list) => list.length);
+  const [coupons] = useCoupons((list) => list.length);
+  return [deals === 0 && events === 0 && coupons === 0];
+}
+
+/**
+ * Keeps the catalogue fresh: the cached list first, then the backend's, which is cached for five days; when the
+ * backend fails, the cached list again, else a toast. The first load (and a change of city) refreshes the
+ * member first and runs the three lists together; a refresh runs them one after the other.
+ */
+export function useCatalogueLoader(showToast: ShowToast) {
+  const [member, setUser] = useUser();
+  const [refreshing, setRefreshing] = useSafeState(false);
+  const reread = useRereadMember();
+  const { loadList, memberKey, say } = useListLoader(showToast);
+
   const refreshProfile = useCallback(async () => {
-    const apiKey = latest.current.api_key;
+    const apiKey = memberKey();
     if (!apiKey) return;
     try {
       const answer = await api.members.getProfile(apiKey, { early: 'take' });
@@ -130,7 +191,7 @@ export function useCatalogueLoader(showToast: ShowToast) {
     } catch {
       // The member record stays as it was.
     }
-  }, [setUser]);
+  }, [setUser, memberKey]);
 
   const cityId = member.city?.id;
   useEffect(() => {
@@ -156,12 +217,12 @@ export function useCatalogueLoader(showToast: ShowToast) {
       if (!(await loadList(name, { quiet: true }))) failed.push(name);
     }
     // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
-    if (failed.length > 0 && isOffline()) toast.current(OFFLINE_CALL_TEXT, 'top');
-    else if (failed.length > 0) toast.current(failed.map((name) => FAILURES[name]).join('\n'), 'top');
-    else toast.current('Deals have been refreshed!', 'top');
+    if (failed.length > 0 && isOffline()) say(OFFLINE_CALL_TEXT, 'top');
+    else if (failed.length > 0) say(failed.map((name) => FAILURES[name]).join('\n'), 'top');
+    else say('Deals have been refreshed!', 'top');
     await member;
     setRefreshing(false);
-  }, [loadList, setRefreshing, reread]);
+  }, [loadList, setRefreshing, reread, say]);
 
   return { refreshing, refresh };
 }
