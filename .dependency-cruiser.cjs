@@ -10,6 +10,11 @@ const HOSTED = [
   '^src/profile/upgrade/UpgradeToPremium[.]tsx$',
   // the payment methods, and the agent, referral and bank-details cards the profile hosts
   '^src/payments/(PaymentMethods|ZestaAgentActivate|ReferFriend|UpdateBankDetails)[.]tsx$',
+  // the saved merchants and the member's codes, which the profile shows as cards of its own
+  '^src/deals/saved/SavedList[.]tsx$',
+  '^src/deals/codes/MyCodesList[.]tsx$',
+  // what the device keeps of a member, which leaving the account forgets
+  '^src/deals/saved/(savedMerchants|seenItems)[.]ts$',
   // the help card and its pieces
   '^src/help/(GettingStuckVerify|HelpRule|SupportContacts|ContactSupportToggle)[.]tsx$',
   // the form schemas every form reads, and the details form that joining and the profile both show
