@@ -41,6 +41,7 @@ const PHONE_MODULE_SUITES = [
   'shadowStyle', // shadowStyle.web
   'openSignOn', // the browser's sign-in takes over the tab (openSignOn.web)
   'saveDataFile', // the browser downloads the copy (saveDataFile.web); the journeys read the download
+  'savedAlert', // a saved merchant's news is a phone's notification; the browser shows it on the tiles only
 ].map((name) => `/${name}\\.test\\.ts$`);
 
 const common = {

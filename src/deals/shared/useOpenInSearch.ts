@@ -2,14 +2,14 @@ import { useCallback } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { useMerchant, useUser } from '@/shell/stores';
+import { useSetMerchant, useUser } from '@/shell/stores';
 
 import { merchantBackground } from './homeFeed';
 
 /** Opens a merchant (and maybe one of its deals) in place on Search, as one picked on the map opens there. */
 export function useOpenInSearch(): (name: string, items: CatalogueItem[], deal?: CatalogueItem) => void {
   const [member] = useUser();
-  const [, setMerchant] = useMerchant(() => 0);
+  const setMerchant = useSetMerchant();
   return useCallback(
     (name, items, deal) => {
       setMerchant({
