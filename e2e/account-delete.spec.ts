@@ -88,6 +88,17 @@ test('a member downloads their data and deletes the account: the backend and thi
   const code = (await page.getByTestId('code-field-value').textContent())!.trim();
   expect(code).toMatch(/^CZ-/);
   await page.keyboard.press('Escape');
+  await expect(page.getByTestId('redeem-card')).toHaveCount(0);
+  // Saves the merchant: kept on this browser for this member.
+  await page.getByRole('button', { name: 'Save Rondebosch Pizza Kitchen' }).click();
+  await expect(page.getByRole('button', { name: 'Saved', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const savedKey = `saved-merchants:${encodeURIComponent(email)}`;
+  await expect
+    .poll(async () => Object.keys(await storedEntries(page, (key) => key === savedKey)))
+    .toEqual([savedKey]);
   await page.keyboard.press('Escape');
 
   // The row comes after the profile's own actions, just above "Sign Out".
@@ -172,7 +183,7 @@ test('a member downloads their data and deletes the account: the backend and thi
   expect(left.includes(code.toLowerCase())).toBe(true);
   expect(uploads()).not.toContain(picture);
 
-  // And this browser: no record, no key, no code, no choice of theirs.
+  // And this browser: no record, no key, no code, no saved merchant, no choice of theirs.
   const kept = await storedEntries(page);
   const theirs = Object.entries(kept).filter(
     ([key, value]) =>

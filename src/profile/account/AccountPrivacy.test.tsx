@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
 import { storage } from '@/core/storage';
+import { toggleSaved } from '@/deals/saved/savedMerchants';
 import { notificationsAllowed, setNotificationsAllowed } from '@/shell/notificationChoice';
 import { keepRevealedCode, revealedCode } from '@/shell/revealedCodes';
 import { switchIsOn } from '@/test/choose';
@@ -63,7 +64,15 @@ beforeEach(async () => {
   await keepRevealedCode(12, member, 'CZ-AAAA-BBBB');
   await setNotificationsAllowed(member, false);
   await setNotificationsAllowed(other, false);
+  await toggleSaved(member.email!, { name: 'Rondebosch Pizza Kitchen' }, []);
+  await toggleSaved(other.email, { name: 'Rondebosch Pizza Kitchen' }, []);
 });
+
+/** The keys this device keeps outside the cache that name a member. */
+const keptFor = async (email: string) =>
+  (await storage.keys()).filter(
+    (key) => !key.startsWith('cache-') && key.includes(encodeURIComponent(email)),
+  );
 afterEach(() => backend.uninstall());
 
 describe('deleting the account', () => {
@@ -78,8 +87,10 @@ describe('deleting the account', () => {
     expect(await cache.get('user')).toBeUndefined();
     expect(revealedCode(12, 'key-7')).toBeUndefined();
     expect(await notificationsAllowed(member)).toBe(true);
-    // Another member's choice on the same phone stays.
+    expect(await keptFor('naledi@uni.test')).toEqual([]);
+    // Another member's choice and saved merchants on the same phone stay.
     expect(await notificationsAllowed(other)).toBe(false);
+    expect((await keptFor('sipho@uni.test')).length).toBeGreaterThanOrEqual(2);
     expect(signOut).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('account-deleted-ok'));
@@ -108,6 +119,7 @@ describe('deleting the account', () => {
     expect(screen.queryByText(DELETED_TITLE)).toBeNull();
     expect(await cache.get('user')).toMatchObject({ api_key: 'key-7' });
     expect(await notificationsAllowed(member)).toBe(false);
+    expect((await keptFor('naledi@uni.test')).length).toBeGreaterThanOrEqual(2);
     expect(signOut).not.toHaveBeenCalled();
   });
 
