@@ -1,9 +1,4 @@
-import {
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -12,6 +7,7 @@ import { PaymentMethods } from '@/payments/PaymentMethods';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
+import type { OnboardingScreenProps } from '@/shell/navigation/routes';
 import { takeSessionNotice } from '@/shell/sessionNotice';
 import { useSetUser } from '@/shell/stores';
 import { CardHolder } from '@/ui/card/CardHolder';
@@ -45,7 +41,7 @@ const HOSTED_FLOW_NAMES = {
 
 /** Where a member who is not signed in lands: sign in, or join and see what is left to do. */
 export function OnboardingScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<OnboardingScreenProps['navigation']>();
   // Held as state: the web build's toolkit has no useAnimatedValue.
   const [headerOpacity] = useState(() => new Animated.Value(1));
   const fadeHeader = useCallback(

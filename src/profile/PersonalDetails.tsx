@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FormProvider, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { detailsInitialValues, type DetailsValues } from '@/onboarding/detailsRu
 import { saveDetails } from '@/onboarding/detailsSave';
 import { formResolver, profileSchema } from '@/onboarding/schemas';
 import { useHoldMemberReread } from '@/shell/memberReread';
+import type { ProfileScreenProps } from '@/shell/navigation/routes';
 import { useCities, useUniversities, useUser } from '@/shell/stores';
 import { useSafeState } from '@/shell/useSafeState';
 import { DateInput } from '@/ui/fields/DateInput';
@@ -40,7 +40,7 @@ export type PersonalDetailsProps = {
   showSaveDetails: boolean;
   setShowSaveDetails: (shown: boolean) => void;
   setDetailsChanged: (changed: boolean) => void;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: ProfileScreenProps['navigation'];
 };
 
 /** The card `personalDetails`: the member's own details and photo. */

@@ -1,10 +1,4 @@
-import {
-  useFocusEffect,
-  useIsFocused,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ScrollView } from 'react-native';
 
@@ -14,6 +8,7 @@ import { GettingStuckVerify } from '@/help/GettingStuckVerify';
 import { ReferFriend } from '@/payments/ReferFriend';
 import { UpdateBankDetails } from '@/payments/UpdateBankDetails';
 import { useRereadMember } from '@/shell/memberReread';
+import type { ProfileScreenProps } from '@/shell/navigation/routes';
 import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 import { useUser } from '@/shell/stores';
 import { ToastContext } from '@/shell/ToastProvider';
@@ -56,7 +51,7 @@ const ACTIVATE_SUCCESS_DELAY_MS = 500;
 
 /** The member's hub: who they are, their tier, and one sliding card per membership flow. */
 function ProfileView() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<ProfileScreenProps['navigation']>();
   const focused = useIsFocused();
   const [member, setUser] = useUser();
   const banner = useContext(ToastContext);

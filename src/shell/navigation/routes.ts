@@ -1,4 +1,11 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type {
+  CompositeScreenProps,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 /** The profile tab's own stack. */
 export type ProfileStackParamList = {
@@ -27,6 +34,27 @@ export type RootSwitchParamList = {
   /** The kit's gallery, in development builds only. */
   Gallery: undefined;
 };
+
+/**
+ * The props the top-level switch gives the branch it shows. Its navigation takes every route name, since the
+ * switch finds the branch of a nested name itself.
+ */
+export type SwitchScreenProps<N extends keyof RootSwitchParamList> = {
+  navigation: NavigationProp<AppParamList, N>;
+  route: RouteProp<RootSwitchParamList, N>;
+};
+
+/** The profile screen, in the profile tab's stack, in the tabs, in the switch's `App` branch. */
+export type ProfileScreenProps = CompositeScreenProps<
+  StackScreenProps<ProfileStackParamList, 'Profile'>,
+  CompositeScreenProps<BottomTabScreenProps<AppTabsParamList, 'Profile'>, SwitchScreenProps<'App'>>
+>;
+
+/** The onboarding screen, in the onboarding stack, in the switch's `Auth` branch. */
+export type OnboardingScreenProps = CompositeScreenProps<
+  StackScreenProps<AuthStackParamList, 'Onboarding'>,
+  SwitchScreenProps<'Auth'>
+>;
 
 /**
  * Every route name a screen or a notification may navigate by, wherever the route sits: the root switch finds
