@@ -87,19 +87,18 @@ export async function signedInSeed(email = 'premium@demo.test'): Promise<string>
 
 /**
  * In the page, on its own clock (0 is the navigation start): when what `selector` matches is first seen
- * (`shownAt`: inside the window, not covered by anything, at least half opaque, looked at every frame), when it
- * first stood in the page at all (`inPageAt`: drawn under the splash, off screen or faded out), the first
- * contentful paint, and the longest task before it was seen. Written as text: functions compiled here carry
- * helpers the page does not have.
+ * (`shownAt`: inside the window, not covered by anything, at least half opaque, looked at every frame, and counted
+ * once the frame that draws it has been painted), when it first stood in the page at all (`inPageAt`: drawn under
+ * the splash, off screen or faded out), the first contentful paint, and the longest task begun before it was seen
+ * (tasks are reported after they end, so they are kept with their start and read once they have come in).
+ * Written as text: functions compiled here carry helpers the page does not have.
  */
 export function watchFor(selector: string): string {
   return `
-    window.bench = { longest: 0 };
+    window.bench = { tasks: [] };
     try {
       new PerformanceObserver((list) => {
-        for (const task of list.getEntries()) {
-          if (window.bench.shownAt === undefined) window.bench.longest = Math.max(window.bench.longest, task.duration);
-        }
+        for (const task of list.getEntries()) window.bench.tasks.push([task.startTime, task.duration]);
       }).observe({ type: 'longtask', buffered: true });
     } catch {}
     const seen = (element) => {
@@ -115,11 +114,16 @@ export function watchFor(selector: string): string {
       }
       return opacity >= 0.5;
     };
+    // A message posted from a frame's callback is handled once that frame has been painted.
+    const afterPaint = (then) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(0);
+    };
     const look = () => {
       const element = document.querySelector(${JSON.stringify(selector)});
-      const now = performance.now();
-      if (element && window.bench.inPageAt === undefined) window.bench.inPageAt = now;
-      if (element && seen(element)) window.bench.shownAt = now;
+      if (element && window.bench.inPageAt === undefined) window.bench.inPageAt = performance.now();
+      if (element && seen(element)) afterPaint((at) => (window.bench.shownAt = at));
       else requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
@@ -128,14 +132,19 @@ export function watchFor(selector: string): string {
 
 export type Run = { shownAt: number; inPageAt: number; firstPaint: number; longest: number };
 
+/** How long after the moment seen a task that began before it may still be reported. */
+const LATE_TASK_MS = 1000;
+
 /** Opens the address in the page and answers the figures once `selector` has shown. */
 export async function measure(page: Page, url: string, timeout = 120_000): Promise<Run> {
   await page.goto(url, { timeout });
   await page.waitForFunction('window.bench && window.bench.shownAt !== undefined', undefined, { timeout });
+  // A task running when the element was seen is reported only when it ends.
+  await page.waitForTimeout(LATE_TASK_MS);
   return (await page.evaluate(`({
     shownAt: window.bench.shownAt,
     inPageAt: window.bench.inPageAt,
-    longest: window.bench.longest,
+    longest: Math.max(0, ...window.bench.tasks.filter(([start]) => start < window.bench.shownAt).map(([, length]) => length)),
     firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
   })`)) as Run;
 }

@@ -15,6 +15,7 @@ const SOURCES = [
   'public',
   'index.ts',
   'app.json',
+  'app.config.js',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -29,8 +30,20 @@ function filesUnder(path: string): string[] {
     .flatMap((name) => filesUnder(join(path, name)));
 }
 
+/** Every EXPO_PUBLIC_* setting of this process: the bundler inlines them, so each is part of what is built. */
+export function publicEnv(env: NodeJS.ProcessEnv = process.env): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(env)
+      .filter(
+        (entry): entry is [string, string] => entry[0].startsWith('EXPO_PUBLIC_') && entry[1] !== undefined,
+      )
+      .sort(([a], [b]) => a.localeCompare(b)),
+  );
+}
+
 function buildEnv(): Record<string, string> {
   return {
+    ...publicEnv(),
     EXPO_PUBLIC_API_URL: `http://127.0.0.1:${BENCH_API_PORT}/api`,
     EXPO_PUBLIC_WEB_URL: `http://127.0.0.1:${BENCH_API_PORT}`,
     EXPO_PUBLIC_APP_WEB_URL: `http://localhost:${BENCH_WEB_PORT}`,

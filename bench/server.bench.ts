@@ -4,6 +4,7 @@
 //   answered codes, the distinct answered codes and the codes the database hands out are not one number;
 // - the 99th percentile latency of the list calls Home makes (deals, featured, events, and `GET /v2/vouchers` with
 //   every member's own key), and of one deal as a merchant page asks for it.
+// BENCH_SERVER_PORT names the port the backend listens on (else a free one is taken).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, rmSync } from 'node:fs';
 import { Agent, get } from 'node:http';
@@ -196,7 +197,7 @@ async function list(base: string, pathOf: () => string) {
 async function measure(scale: number, members: number, suffix: string): Promise<boolean> {
   const dataDir = mkdtempSync(join(tmpdir(), 'cz-bench-'));
   const { poolId, dealId, keys } = await prepare(dataDir, scale, members);
-  const port = await freePort();
+  const port = process.env.BENCH_SERVER_PORT ? Number(process.env.BENCH_SERVER_PORT) : await freePort();
   const base = `http://127.0.0.1:${port}`;
   const log = openSync(join(dataDir, 'server.log'), 'w');
   const server = spawn(

@@ -5,12 +5,18 @@
 //   startup-tile-in-page-4x  the same run, to the moment the tile first stood in the page at all
 //   startup-floor-4x    the same for a minimal app with the same navigators and one text (built in this run)
 //   startup-cold-ratio  the first over the second
+//   startup-spec-floor-4x  the same for a minimal app making only the waits a start must make (the page's splash
+//                       held 500 ms, the two reference lists one after the other, the profile, the tabs with one
+//                       tile faded in as the heavy screens are; built in this run)
+//   startup-spec-ratio  startup-cold-4x over it: what our own work adds to those waits
 //   startup-return-4x   after a browser restart with its cache kept
+//   startup-return-ratio  startup-return-4x over startup-spec-floor-4x
 //   startup-reload-4x   a reload in the same tab
 //   startup-longest-task-4x  the longest task of a cold start before the first tile
 //   startup-slow-net-*  at 200 KB/s and 150 ms round trip: the splash's first paint and the first tile
 //   startup-onboarding-4x, startup-onboarding-slow-net  a visitor with no member stored, to the sign-in button seen
 import {
+  API,
   freshProfile,
   measure,
   median,
@@ -23,7 +29,7 @@ import {
   type Run,
 } from './browserBench';
 import { ensureWebExport } from './bundleExport';
-import { ensureFloorExport } from './floorApp';
+import { ensureFloorExport, ensureStartFloorExport, FLOOR_SELECTOR, START_FLOOR_SELECTOR } from './floorApp';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS ?? 3);
@@ -49,6 +55,7 @@ async function coldRuns(selector: string, scripts: string[], runs: number, netwo
 async function main() {
   const app = ensureWebExport();
   const floor = ensureFloorExport();
+  const startFloor = ensureStartFloorExport(API);
   const servers = await startServers(app);
   try {
     const seed = await signedInSeed();
@@ -80,17 +87,23 @@ async function main() {
     const onboardingSlow = await coldRuns(SIGN_IN, [], SLOW_RUNS, SLOW_NET);
 
     await servers.serve(floor);
-    const floorRuns = await coldRuns('[data-testid="floor-text"]', [], RUNS);
+    const floorRuns = await coldRuns(FLOOR_SELECTOR, [], RUNS);
+    await servers.serve(startFloor);
+    const startFloorRuns = await coldRuns(START_FLOOR_SELECTOR, [seed], RUNS);
 
     // One figure of each run: when the awaited element was seen, unless another is named.
     const shown = (runs: Run[], figure: keyof Run = 'shownAt') => runs.map((run) => run[figure]);
-    const ratio = median(shown(cold)) / median(shown(floorRuns));
+    const over = (values: number[], floorValues: number[]) =>
+      (median(values) / median(floorValues)).toFixed(2);
     for (const line of [
       summary('startup-cold-4x', shown(cold)),
       summary('startup-tile-in-page-4x', shown(cold, 'inPageAt')),
       summary('startup-floor-4x', shown(floorRuns)),
-      `startup-cold-ratio: ${ratio.toFixed(2)} x`,
+      `startup-cold-ratio: ${over(shown(cold), shown(floorRuns))} x`,
+      summary('startup-spec-floor-4x', shown(startFloorRuns)),
+      `startup-spec-ratio: ${over(shown(cold), shown(startFloorRuns))} x`,
       summary('startup-return-4x', returns),
+      `startup-return-ratio: ${over(returns, shown(startFloorRuns))} x`,
       summary('startup-reload-4x', reloads),
       summary('startup-longest-task-4x', shown(cold, 'longest')),
       summary('startup-splash-paint-4x', shown(cold, 'firstPaint')),
