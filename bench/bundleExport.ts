@@ -85,13 +85,15 @@ export function exportWeb(cwd: string, out: string, env: Record<string, string> 
 /** The app's export for the source tree as it stands (BENCH_WEB_DIST names a kept one, to compare with). */
 export function ensureWebExport(): string {
   if (process.env.BENCH_WEB_DIST) return resolve(process.env.BENCH_WEB_DIST);
-  return finishWebExport(exportWeb('.', `bench/.out/web-${sourceKey()}`, buildEnv()));
+  const env = buildEnv();
+  return finishWebExport(exportWeb('.', `bench/.out/web-${sourceKey('.', SOURCES, env)}`, env), env);
 }
 
 /** What a deploy does after the export (npm run export:web); writing the same addresses again changes nothing. */
-function finishWebExport(dist: string): string {
+function finishWebExport(dist: string, env: Record<string, string>): string {
   const result = spawnSync('node', ['scripts/finish-web-export.mjs', dist], {
     stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env },
   });
   if (result.status !== 0) throw new Error(`Finishing the web export in ${dist} failed`);
   return dist;

@@ -1,7 +1,9 @@
 // Finishes a web export: writes into its page the addresses of what a visitor with no member stored needs first
 // (the onboarding's code file and its header picture, named by the page's "cz-early" script), which only the
 // export knows, as they carry a hash of their content. Run after `expo export --platform web` (npm run export:web
-// does both); a page without them fetches nothing early and works as before.
+// does both); a page without them fetches nothing early and works as before. It also names the backend's origin
+// for the browser to connect to while the main script loads (the build's EXPO_PUBLIC_API_URL, the same default
+// as the app's config), so the first list call finds the connection open.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, resolve } from 'node:path';
 
@@ -34,11 +36,42 @@ export function earlyFiles(dist, chunks, pictures) {
   ];
 }
 
-export function finishWebExport(dist) {
+/** The backend's origin, or nothing for an address that is not http(s). */
+export function backendOrigin(
+  apiUrl = process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://localhost:4000/api',
+) {
+  try {
+    const url = new URL(apiUrl);
+    return /^https?:$/.test(url.protocol) ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const PRECONNECT = /\s*<link rel="preconnect" id="cz-backend"[^>]*>/g;
+
+/**
+ * The page with one early connection to `origin` in its head, replacing one written before. The calls carry no
+ * cookies, so the connection is opened for anonymous requests.
+ */
+export function withPreconnect(html, origin) {
+  const page = html.replace(PRECONNECT, '');
+  if (!origin || !page.includes('</title>')) return page;
+  const escaped = origin.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  return page.replace(
+    '</title>',
+    `</title>\n    <link rel="preconnect" id="cz-backend" href="${escaped}" crossorigin />`,
+  );
+}
+
+export function finishWebExport(dist, origin = backendOrigin()) {
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  const html = withPreconnect(readFileSync(page, 'utf8'), origin);
   const tag = /<script id="cz-early"[^>]*>/.exec(html)?.[0];
-  if (!tag) return [];
+  if (!tag) {
+    writeFileSync(page, html);
+    return [];
+  }
   const list = (name) => (new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1] ?? '').split(' ').filter(Boolean);
   const files = earlyFiles(dist, list('data-chunks'), list('data-pictures'));
   const written = tag.replace(/\s*data-files="[^"]*"/, '').replace(/>$/, ` data-files="${files.join(' ')}">`);
