@@ -55,7 +55,13 @@ export function pictureSvg({ width, height, colour, label, caption }: PictureSpe
 </svg>`;
 }
 
-type Sharp = (input: Buffer) => { png: () => { toBuffer: () => Promise<Buffer> } };
+type Encoder = { toBuffer: () => Promise<Buffer> };
+type SharpImage = Encoder & {
+  png: () => Encoder;
+  webp: (options: { quality: number }) => Encoder;
+  resize: (width: number, height: number) => SharpImage;
+};
+type Sharp = (input: Buffer) => SharpImage;
 let sharpLoader: Promise<Sharp | null> | undefined;
 
 function loadSharp(): Promise<Sharp | null> {
@@ -105,13 +111,34 @@ export async function renderSvgPng(
   svg: string,
   fallback: { width: number; height: number; colour: string },
 ): Promise<Buffer> {
-  const hit = cache.get(key);
-  if (hit) return hit;
+  return (await renderSvgPicture(key, svg, fallback)).body;
+}
+
+export type Rendered = { body: Buffer; type: 'image/png' | 'image/webp' };
+
+/**
+ * A drawing at `width` x `height` (the fallback's size unless given), in WebP when asked and a renderer is
+ * installed, else PNG; kept by its key, size and format.
+ */
+export async function renderSvgPicture(
+  key: string,
+  svg: string,
+  fallback: { width: number; height: number; colour: string },
+  { width = fallback.width, height = fallback.height, webp = false } = {},
+): Promise<Rendered> {
   const sharp = await loadSharp();
-  const png = sharp
-    ? await sharp(Buffer.from(svg)).png().toBuffer()
-    : solidPng(fallback.width, fallback.height, fallback.colour);
+  const type = sharp && webp ? 'image/webp' : 'image/png';
+  const sized = width === fallback.width && height === fallback.height ? key : `${key}@${width}x${height}`;
+  const cacheKey = type === 'image/webp' ? `${sized}.webp` : sized;
+  const hit = cache.get(cacheKey);
+  if (hit) return { body: hit, type };
+  let body: Buffer;
+  if (!sharp) body = solidPng(width, height, fallback.colour);
+  else {
+    const image = sharp(Buffer.from(svg)).resize(width, height);
+    body = await (type === 'image/webp' ? image.webp({ quality: 80 }) : image.png()).toBuffer();
+  }
   if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value!);
-  cache.set(key, png);
-  return png;
+  cache.set(cacheKey, body);
+  return { body, type };
 }

@@ -5,7 +5,31 @@ import { join, resolve } from 'node:path';
 import { asKind, coverSvg, logoSvg, offerSvg, type OfferArt } from '../art';
 import type { Context } from '../context';
 import { ApiError } from '../http';
-import { colourFor, initials, renderPng, renderSvgPng, type PictureSpec } from '../pictures';
+import {
+  colourFor,
+  initials,
+  renderPng,
+  renderSvgPicture,
+  renderSvgPng,
+  type PictureSpec,
+  type Rendered,
+} from '../pictures';
+
+const LOGO_SIZE = 240;
+/** Sizes asked for are rounded up to a step of this, so a few sizes are drawn and kept, not every pixel count. */
+const SIZE_STEP = 20;
+
+/** The side asked for by `?w=`, within what the logo is drawn at; the full size for none or a malformed one. */
+export function logoSide(asked: unknown): number {
+  const text = typeof asked === 'string' ? asked : '';
+  if (!/^\d{1,4}$/.test(text)) return LOGO_SIZE;
+  const side = Math.ceil(Number(text) / SIZE_STEP) * SIZE_STEP;
+  return Math.min(LOGO_SIZE, Math.max(SIZE_STEP, side));
+}
+
+/** Whether the client says it takes WebP (browsers do in their Accept for pictures). */
+export const takesWebp = (accept: string | undefined) =>
+  /(^|[\s,])image\/webp(\s*[;,]|\s*$)/i.test(accept ?? '');
 
 const UPLOAD_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -21,6 +45,13 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
 
   const sendPng = (reply: FastifyReply, png: Buffer) =>
     reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=86400').send(png);
+  // The same address answers in the format the client takes, so caches keep one copy per Accept.
+  const sendRendered = (reply: FastifyReply, { body, type }: Rendered) =>
+    reply
+      .header('content-type', type)
+      .header('cache-control', 'public, max-age=86400')
+      .header('vary', 'Accept')
+      .send(body);
   const sendPicture = async (reply: FastifyReply, key: string, spec: PictureSpec) =>
     sendPng(reply, await renderPng(key, spec));
 
@@ -34,16 +65,22 @@ export function mediaRoutes(app: FastifyInstance, ctx: Context) {
     return row ? { ...row, kind: asKind(row.kind) } : undefined;
   };
 
-  app.get<{ Params: { slug: string } }>('/media/logos/:slug.png', async (request, reply) => {
-    const merchant = merchantBySlug(request.params.slug);
-    if (!merchant) throw notFound();
-    const png = await renderSvgPng(`logo:${request.params.slug}`, logoSvg(merchant), {
-      width: 240,
-      height: 240,
-      colour: merchant.colour,
-    });
-    return sendPng(reply, png);
-  });
+  // ?w= asks for the logo at a tile's size in device pixels; a client that takes WebP gets WebP.
+  app.get<{ Params: { slug: string }; Querystring: { w?: string } }>(
+    '/media/logos/:slug.png',
+    async (request, reply) => {
+      const merchant = merchantBySlug(request.params.slug);
+      if (!merchant) throw notFound();
+      const side = logoSide(request.query.w);
+      const picture = await renderSvgPicture(
+        `logo:${request.params.slug}`,
+        logoSvg(merchant),
+        { width: LOGO_SIZE, height: LOGO_SIZE, colour: merchant.colour },
+        { width: side, height: side, webp: takesWebp(request.headers.accept) },
+      );
+      return sendRendered(reply, picture);
+    },
+  );
 
   app.get<{ Params: { slug: string } }>('/media/covers/:slug.png', async (request, reply) => {
     const merchant = merchantBySlug(request.params.slug);

@@ -1,15 +1,17 @@
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
+import { config } from '@/core/config';
 import { truncate } from '@/core/text';
 import type { CatalogueItem } from '@/core/types';
 import { useUnseen } from '@/deals/saved/useUnseen';
-import { logoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
+import { logoAddress, sizedLogoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
 import { ItemBadges } from '@/deals/shared/ItemBadges';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
+
 export type HomeCarouselProps = {
   entries: CarouselEntry[];
   allowedDeals: readonly string[] | undefined;
@@ -17,6 +19,7 @@ export type HomeCarouselProps = {
 };
 
 const TILE_WIDTH = 140;
+const LOGO_SIDE = 80;
 
 const Tile = memo(function Tile({
   entry,
@@ -40,7 +43,11 @@ const Tile = memo(function Tile({
       testID={`merchant-tile-${entry.name}`}
     >
       <RemoteImage
-        source={logoAddress(entry.items[0]?.merchant?.logo)}
+        source={sizedLogoAddress(
+          logoAddress(entry.items[0]?.merchant?.logo),
+          PixelRatio.getPixelSizeForLayoutSize(LOGO_SIDE),
+          config.webUrl,
+        )}
         style={styles.logo}
         resizeMode="cover"
       />
@@ -99,7 +106,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-around',
     paddingVertical: theme.spacing[10],
   },
-  logo: { width: 80, height: 80, borderRadius: 10 },
+  logo: { width: LOGO_SIDE, height: LOGO_SIDE, borderRadius: 10 },
   badge: { width: '75%', borderRadius: theme.radii.small, paddingVertical: 3 },
   badgeOpen: { backgroundColor: theme.colors.pink },
   badgeLocked: { backgroundColor: theme.colors.grayExtraDark },

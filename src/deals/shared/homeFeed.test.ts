@@ -1,6 +1,13 @@
 import type { CatalogueItem } from '@/core/types';
 
-import { buildMerchantMap, deriveHome, merchantBackground, orderCarousel, tileBadge } from './homeFeed';
+import {
+  buildMerchantMap,
+  deriveHome,
+  merchantBackground,
+  orderCarousel,
+  sizedLogoAddress,
+  tileBadge,
+} from './homeFeed';
 
 const CAPE_TOWN = { latitude: -33.924869, longitude: 18.424055 };
 const item = (merchant: string, extra: Partial<CatalogueItem> = {}): CatalogueItem => ({
@@ -118,5 +125,60 @@ describe('merchantBackground', () => {
     [{}, null],
   ])('%p shows %p', (first, picture) => {
     expect(merchantBackground([first])).toBe(picture);
+  });
+});
+
+describe('sizedLogoAddress', () => {
+  const BACKEND = 'http://localhost:4000';
+  it.each([
+    [
+      'a logo of the backend, named by 127.0.0.1',
+      'http://127.0.0.1:4000/media/logos/kloof.png',
+      210,
+      'http://127.0.0.1:4000/media/logos/kloof.png?w=210',
+    ],
+    [
+      'a fractional pixel size, rounded up',
+      'http://localhost:4000/media/logos/kloof.png',
+      209.6,
+      'http://localhost:4000/media/logos/kloof.png?w=210',
+    ],
+    [
+      'another port',
+      'http://127.0.0.1:4001/media/logos/kloof.png',
+      210,
+      'http://127.0.0.1:4001/media/logos/kloof.png',
+    ],
+    [
+      'another host',
+      'https://cdn.example.test/media/logos/kloof.png',
+      210,
+      'https://cdn.example.test/media/logos/kloof.png',
+    ],
+    [
+      'an address with a query of its own',
+      'http://localhost:4000/media/logos/kloof.png?v=2',
+      210,
+      'http://localhost:4000/media/logos/kloof.png?v=2',
+    ],
+    [
+      'another kind of picture',
+      'http://localhost:4000/media/covers/kloof.png',
+      210,
+      'http://localhost:4000/media/covers/kloof.png',
+    ],
+    [
+      'no pixel size',
+      'http://localhost:4000/media/logos/kloof.png',
+      Number.NaN,
+      'http://localhost:4000/media/logos/kloof.png',
+    ],
+    ['not an address', 'kloof.png', 210, 'kloof.png'],
+  ])('leaves or sizes %s', (_case, address, pixels, expected) => {
+    expect(sizedLogoAddress(address, pixels, BACKEND)).toBe(expected);
+  });
+
+  it('keeps no logo as none', () => {
+    expect(sizedLogoAddress(null, 210, BACKEND)).toBeNull();
   });
 });

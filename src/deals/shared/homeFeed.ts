@@ -51,6 +51,35 @@ export function logoAddress(logo: Merchant['logo']): string | null {
   return logo.url || null;
 }
 
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The origin, with the local machine's names taken as one (the backend names its pictures by 127.0.0.1). */
+function originOf(url: URL): string {
+  return LOOPBACK.has(url.hostname) ? `${url.protocol}//loopback:${url.port}` : url.origin;
+}
+
+/**
+ * A logo our own backend draws, asked for at `pixels` (the tile's side in device pixels): the backend answers it
+ * at that size, in WebP where the client takes it. Any other address is left as it is.
+ */
+export function sizedLogoAddress(address: string | null, pixels: number, backendUrl: string): string | null {
+  if (!address || !Number.isFinite(pixels) || pixels <= 0) return address;
+  try {
+    const url = new URL(address);
+    if (
+      originOf(url) !== originOf(new URL(backendUrl)) ||
+      !/^\/media\/logos\/[^/]+\.png$/.test(url.pathname) ||
+      url.search
+    ) {
+      return address;
+    }
+    url.searchParams.set('w', String(Math.ceil(pixels)));
+    return url.toString();
+  } catch {
+    return address;
+  }
+}
+
 export type CarouselEntry = {
   name: string;
   items: CatalogueItem[];
