@@ -138,7 +138,14 @@ const LATE_TASK_MS = 1000;
 /** Opens the address in the page and answers the figures once `selector` has shown. */
 export async function measure(page: Page, url: string, timeout = 120_000): Promise<Run> {
   await page.goto(url, { timeout });
-  await page.waitForFunction('window.bench && window.bench.shownAt !== undefined', undefined, { timeout });
+  // A function, not a text: the page's content policy forbids evaluating text.
+  await page.waitForFunction(
+    () => (window as { bench?: { shownAt?: number } }).bench?.shownAt !== undefined,
+    undefined,
+    {
+      timeout,
+    },
+  );
   // A task running when the element was seen is reported only when it ends.
   await page.waitForTimeout(LATE_TASK_MS);
   return (await page.evaluate(`({
