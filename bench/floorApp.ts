@@ -89,11 +89,11 @@ function startFloor(api: string): Record<string, string> {
       body { overflow: hidden; margin: 0; background: #161616; }
       #root { display: flex; height: 100%; flex: 1; }
       #splash { position: fixed; inset: 0; z-index: 2147483000; background: #161616; display: flex; align-items: center; justify-content: center; }
-      #splash div { width: 120px; height: 120px; border-radius: 60px; background: #db0271; }
     </style>
   </head>
   <body>
-    <div id="splash"><div></div></div>
+    <!-- A drawing, as the app's splash is: a plain coloured box is no contentful paint. -->
+    <div id="splash"><svg width="120" height="120" viewBox="0 0 2 2"><circle cx="1" cy="1" r="1" fill="#db0271" /></svg></div>
     <div id="root"></div>
   </body>
 </html>
