@@ -1,11 +1,10 @@
 // Merchant logos at a tile's size and in the format the client takes, at the address they always had.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-
 import sharp from 'sharp';
 
-import { logoSide, takesWebp } from '../routes/media';
 import { startServer, type TestServer } from './helpers';
+import { logoSide, takesWebp } from '../routes/media';
 
 const CHROMIUM_ACCEPT = 'image/avif,image/webp,image/apng,image/svg+xml,image/*,*/*;q=0.8';
 
