@@ -30,17 +30,23 @@ type Result = {
     categories: Record<string, { score: number | null }>;
     audits: Record<
       string,
-      { numericValue?: number; details?: { items?: { resourceType?: string; transferSize?: number }[] } }
+      {
+        numericValue?: number;
+        details?: { items?: { resourceType?: string; transferSize?: number; resourceSize?: number }[] };
+      }
     >;
   };
 };
 
-/** What went over the wire for one kind of resource, in the run's own list of requests. */
+/**
+ * What went over the wire for one kind of resource, in the run's own list of requests. The trace gives pictures no
+ * transfer size, so theirs is their body's size (pictures go out uncompressed).
+ */
 function sentBytes(result: Result, kind: string): number {
   const items = result.lhr.audits['network-requests']?.details?.items ?? [];
   return items
     .filter((item) => item.resourceType === kind)
-    .reduce((sum, item) => sum + (item.transferSize ?? 0), 0);
+    .reduce((sum, item) => sum + (item.transferSize || (kind === 'Image' ? (item.resourceSize ?? 0) : 0)), 0);
 }
 
 /** A page of the app's address that loads nothing, for writing the member into its storage. */
