@@ -1,5 +1,7 @@
 // Renders the SVG sources under art/ into the pictures the app loads from src/images/.
 // art/a/b.svg becomes src/images/a/b.png with @2x and @3x beside it; a source named b.jpg.svg becomes b.jpg.
+// art/app/ holds the store's pictures (icons, the native splash, the notification icon): each becomes one PNG at its
+// own size in assets/app/, which the app config names.
 // Run it after changing a source: npm run images
 import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -7,6 +9,8 @@ import sharp from 'sharp';
 
 const SRC = 'art';
 const OUT = 'src/images';
+const STORE_SRC = join(SRC, 'app');
+const STORE_OUT = 'assets/app';
 const SCALES = [1, 2, 3];
 
 function walk(dir) {
@@ -17,7 +21,7 @@ function walk(dir) {
 }
 
 let count = 0;
-for (const file of walk(SRC)) {
+for (const file of walk(SRC).filter((path) => !path.startsWith(`${STORE_SRC}/`))) {
   const rel = relative(SRC, file).replace(/\.svg$/, '');
   const jpeg = rel.endsWith('.jpg');
   const base = jpeg ? rel.slice(0, -4) : rel;
@@ -32,6 +36,13 @@ for (const file of walk(SRC)) {
   }
 }
 console.log(`rendered ${count} files from ${SRC}/ into ${OUT}/`);
+
+mkdirSync(STORE_OUT, { recursive: true });
+const store = walk(STORE_SRC);
+for (const file of store) {
+  await sharp(file, { density: 72 }).png().toFile(join(STORE_OUT, relative(STORE_SRC, file).replace(/\.svg$/, '.png')));
+}
+console.log(`rendered ${store.length} files from ${STORE_SRC}/ into ${STORE_OUT}/`);
 
 // The web page draws the splash itself before any script has loaded: keep its copy of the picture in step.
 const PAGE = 'public/index.html';

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,6 +8,7 @@ import { SystemAlertHost } from '@/ui/platform/SystemAlertHost';
 
 import { AppFrame } from './AppFrame';
 import { AppProviders } from './AppProviders';
+import { releaseNativeSplash } from './nativeSplash';
 import { RootNavigator } from './navigation/RootNavigator';
 import { OfflineBanner } from './OfflineBanner';
 import { useRootPermissions } from './useRootPermissions';
@@ -14,6 +16,9 @@ import { useRootPermissions } from './useRootPermissions';
 export default function App() {
   const fontsReady = useAppFonts();
   useRootPermissions();
+  useEffect(() => {
+    if (fontsReady) releaseNativeSplash();
+  }, [fontsReady]);
 
   return (
     <GestureRoot style={styles.root}>

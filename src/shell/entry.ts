@@ -6,10 +6,12 @@ import { openKeyValueStore } from '@/core/keyValueStore';
 
 import App from './App';
 import { registerBackgroundPushHandler } from './backgroundPush';
+import { holdNativeSplash } from './nativeSplash';
 import { initTelemetry } from './telemetry';
 
 // In this order: crash reporting first, so that a failure in what follows is reported.
 void initTelemetry();
+holdNativeSplash();
 // The start-up screen's first step reads the cache; opening it is under way before that screen is drawn.
 openKeyValueStore();
 registerBackgroundPushHandler();
