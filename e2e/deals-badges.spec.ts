@@ -1,14 +1,9 @@
 import { setOfferDates } from './catalogueDb';
-import { findTile, openHome, seedMember } from './dealsSession';
+import { SCREEN_SIZES, findTile, openHome, seedMember } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = 'Kloof Street Coffee Co';
 const DEAL = '20% off all hot drinks';
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 860 },
-  { width: 1280, height: 800 },
-];
 
 // Put back whatever the journey changed, so the journeys after it meet the seeded catalogue.
 let restore: (() => void) | undefined;
@@ -21,7 +16,7 @@ test('a deal made two days ago that ends in three says "New" and "Ends in 3 days
   restore = setOfferDates(DEAL, { createdDaysAgo: 2, endsInDays: 3.5 });
   await seedMember(page, request, 'verified@demo.test');
 
-  for (const size of SIZES) {
+  for (const size of SCREEN_SIZES) {
     await page.setViewportSize(size);
     await openHome(page);
     const tile = await findTile(page, MERCHANT);

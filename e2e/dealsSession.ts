@@ -84,3 +84,25 @@ export async function openDeal(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click();
   await page.getByTestId('redeem-card').waitFor();
 }
+
+/** The three window sizes each new screen is looked at in: a small phone, a large one, a desktop browser. */
+export const SCREEN_SIZES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 860 },
+  { width: 1280, height: 800 },
+] as const;
+
+/** Signs a demo member in through the sign-in form on the screen, and waits for where the app lands. */
+export async function signInThroughForm(page: Page, email: string, lands: 'home' | 'any' = 'home') {
+  const field = (id: string) =>
+    page
+      .getByTestId(id)
+      .locator('input')
+      .or(page.locator(`input[data-testid="${id}"]`))
+      .first();
+  await page.getByTestId('sign-in-form').waitFor();
+  await field('sign-in-email').fill(email);
+  await field('sign-in-password').fill(DEMO_PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+  if (lands === 'home') await page.getByText('Time to get deals').waitFor();
+}

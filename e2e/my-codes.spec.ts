@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
+import {
+  SCREEN_SIZES,
+  expectFailedLoads,
+  openDeal,
+  openHome,
+  openMerchant,
+  seedMember,
+} from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = 'Rondebosch Pizza Kitchen';
 const DEAL = 'Large pizza for the price of a medium';
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 860 },
-  { width: 1280, height: 800 },
-];
 
 async function openMyCodes(page: Page) {
   await page.getByTestId('tab-Profile').click();
@@ -41,7 +43,7 @@ test('a revealed code is listed in My codes after a reload and offline, copied, 
   const given = (await page.getByTestId('code-field-value').textContent())!;
   expect(given).toMatch(/^CZ-/);
 
-  for (const size of SIZES) {
+  for (const size of SCREEN_SIZES) {
     await page.setViewportSize(size);
     await page.goto('/');
     await page.getByText('Time to get deals').waitFor();

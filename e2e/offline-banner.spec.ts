@@ -1,11 +1,6 @@
-import { expectFailedLoads, openHome, seedMember } from './dealsSession';
+import { SCREEN_SIZES, expectFailedLoads, openHome, seedMember } from './dealsSession';
 import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
 
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 860 },
-  { width: 1280, height: 800 },
-];
 const BANNER = "You're offline: showing what was saved on this phone";
 
 test('with the network cut a line says so, calls say they need it, and its return refreshes Home once', async ({
@@ -15,7 +10,7 @@ test('with the network cut a line says so, calls say they need it, and its retur
   errors,
 }) => {
   await seedMember(page, request, 'verified@demo.test');
-  for (const size of SIZES) {
+  for (const size of SCREEN_SIZES) {
     await page.setViewportSize(size);
     await openHome(page);
     await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();

@@ -1,31 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { addOfferLike, removeOffer } from './catalogueDb';
-import { DEMO_PASSWORD, findTile, openMerchant } from './dealsSession';
+import { SCREEN_SIZES, findTile, openMerchant, signInThroughForm } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = 'Kloof Street Coffee Co';
-const SIZES = [
-  { width: 360, height: 640 },
-  { width: 412, height: 860 },
-  { width: 1280, height: 800 },
-];
-
-const field = (page: Page, id: string) =>
-  page
-    .getByTestId(id)
-    .locator('input')
-    .or(page.locator(`input[data-testid="${id}"]`))
-    .first();
 
 // Signed in through the form: saved merchants must outlive a sign-out and stay with their member.
-async function signIn(page: Page, email: string) {
-  await expect(page.getByTestId('sign-in-form')).toBeVisible();
-  await field(page, 'sign-in-email').fill(email);
-  await field(page, 'sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
-  await page.getByText('Time to get deals').waitFor();
-}
+const signIn = (page: Page, email: string) => signInThroughForm(page, email);
 
 async function openSaved(page: Page) {
   await page.getByTestId('tab-Profile').click();
@@ -77,7 +59,7 @@ test('a saved merchant is listed in Profile, says "New" when it adds a deal, and
   await expect(page.getByTestId(`merchant-tile-${MERCHANT}-badges-new`)).toBeVisible();
 
   // Each size from a fresh load, as a phone of that size would draw it; the news outlives the reload.
-  for (const size of SIZES) {
+  for (const size of SCREEN_SIZES) {
     await page.setViewportSize(size);
     await page.goto('/');
     await page.getByText('Time to get deals').waitFor();
@@ -86,7 +68,7 @@ test('a saved merchant is listed in Profile, says "New" when it adds a deal, and
     await shot(page, `saved-2-card-new-${size.width}`);
     await expectAccessible(page, `the saved card with news at ${size.width}`);
   }
-  await page.setViewportSize(SIZES[1]!);
+  await page.setViewportSize(SCREEN_SIZES[1]);
   await page.goto('/');
   await page.getByText('Time to get deals').waitFor();
 

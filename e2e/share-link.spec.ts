@@ -1,17 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { merchantId } from './catalogueDb';
-import { DEMO_PASSWORD, openHome, openMerchant, seedMember } from './dealsSession';
+import { openHome, openMerchant, seedMember, signInThroughForm } from './dealsSession';
 import { expect, expectAccessible, shot, test } from './fixtures';
 
 const MERCHANT = "Lion's Head Burgers";
-
-const field = (page: Page, id: string) =>
-  page
-    .getByTestId(id)
-    .locator('input')
-    .or(page.locator(`input[data-testid="${id}"]`))
-    .first();
 
 async function expectOpenInSearch(page: Page) {
   await expect(page.getByTestId('search-screen')).toBeVisible();
@@ -22,9 +15,7 @@ async function expectOpenInSearch(page: Page) {
 test('a shared link opened signed out opens its merchant on Search after the sign-in', async ({ page }) => {
   await page.goto(`/merchant/${merchantId(MERCHANT)}`);
   await expect(page.getByTestId('sign-in-form')).toBeVisible();
-  await field(page, 'sign-in-email').fill('premium@demo.test');
-  await field(page, 'sign-in-password').fill(DEMO_PASSWORD);
-  await page.getByTestId('sign-in-submit').click();
+  await signInThroughForm(page, 'premium@demo.test', 'any');
   await expectOpenInSearch(page);
   await shot(page, 'share-link-1-after-sign-in');
   await expectAccessible(page, 'a shared merchant opened after the sign-in');

@@ -1,4 +1,5 @@
 import { HttpError } from '@/core/client';
+import { OFFLINE_CALL_TEXT, setOnline } from '@/core/networkState';
 
 import { codeFailure, onlineDealCode, scanBlock } from './redemptionRules';
 
@@ -85,6 +86,24 @@ describe('codeFailure', () => {
     ],
   ] as const)('%s', (_case, error, place, outcome) => {
     expect(codeFailure(error, place)).toEqual(outcome);
+  });
+});
+
+describe('a code asked for offline', () => {
+  afterEach(() => setOnline(true));
+
+  it.each([
+    ['without an answer says the phone is offline', undefined, OFFLINE_CALL_TEXT],
+    [
+      'but answered 503 says the backend failed',
+      { status: 503, data: {} },
+      'Oops! We have encountered an error',
+    ],
+  ])('%s', (_, response, toast) => {
+    setOnline(false);
+    expect(
+      codeFailure(new HttpError('failed', response, response ? undefined : 'network'), 'card').toast,
+    ).toBe(toast);
   });
 });
 

@@ -1,4 +1,5 @@
 import { HttpError } from '@/core/client';
+import { offlineOr } from '@/core/networkState';
 
 export const CODE_TEXTS = {
   used: 'All codes used',
@@ -44,7 +45,11 @@ export type CodeFailure = {
  */
 export function codeFailure(error: unknown, place: 'card' | 'row'): CodeFailure {
   if (isUndecided(error))
-    return { code: null, showUsedWindow: false, toast: 'Oops! We have encountered an error' };
+    return {
+      code: null,
+      showUsedWindow: false,
+      toast: offlineOr(error, 'Oops! We have encountered an error'),
+    };
   const status = failureStatus(error);
   if (status === 404) return { code: CODE_TEXTS.used, showUsedWindow: true, toast: null };
   if (status === 403 && place === 'card')
