@@ -1,12 +1,13 @@
 import { Animated, Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { images } from '@/images';
-import { height } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 
 /** The brand header over the cards, drawn at the screen's header opacity. */
 export function OnboardingHeader({ opacity }: { opacity: Animated.Value }) {
+  const { height } = useWindowSize();
   return (
-    <Animated.View testID="onboarding-header" style={[styles.header, { opacity }]}>
+    <Animated.View testID="onboarding-header" style={[styles.header, { height: height * 0.3, opacity }]}>
       <ImageBackground source={images.onboardingBg} resizeMode="cover" style={styles.background}>
         <Image
           source={images.logoLarge}
@@ -23,7 +24,7 @@ export function OnboardingHeader({ opacity }: { opacity: Animated.Value }) {
 export default OnboardingHeader;
 
 const styles = StyleSheet.create({
-  header: { height: height * 0.3, width: '100%' },
+  header: { width: '100%' },
   background: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   logo: { width: 170, height: 50 },
 });

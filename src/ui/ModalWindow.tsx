@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ModalCloseBtn } from './ModalCloseBtn';
-import { width as screenWidth } from './platform/windowSize';
+import { useWindowSize } from './platform/windowSize';
 import { Text } from './Text';
 import { theme } from './theme';
 
@@ -56,6 +56,7 @@ export function ModalWindow({
   // A window is drawn from its first showing on, and kept so that it still plays its way out when it closes.
   // Never shown, it costs nothing: a screen holds several (Home four), and each drawn one is a layer of the page.
   const [shown, setShown] = useState(visible);
+  const { width } = useWindowSize();
   if (visible && !shown) setShown(true);
   if (!shown) return null;
   return (
@@ -67,7 +68,7 @@ export function ModalWindow({
       statusBarTranslucent={statusBarTranslucent}
     >
       <View style={styles.backdrop} testID={backdropTestID}>
-        <View style={[styles.box, style]} testID={testID}>
+        <View style={[styles.box, { maxWidth: width * 0.8 }, style]} testID={testID}>
           <ModalCloseBtn onPress={onClose} testID={closeTestID ?? (testID ? `${testID}-close` : undefined)} />
           {picture ? (
             <Image source={picture} resizeMode="contain" style={[styles.picture, pictureStyle]} />
@@ -90,9 +91,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   box: {
+    // A window opens over the whole browser page; it keeps the phone column's proportions (maxWidth).
     width: '80%',
-    // A window opens over the whole browser page; it keeps the phone column's proportions.
-    maxWidth: screenWidth * 0.8,
     backgroundColor: theme.colors.white,
     borderRadius: theme.radii.large,
     padding: theme.spacing[20],

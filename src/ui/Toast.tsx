@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View, type StyleProp, type TextStyle, type ViewSt
 
 import { animConfig } from './platform/animConfig';
 import { shadowStyle } from './platform/shadowStyle';
-import { height as windowHeight } from './platform/windowSize';
+import { useWindowSize } from './platform/windowSize';
 import { Text } from './Text';
 import { theme } from './theme';
 import { useAnimatedValue } from './useAnimatedValue';
@@ -117,6 +117,7 @@ export const Toast = forwardRef<ToastHandle, ToastProps>(function Toast(
     [],
   );
 
+  const { height: windowHeight } = useWindowSize();
   if (!shown) return null;
   // Drawn in the layer over the whole app, so a toast in a scrolled card still stands where the window says.
   return (

@@ -1,16 +1,15 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { categoryImages } from '@/deals/shared/categoryImages';
-import { width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
 export type HomeCategoriesListProps = { categories: string[]; onPress: (name: string) => void };
 
-const TILE_WIDTH = Math.min(windowWidth, 520) * 0.4;
-
 /** The category tiles, two to a row. */
 export function HomeCategoriesList({ categories, onPress }: HomeCategoriesListProps) {
+  const tileWidth = Math.min(useWindowSize().width, 520) * 0.4;
   return (
     <View testID="home-categories">
       <Text size="large" weight="SemiBold" color="grayExtraDark" style={styles.heading}>
@@ -27,7 +26,7 @@ export function HomeCategoriesList({ categories, onPress }: HomeCategoriesListPr
               accessibilityRole="button"
               accessibilityLabel={name}
               onPress={() => onPress(name)}
-              style={styles.tile}
+              style={[styles.tile, { width: tileWidth }]}
               testID={`category-${name}`}
             >
               {picture ? <Image source={picture} resizeMode="cover" style={styles.picture} /> : null}
@@ -46,7 +45,6 @@ const styles = StyleSheet.create({
   heading: { marginVertical: theme.spacing[20] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   tile: {
-    width: TILE_WIDTH,
     height: 120,
     backgroundColor: theme.colors.black,
     borderRadius: theme.radii.large,

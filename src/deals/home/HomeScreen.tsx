@@ -23,7 +23,7 @@ import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { cardPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { withDeferredScreen } from '@/ui/deferredScreen';
-import { height as windowHeight } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { ExpireCountdown } from './ExpireCountdown';
@@ -42,6 +42,7 @@ const homePoints = cardPoints('feed', 'merchant', 'outlets', 'hidden');
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
 function HomeView() {
+  const { height: windowHeight } = useWindowSize();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
     (text, position, duration) => toastRef.current?.show(text, position, duration),

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import type { SelectedMerchant } from '@/shell/stores';
 import { BackButton } from '@/ui/BackButton';
 import { animConfig } from '@/ui/platform/animConfig';
 import { concealment } from '@/ui/platform/concealment';
-import { height as windowHeight, width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -22,10 +22,8 @@ import { MerchantActions } from './MerchantActions';
 import { nearestOutletText, socialLinks } from './merchantView';
 import { useNearestBranches } from './useNearestBranches';
 
-/** Height of the merchant's picture behind the header. */
-const COVER_HEIGHT = windowHeight / 2.6;
-/** Where the header hides above the screen while no merchant is open. */
-const HIDDEN_OFFSET = 120 - COVER_HEIGHT;
+/** Height of the merchant's picture behind the header, for a window this high. */
+const coverHeight = (windowHeight: number) => windowHeight / 2.6;
 
 export type MerchantHeaderProps = {
   selectedMerchant: SelectedMerchant | null;
@@ -64,6 +62,12 @@ export function MerchantHeader({
   showToast,
 }: MerchantHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  const coverSize = coverHeight(windowHeight);
+  /** Where the header hides above the screen while no merchant is open. */
+  const hiddenOffset = 120 - coverSize;
+  // The deal block's height as the deal first laid it out, before its terms were opened.
+  const dealHeight = useRef(0);
   const first = selectedMerchant?.deals?.[0];
   const merchant = first?.merchant ?? null;
   const branches = useNearestBranches(first?.branches);
@@ -72,7 +76,7 @@ export function MerchantHeader({
   const merchantOpen = selectedMerchant !== null;
   const dealOpen = selectedDeal !== null;
 
-  const offset = useAnimatedValue(HIDDEN_OFFSET);
+  const offset = useAnimatedValue(hiddenOffset);
   const opacity = useAnimatedValue(0);
   const cover = useAnimatedValue(0);
   const shrink = useAnimatedValue(0);
@@ -81,12 +85,12 @@ export function MerchantHeader({
     const to = (value: Animated.Value, toValue: number) =>
       Animated.timing(value, { ...animConfig, toValue, duration: 300 });
     Animated.parallel([
-      to(offset, !merchantOpen ? HIDDEN_OFFSET : dealOpen ? -nameOffset : 0),
+      to(offset, !merchantOpen ? hiddenOffset : dealOpen ? -nameOffset : 0),
       to(opacity, merchantOpen ? 1 : 0),
       to(cover, dealOpen ? 1 : 0),
       to(shrink, dealOpen ? 1 : 0),
     ]).start();
-  }, [merchantOpen, dealOpen, nameOffset, offset, opacity, cover, shrink]);
+  }, [merchantOpen, dealOpen, nameOffset, hiddenOffset, offset, opacity, cover, shrink]);
 
   // The system back key belongs to the header for as long as it exists.
   useEffect(() => {
@@ -160,7 +164,7 @@ export function MerchantHeader({
           style={styles.actions}
         />
       ) : null}
-      <Animated.View style={[styles.cover, { opacity: cover }]} />
+      <Animated.View style={[styles.cover, { height: coverSize, opacity: cover }]} />
       <View
         style={[styles.nameBlock, dealOpen && styles.nameBlockDeal]}
         onLayout={(event) => setNameOffset(event.nativeEvent.layout.y - insets.top)}
@@ -175,7 +179,7 @@ export function MerchantHeader({
         ) : null}
         <View style={styles.nameRow}>
           <Animated.View
-            style={[styles.nameBox, nameStyle]}
+            style={[{ maxWidth: windowWidth - 170 }, nameStyle]}
             onLayout={(event) => setNameWidth(event.nativeEvent.layout.width)}
           >
             <Text
@@ -223,11 +227,12 @@ export function MerchantHeader({
         <View
           style={styles.dealBlock}
           onLayout={(event) => {
-            if (!shouldResetSnapPoints) return;
+            // A new deal is measured afresh; a resized window moves the block, and its points follow.
             const { y, height } = event.nativeEvent.layout;
-            setDealTitleSnapPoint(y + HIDDEN_OFFSET + 40);
-            setTermsSnapPoint(y + HIDDEN_OFFSET + height);
-            setShouldResetSnapPoints(false);
+            if (shouldResetSnapPoints) dealHeight.current = height;
+            setDealTitleSnapPoint(y + hiddenOffset + 40);
+            setTermsSnapPoint(y + hiddenOffset + dealHeight.current);
+            if (shouldResetSnapPoints) setShouldResetSnapPoints(false);
           }}
           testID="merchant-deal-block"
         >
@@ -291,7 +296,7 @@ const styles = StyleSheet.create({
   dealActions: { position: 'absolute', top: 0, right: theme.spacing[30], zIndex: 2 },
   dealTitle: { marginRight: 48 },
   backInBlock: { position: 'absolute', top: 10, left: 10, zIndex: 2 },
-  cover: { height: COVER_HEIGHT, backgroundColor: theme.colors.grayExtraDark },
+  cover: { backgroundColor: theme.colors.grayExtraDark },
   nameBlock: {
     marginTop: -120,
     backgroundColor: theme.colors.grayExtraDark,
@@ -302,7 +307,6 @@ const styles = StyleSheet.create({
   },
   nameBlockDeal: { paddingBottom: 0 },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  nameBox: { maxWidth: windowWidth - 170 },
   logoFrame: {
     width: 80,
     height: 80,

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -17,6 +17,7 @@ export type ScanCodesProps = {
 /** What the till scans: a QR code and barcode of the referral code, or a barcode of the deal's own code. */
 export function ScanCodes({ displayType, referralCode, displayCode }: ScanCodesProps) {
   const block = scanBlock(displayType, referralCode, displayCode);
+  const { width: windowWidth } = useWindowSize();
   if (!block.label) return null;
   const qrSize = Math.min(windowWidth, 520) - 80;
   return (

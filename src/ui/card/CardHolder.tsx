@@ -6,7 +6,7 @@ import { headerAreaHeight } from './cardSnap';
 import { SlidingCard, type CardDescription } from './SlidingCard';
 import { animConfig } from '../platform/animConfig';
 import { GestureRoot } from '../platform/GestureRoot';
-import { height as windowHeight } from '../platform/windowSize';
+import { useWindowSize } from '../platform/windowSize';
 import { theme } from '../theme';
 import { useAnimatedValue } from '../useAnimatedValue';
 
@@ -36,6 +36,7 @@ export function CardHolder({
   ...shared
 }: CardHolderProps) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowSize();
   const bgOpacity = useAnimatedValue(0);
 
   useEffect(() => {
@@ -64,7 +65,7 @@ export function CardHolder({
           source={{ uri: bgImageUrl }}
           resizeMode="cover"
           progressiveRenderingEnabled
-          style={[styles.bgImage, { opacity: bgOpacity }]}
+          style={[styles.bgImage, { height: windowHeight / 2.6, opacity: bgOpacity }]}
         />
       ) : null}
       <View testID={testID ? `${testID}-header` : undefined} style={{ height: areaHeight }}>
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.grayExtraDark },
   // A header taller than its area shrinks to it, so a scrolling header scrolls instead of running off the screen.
   headerPart: { flexShrink: 1, minHeight: 0 },
-  bgImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: windowHeight / 2.6 },
+  bgImage: { position: 'absolute', top: 0, left: 0, width: '100%' },
 });
 
 export default CardHolder;

@@ -5,7 +5,7 @@ import { CountryFlag } from './CountryFlag';
 import { fieldStyles } from './fieldStyles';
 import { chooserCountry, searchCountries, type ChooserCountry } from '../data/countries';
 import { ModalCloseBtn } from '../ModalCloseBtn';
-import { width as screenWidth } from '../platform/windowSize';
+import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../Text';
 import { theme } from '../theme';
 
@@ -21,6 +21,7 @@ export type CountryChooserProps = {
 export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }: CountryChooserProps) {
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
+  const { width } = useWindowSize();
   const shown = chooserCountry(isoCode2);
   const results = useMemo(() => searchCountries(query), [query]);
 
@@ -45,7 +46,7 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
       </Pressable>
       <Modal visible={open} animationType="slide" transparent onRequestClose={close}>
         <View style={styles.backdrop}>
-          <View style={styles.sheet}>
+          <View style={[styles.sheet, { maxWidth: width }]}>
             <View style={styles.head}>
               <Text size="large" weight="SemiBold">
                 Choose your country
@@ -101,11 +102,10 @@ export function CountryChooser({ isoCode2, onSelect, disabled = false, testID }:
 const styles = StyleSheet.create({
   button: { minWidth: 48, height: 40, alignItems: 'center', justifyContent: 'center' },
   backdrop: { flex: 1, backgroundColor: theme.colors.grayExtraDark, justifyContent: 'flex-end' },
-  // A window opens over the whole browser page; the list keeps to the phone column's width.
+  // A window opens over the whole browser page; the list keeps to the phone column's width (maxWidth).
   sheet: {
     height: '85%',
     width: '100%',
-    maxWidth: screenWidth,
     alignSelf: 'center',
     backgroundColor: theme.colors.white,
     borderTopLeftRadius: theme.radii.xlarge,

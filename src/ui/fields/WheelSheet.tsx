@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { width as screenWidth } from '../platform/windowSize';
+import { useWindowSize } from '../platform/windowSize';
 import { Text } from '../Text';
 import { theme } from '../theme';
 
@@ -24,6 +24,7 @@ export type WheelSheetProps = {
  */
 export function WheelSheet({ visible, title, onDone, onCancel, testID, children }: WheelSheetProps) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowSize();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -34,7 +35,10 @@ export function WheelSheet({ visible, title, onDone, onCancel, testID, children 
           testID={testID ? `${testID}-cancel` : undefined}
           onPress={onCancel}
         />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing[10] }]} testID={testID}>
+        <View
+          style={[styles.sheet, { maxWidth: width, paddingBottom: insets.bottom + theme.spacing[10] }]}
+          testID={testID}
+        >
           <View style={styles.head}>
             <Text weight="SemiBold" numberOfLines={1} style={styles.title}>
               {title ?? ''}
@@ -62,7 +66,6 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.surfaces.shadowSoft },
   sheet: {
     width: '100%',
-    maxWidth: screenWidth,
     alignSelf: 'center',
     backgroundColor: theme.colors.white,
     borderTopLeftRadius: theme.radii.large,

@@ -1,7 +1,7 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-// Read once at start; layouts built from it do not follow later window changes.
-const window = Dimensions.get('window');
-
-export const width = window.width;
-export const height = window.height;
+/** The window's size, followed as the phone turns or the window is resized. */
+export function useWindowSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width, height };
+}

@@ -1,9 +1,12 @@
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
 import { columnWidth } from './phoneColumn';
 
-// Read once at start, like the phone build; a wide browser window draws the app in its centred phone column.
-const window = Dimensions.get('window');
-
-export const width = columnWidth(window.width);
-export const height = window.height;
+/**
+ * The size the app lays itself out in, followed as the window is resized: a wide browser window draws the app in
+ * its centred phone column.
+ */
+export function useWindowSize(): { width: number; height: number } {
+  const { width, height } = useWindowDimensions();
+  return { width: columnWidth(width), height };
+}
