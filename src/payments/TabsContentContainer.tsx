@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import { animConfig } from '@/ui/platform/animConfig';
-import { width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
@@ -30,12 +30,22 @@ export function TabsContentContainer({
   rightContent,
   active = 'left',
 }: TabsContentContainerProps) {
+  const { width: windowWidth } = useWindowSize();
   const [panelWidth, setPanelWidth] = useState(windowWidth);
   const offset = useAnimatedValue(active === 'left' ? -30 : -windowWidth);
+  // The panel the strip last came to rest on: while it slides away it is still drawn, and it leaves the
+  // accessibility tree only once the slide has ended.
+  const [settled, setSettled] = useState(active);
 
   useEffect(() => {
-    Animated.timing(offset, { ...animConfig, toValue: active === 'left' ? 0 : -panelWidth }).start();
+    Animated.timing(offset, { ...animConfig, toValue: active === 'left' ? 0 : -panelWidth }).start(
+      ({ finished }) => {
+        if (finished) setSettled(active);
+      },
+    );
   }, [active, panelWidth, offset]);
+
+  const drawn = (side: 'left' | 'right') => side === active || side === settled;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -47,19 +57,19 @@ export function TabsContentContainer({
       <Animated.View style={[styles.strip, { width: panelWidth * 2, transform: [{ translateX: offset }] }]}>
         <View
           style={{ width: panelWidth }}
-          aria-hidden={active !== 'left'}
-          importantForAccessibility={active === 'left' ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!drawn('left')}
+          importantForAccessibility={drawn('left') ? 'auto' : 'no-hide-descendants'}
           pointerEvents={active === 'left' ? 'auto' : 'none'}
         >
-          {active === 'left' ? leftContent : null}
+          {drawn('left') ? leftContent : null}
         </View>
         <View
           style={{ width: panelWidth }}
-          aria-hidden={active !== 'right'}
-          importantForAccessibility={active === 'right' ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={!drawn('right')}
+          importantForAccessibility={drawn('right') ? 'auto' : 'no-hide-descendants'}
           pointerEvents={active === 'right' ? 'auto' : 'none'}
         >
-          {active === 'right' ? rightContent : null}
+          {drawn('right') ? rightContent : null}
         </View>
       </Animated.View>
     </View>
