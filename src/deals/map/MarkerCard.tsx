@@ -1,10 +1,11 @@
+import { Portal } from '@gorhom/portal';
 import type { ReactNode } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { images } from '@/images';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
-import { width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -20,54 +21,62 @@ export type MarkerCardProps = {
   action?: ReactNode;
 };
 
-/** The tapped marker's merchant over a dim layer; its corner button opens the merchant or says it is locked. */
+/**
+ * The tapped marker's merchant over a dim layer; its corner button opens the merchant or says it is locked. The
+ * layer covers the whole app, the tab bar too, so a tap beside the card only closes it.
+ */
 export function MarkerCard({ marker, line, locked, onClose, onOpen, action }: MarkerCardProps) {
+  const { width } = useWindowSize();
   return (
-    <View style={styles.selection} testID="marker-selection">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={onClose}
-        style={styles.layer}
-        testID="marker-layer"
-      />
-      <View style={styles.card} testID="marker-card" accessibilityLabel={`${marker.name}, ${line}`}>
-        <ImageBackground
-          source={marker.imgUrl ? { uri: marker.imgUrl } : undefined}
-          resizeMode="cover"
-          style={styles.picture}
+    <Portal>
+      <View style={styles.selection} testID="marker-selection">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.layer}
+          testID="marker-layer"
         />
-        {action ? <View style={styles.action}>{action}</View> : null}
-        <View style={styles.lower}>
-          <View style={styles.logoBox}>
-            <RemoteImage source={marker.logo} style={styles.logo} />
+        <View
+          style={[styles.card, { width: width * 0.65 }]}
+          testID="marker-card"
+          accessibilityLabel={`${marker.name}, ${line}`}
+        >
+          <ImageBackground
+            source={marker.imgUrl ? { uri: marker.imgUrl } : undefined}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+          {action ? <View style={styles.action}>{action}</View> : null}
+          <View style={styles.lower}>
+            <View style={styles.logoBox}>
+              <RemoteImage source={marker.logo} style={styles.logo} />
+            </View>
+            <Text weight="Bold" testID="marker-card-name">
+              {marker.name}
+            </Text>
+            <Text size="small" weight="SemiBold" color="pink" testID="marker-card-line">
+              {line}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={locked ? `${marker.name} is locked` : `Open ${marker.name}`}
+              onPress={onOpen}
+              style={styles.button}
+              testID={locked ? 'marker-card-locked' : 'marker-card-open'}
+            >
+              <Image
+                source={locked ? images.locked : images.goTo}
+                resizeMode="contain"
+                style={styles.buttonPicture}
+              />
+            </Pressable>
           </View>
-          <Text weight="Bold" testID="marker-card-name">
-            {marker.name}
-          </Text>
-          <Text size="small" weight="SemiBold" color="pink" testID="marker-card-line">
-            {line}
-          </Text>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={locked ? `${marker.name} is locked` : `Open ${marker.name}`}
-            onPress={onOpen}
-            style={styles.button}
-            testID={locked ? 'marker-card-locked' : 'marker-card-open'}
-          >
-            <Image
-              source={locked ? images.locked : images.goTo}
-              resizeMode="contain"
-              style={styles.buttonPicture}
-            />
-          </Pressable>
         </View>
       </View>
-    </View>
+    </Portal>
   );
 }
-
-const CARD_WIDTH = windowWidth * 0.65;
 
 const styles = StyleSheet.create({
   action: { position: 'absolute', top: 10, right: 10 },
@@ -78,7 +87,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 200,
     alignSelf: 'center',
-    width: CARD_WIDTH,
     maxWidth: 320,
     minHeight: 250,
     borderRadius: theme.radii.large,
