@@ -110,6 +110,17 @@ describe('CardSheet moves', () => {
     expect(onMoveStart).toHaveBeenCalledWith(0);
   });
 
+  it('reports no move when asked again for where it rests, as a host does on each redraw', () => {
+    const ref = createRef<CardSheetHandle>();
+    const onMoveStart = jest.fn();
+    render(sheet([400, 200, 0], { ref, onMoveStart }));
+    act(() => fake.takeIn());
+    act(() => ref.current!.snapTo(0));
+    act(() => ref.current!.snapTo(0));
+    expect(onMoveStart.mock.calls).toEqual([[0]]);
+    expect(fake.moves).toEqual([1]);
+  });
+
   it('keeps only the newest of the moves asked for while it waits', () => {
     const ref = createRef<CardSheetHandle>();
     const view = render(sheet([200, 0], { ref }));

@@ -111,15 +111,21 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     latest.current = { heights, onMoveStart, count: snapPoints.length };
   });
 
-  // The card index the sheet was last sent to or came to rest at.
+  // The card index the sheet was last sent to or came to rest at, and the resting points it was one of.
   const resting = useRef(initialIndex);
+  const restingAmong = useRef(key);
 
   const move = useCallback((index: number) => {
     const { heights: now, onMoveStart: report } = latest.current;
     const target = toSheetIndex(now, index);
-    requested.current = fromSheetIndex(now, target);
-    resting.current = requested.current;
-    report(requested.current);
+    const card = fromSheetIndex(now, target);
+    const among = now.join(',');
+    // The host asks for where the card already rests on every redraw: that is no move, and reports none.
+    if (card === resting.current && restingAmong.current === among) return;
+    requested.current = card;
+    resting.current = card;
+    restingAmong.current = among;
+    report(card);
     if (target < 0) sheet.current?.close();
     else sheet.current?.snapToIndex(target);
   }, []);
@@ -192,11 +198,17 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
       onAnimate={(_from, to) => {
         const index = fromSheetIndex(heights, to);
         if (requested.current === index) requested.current = null;
-        else onMoveStart(index);
+        else {
+          // A drag of the member's: the card is on its way there now.
+          resting.current = index;
+          restingAmong.current = key;
+          onMoveStart(index);
+        }
       }}
       onChange={(index) => {
         requested.current = null;
         resting.current = fromSheetIndex(heights, index);
+        restingAmong.current = key;
         onMoveEnd(resting.current);
       }}
     >

@@ -56,6 +56,24 @@ describe('the browser card sheet', () => {
     expect(onMoveEnd).toHaveBeenCalledWith(0);
   });
 
+  it('reports no move when asked again for where it is or is heading, as a host does on each redraw', () => {
+    const ref = createRef<CardSheetHandle>();
+    const onMoveStart = jest.fn();
+    const onMoveEnd = jest.fn();
+    render(sheet([600, 300, 0], { ref, onMoveStart, onMoveEnd }));
+    act(() => jest.runAllTimers());
+    onMoveStart.mockClear();
+    onMoveEnd.mockClear();
+
+    act(() => ref.current!.snapTo(1));
+    act(() => ref.current!.snapTo(1));
+    act(() => jest.runAllTimers());
+    act(() => ref.current!.snapTo(1));
+    act(() => jest.runAllTimers());
+    expect(onMoveStart.mock.calls).toEqual([[1]]);
+    expect(onMoveEnd.mock.calls).toEqual([[1]]);
+  });
+
   it('comes up to a first open height with the reports of an opening', () => {
     const onMoveStart = jest.fn();
     const onMoveEnd = jest.fn();
