@@ -29,7 +29,7 @@ import { logEvent } from '@/shell/telemetry';
 import { CardHolder } from '@/ui/card/CardHolder';
 import { cardPoints, sheetPoints, snapPointsOf } from '@/ui/card/cardPoints';
 import { withDeferredScreen } from '@/ui/deferredScreen';
-import { height as windowHeight } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { BankCard } from './BankCard';
@@ -49,6 +49,7 @@ const BANK_CARD = 'verifyBrenmoorBank';
 /** Search: the catalogue's merchants by text, category, tier and order; a merchant opens in place. */
 function SearchView() {
   const tabBarSpace = useTabBarSpace();
+  const { height: windowHeight } = useWindowSize();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
     (text, position, duration) => toastRef.current?.show(text, position, duration),
@@ -242,6 +243,8 @@ function SearchView() {
             onTogglePress: panel.toggleOutlets,
             onCloseEnd: onCardClosed,
             keepMounted: true,
+            // Under the bank card the results are out of reach, so focus cannot land on a row behind it.
+            covered: bankShown,
             onErrorBack: reset,
             testID: 'search-card',
           },

@@ -20,7 +20,8 @@ import { toSheetHeights } from './cardSnap';
 import { KeyboardScrollView } from '../KeyboardScrollView';
 import { animConfig } from '../platform/animConfig';
 import { concealment } from '../platform/concealment';
-import { height as windowHeight } from '../platform/windowSize';
+import { cardFocusProps, focusCard } from '../platform/focusCard';
+import { useWindowSize } from '../platform/windowSize';
 import { theme } from '../theme';
 import { useAnimatedValue } from '../useAnimatedValue';
 
@@ -125,6 +126,7 @@ export function SlidingCard({
   testID,
 }: SlidingCardProps) {
   const insets = useSafeAreaInsets();
+  const { height: windowHeight } = useWindowSize();
   // The content's own last margin stands above the system's bottom inset (navigation buttons, home indicator).
   const footRoom =
     insets.bottom > 0 ? <View style={{ height: insets.bottom }} testID="card-foot-room" /> : null;
@@ -134,6 +136,9 @@ export function SlidingCard({
     autoAdjustCardHeight,
   );
   const sheet = useRef<CardSheetHandle>(null);
+  const frame = useRef<View>(null);
+  // Where the sheet last came to rest.
+  const rested = useRef(initialSnap);
   const scroll = useRef<ScrollView | null>(null);
   const opacity = useAnimatedValue(withBgFade ? 0 : 1);
   const [shownIndex, setShownIndex] = useState(activeContentIndex);
@@ -189,6 +194,11 @@ export function SlidingCard({
     }
   }
   function onMoveEnd(index: number) {
+    // A card that comes up from closed over the screen takes the focus; moving between its open points it keeps
+    // it. A screen's own card (kept drawn while closed) is the screen itself, and leaves the focus alone.
+    const opened = (heights[rested.current] ?? 0) === 0 && (heights[index] ?? 0) > 0;
+    rested.current = index;
+    if (opened && !keepMounted) focusCard(frame.current);
     setHeading(index);
     if (index === 0) {
       if (resetScrollOnDrag) scroll.current?.scrollTo({ y: 0, animated: false });
@@ -242,7 +252,9 @@ export function SlidingCard({
 
   return (
     <View
+      ref={frame}
       {...concealment(concealed)}
+      {...cardFocusProps}
       role="region"
       accessibilityLabel={accessibilityLabel ?? cardKey}
       pointerEvents="box-none"
