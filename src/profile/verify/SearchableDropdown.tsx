@@ -12,6 +12,7 @@ import {
 import type { University } from '@/core/types';
 import { FieldHeader } from '@/ui/fields/FieldHeader';
 import { fieldStyles } from '@/ui/fields/fieldStyles';
+import { useFocusLine } from '@/ui/fields/useFocusLine';
 import { useFormField } from '@/ui/fields/useFormField';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
@@ -44,6 +45,7 @@ export function SearchableDropdown({
   const shownError = touched || form.formState.isSubmitted ? error : undefined;
   const [text, setText] = useState('');
   const [rows, setRows] = useState<PickerRows>(CLOSED);
+  const focus = useFocusLine(() => setRows(focusRows(universities)), markTouched);
   // Once, after a pick, so that a long name shows from its start.
   const [selection, setSelection] = useState<{ start: number; end: number } | undefined>();
   const open = rows.matches.length > 0;
@@ -92,17 +94,16 @@ export function SearchableDropdown({
         autoCorrect={false}
         selection={selection}
         onChangeText={onChangeText}
-        onFocus={() => {
-          if (text === '') setRows(focusRows(universities));
-        }}
-        onBlur={markTouched}
+        // Focus lists the first universities, after a pick too, so another one can be chosen.
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onKeyPress={(event) => {
           // A keyboard closes the list the way a tap elsewhere would; the key is then spent on the list alone.
           if (event.nativeEvent.key !== 'Escape' || !open) return;
           event.preventDefault();
           setRows(CLOSED);
         }}
-        style={[fieldStyles.text, styles.input]}
+        style={[fieldStyles.text, styles.input, focus.focused && fieldStyles.focused]}
       />
       {open ? (
         <View style={styles.list} testID={`${testID}-list`}>

@@ -72,6 +72,15 @@ describe('VerifyCampra', () => {
     await act(async () => undefined);
   });
 
+  it('focused again after a pick, the picker lists the universities again to choose another', async () => {
+    renderForm();
+    pick('table', 8);
+    expect(screen.queryByTestId('university-picker-list')).toBeNull();
+    fireEvent(screen.getByTestId('university-picker'), 'focus');
+    expect(screen.getByTestId('university-picker-list')).toBeTruthy();
+    await act(async () => undefined);
+  });
+
   it('Escape closes the list and keeps what was typed', async () => {
     renderForm();
     fireEvent.changeText(screen.getByTestId('university-picker'), 'table');

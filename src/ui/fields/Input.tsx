@@ -16,6 +16,7 @@ import { icons } from '@/images/icons';
 import { FieldHeader } from './FieldHeader';
 import { FieldLinkButton, type FieldLink } from './FieldLinkButton';
 import { fieldStyles, numberModeMessage } from './fieldStyles';
+import { useFocusLine } from './useFocusLine';
 import { theme } from '../theme';
 import { useFormField } from './useFormField';
 
@@ -88,9 +89,15 @@ export function Input({
   nextRef,
   testID,
   onChangeText,
+  onFocus,
+  onBlur,
   ...rest
 }: InputProps) {
   const { value, setValue, markTouched, error, touched, submitting } = useFormField(name);
+  const focus = useFocusLine(onFocus, (event) => {
+    markTouched();
+    onBlur?.(event);
+  });
   const [hidden, setHidden] = useState(true);
   const text = typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
   const white = isWhite(style);
@@ -137,14 +144,21 @@ export function Input({
           onChange={() => {
             if (hold) toggleVisible?.(true);
           }}
-          onBlur={markTouched}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           onSubmitEditing={nextRef ? () => nextRef.current?.focus() : undefined}
           submitBehavior={nextRef ? 'submit' : undefined}
           {...(isPassword && !hidden
             ? { autoComplete: 'off' as const, importantForAutofill: 'no' as const }
             : {})}
           {...rest}
-          style={[fieldStyles.text, styles.text, isSearch && styles.searchText, style]}
+          style={[
+            fieldStyles.text,
+            styles.text,
+            isSearch && styles.searchText,
+            style,
+            focus.focused && (isSearch ? styles.searchFocused : fieldStyles.focused),
+          ]}
         />
         {showEye ? (
           <Pressable
@@ -194,6 +208,8 @@ const styles = StyleSheet.create({
   line: { justifyContent: 'center' },
   text: { marginBottom: 25 },
   searchText: { paddingLeft: 50, marginBottom: theme.spacing[20] },
+  // The search box has no rule of its own: focused, it takes the same pink rule along its foot.
+  searchFocused: { borderBottomWidth: 2, borderBottomColor: theme.colors.pink },
   magnifier: { position: 'absolute', left: 15, top: 6, width: 20, height: 20 },
   right: { position: 'absolute', right: 0, top: 4 },
   rightSearch: { right: 25 },

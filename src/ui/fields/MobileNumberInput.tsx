@@ -14,6 +14,7 @@ import {
   presetFromNumber,
   typedNumber,
 } from './mobileNumber';
+import { useFocusLine } from './useFocusLine';
 import { Text } from '../Text';
 import { theme } from '../theme';
 import { useFormField } from './useFormField';
@@ -53,6 +54,10 @@ export function MobileNumberInput({
   ...rest
 }: MobileNumberInputProps) {
   const { value, setValue, markTouched, error, touched, submitting } = useFormField(name);
+  const focus = useFocusLine(() => {
+    toggleIsDuplicate?.(false);
+    markTouched();
+  }, markTouched);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [preset, setPreset] = useState({ country: DEFAULT_COUNTRY, callingCode: DEFAULT_CALLING_CODE });
   const text = typeof value === 'string' ? value : '';
@@ -115,18 +120,15 @@ export function MobileNumberInput({
             onPressIn={() => {
               if (!text) setValue(callingCode);
             }}
-            onFocus={() => {
-              toggleIsDuplicate?.(false);
-              markTouched();
-            }}
+            onFocus={focus.onFocus}
             onChangeText={(typed) => {
               markTouched();
               setValue(typedNumber(typed, callingCode));
               changed();
             }}
-            onBlur={markTouched}
+            onBlur={focus.onBlur}
             {...rest}
-            style={[fieldStyles.text, styles.text, style]}
+            style={[fieldStyles.text, styles.text, style, focus.focused && fieldStyles.focused]}
           />
           {withClearButton && text.length > 0 ? (
             <Pressable

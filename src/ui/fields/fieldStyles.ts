@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { getFontStyle } from '../getFontStyle';
+import { noFocusRing } from '../platform/noFocusRing';
 import { theme } from '../theme';
 
 /** The value line of every field: the default text look over a light rule. */
@@ -15,7 +16,11 @@ export const fieldStyles = StyleSheet.create({
     fontFamily: getFontStyle(),
     borderBottomWidth: 2,
     borderBottomColor: theme.colors.grayLight,
+    // The rule shows the focus (focused, below); the browser's ring would draw a box around the text.
+    ...noFocusRing,
   },
+  /** A field holding the focus: its rule in the brand pink, which stands out at 4.9:1 on white. */
+  focused: { borderBottomColor: theme.colors.pink },
   /** The 45-high line of the date and choice fields. */
   line: {
     height: 45,
