@@ -43,14 +43,16 @@ export function Avatar({ imageUrl, name, onPress, compact }: AvatarProps) {
     ]).start();
   }, [compact, picture, label]);
 
+  // Compact, picture and name must stand clear above the open card's edge, 140 from the top: a little smaller
+  // and higher than a tenth and 10, which left the name cut in half by the card.
   const pictureMotion = {
     transform: [
-      { translateY: picture.interpolate({ inputRange: [0, 1], outputRange: [0, -10] }) },
-      { scale: picture.interpolate({ inputRange: [0, 1], outputRange: [1, 0.9] }) },
+      { translateY: picture.interpolate({ inputRange: [0, 1], outputRange: [0, -20] }) },
+      { scale: picture.interpolate({ inputRange: [0, 1], outputRange: [1, 0.8] }) },
     ],
   };
   const labelMotion = {
-    transform: [{ translateY: label.interpolate({ inputRange: [0, 1], outputRange: [0, -20] }) }],
+    transform: [{ translateY: label.interpolate({ inputRange: [0, 1], outputRange: [0, -36] }) }],
   };
 
   return (

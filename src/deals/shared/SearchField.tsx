@@ -3,7 +3,11 @@ import { FormProvider, useForm } from 'react-hook-form';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Input } from '@/ui/fields/Input';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { theme } from '@/ui/theme';
+
+/** Below this window width the field's text steps down a size, so the whole placeholder fits. */
+const NARROW = 400;
 
 export type SearchFieldProps = {
   value: string;
@@ -37,7 +41,8 @@ export function SearchField({
     if (getValues('search') !== value) setValue('search', value);
   }, [value, getValues, setValue]);
 
-  const field: StyleProp<TextStyle> = [styles.field, { height }];
+  const narrow = useWindowSize().width < NARROW;
+  const field: StyleProp<TextStyle> = [styles.field, { height }, narrow && styles.narrow];
   return (
     <FormProvider {...form}>
       <Input
@@ -67,4 +72,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0,
     marginBottom: 0,
   },
+  narrow: { fontSize: theme.fontSizes.small, paddingLeft: 42 },
 });
