@@ -1,5 +1,7 @@
 // First: the page's early fetch waits for this script to start.
 import './fetchAhead';
+// Next, so that a phone without a time origin counts the app's start from here.
+import './appStartedAt';
 import { registerRootComponent } from 'expo';
 
 import { openKeyValueStore } from '@/core/keyValueStore';

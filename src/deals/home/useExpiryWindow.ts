@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 
 import { getUserRoles } from '@/core/memberRules';
+import { APP_STARTED_AT } from '@/shell/appStartedAt';
 import { useUser } from '@/shell/stores';
 
 import { expiryWindow, type ExpiryWindow } from './expiryWindows';
-
-/** When the app process started: the expiry check counts days from it. */
-const APP_STARTED_AT = Date.now();
 
 /**
  * Decides once, with the member record Home first sees, whether to warn about the membership's end; it also
