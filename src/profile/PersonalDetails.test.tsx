@@ -69,6 +69,17 @@ describe('Save Details', () => {
     expect(enabled()).toBe(true);
   });
 
+  it('pressed with the gender changed and the e-mail wrong, it says why and sends nothing', async () => {
+    const { props } = renderDetails({});
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('details-email'), 'not an address');
+    });
+    await chooseInSelect('details-gender', 'Male');
+    await press('details-save');
+    expect(props.toast).toHaveBeenCalledWith('Please complete all inputs correctly', 'center');
+    expect(backend.requests).toHaveLength(0);
+  });
+
   it('sends the changed first name, the city and the key, and stops asking to save until the next edit', async () => {
     const { props, reported, stores } = renderDetails({ 'POST /v2/members/update_profile': { body: {} } });
     await act(async () => {

@@ -94,7 +94,8 @@ export function PersonalDetails({
     }
   };
 
-  const onSavePressed = form.handleSubmit(save);
+  // A changed gender may enable the button while another field is wrong: the press then says why nothing went.
+  const onSavePressed = form.handleSubmit(save, () => toast(DETAILS_INVALID, 'center'));
 
   const resetForm = () => {
     setShowSaveDetails(false);
