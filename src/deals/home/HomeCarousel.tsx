@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 
 import { config } from '@/core/config';
@@ -8,6 +8,7 @@ import { useUnseen } from '@/deals/saved/useUnseen';
 import { logoAddress, sizedLogoAddress, tileBadge, type CarouselEntry } from '@/deals/shared/homeFeed';
 import { ItemBadges } from '@/deals/shared/ItemBadges';
 import { RemoteImage } from '@/deals/shared/RemoteImage';
+import { useMouseDragScroll } from '@/ui/platform/mouseDragScroll';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -76,8 +77,11 @@ const Tile = memo(function Tile({
 
 /** The merchants near the member, nearest first, on one scrolling strip. */
 export function HomeCarousel({ entries, allowedDeals, onSelect }: HomeCarouselProps) {
+  const strip = useRef<FlatList<CarouselEntry>>(null);
+  useMouseDragScroll(strip);
   return (
     <FlatList
+      ref={strip}
       horizontal
       data={entries}
       keyExtractor={(entry) => entry.name}

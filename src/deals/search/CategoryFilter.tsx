@@ -1,7 +1,9 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { CategoriesState, SetValue } from '@/shell/stores';
+import { useMouseDragScroll } from '@/ui/platform/mouseDragScroll';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -16,9 +18,12 @@ export const CategoryFilter = memo(function CategoryFilter({
   setCategories,
 }: CategoryFilterProps) {
   const names = categories.categories.length > 0 ? categories.categories : ['All'];
+  const strip = useRef<ScrollView>(null);
+  useMouseDragScroll(strip);
   return (
     <View accessibilityRole="tablist" aria-label="Categories">
       <ScrollView
+        ref={strip}
         horizontal
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -45,9 +50,21 @@ export const CategoryFilter = memo(function CategoryFilter({
           );
         })}
       </ScrollView>
+      {/* The strip runs on past the edge: its last names fade out there. */}
+      <Svg pointerEvents="none" style={styles.fade} width={FADE} height="100%">
+        <Defs>
+          <LinearGradient id="category-fade" x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor={theme.colors.grayExtraDark} stopOpacity="0" />
+            <Stop offset="1" stopColor={theme.colors.grayExtraDark} stopOpacity="1" />
+          </LinearGradient>
+        </Defs>
+        <Rect width={FADE} height="100%" fill="url(#category-fade)" />
+      </Svg>
     </View>
   );
 });
+
+const FADE = 36;
 
 const styles = StyleSheet.create({
   strip: { height: 65, flexGrow: 0 },
@@ -55,4 +72,5 @@ const styles = StyleSheet.create({
   name: { marginRight: theme.spacing[20], alignItems: 'center', justifyContent: 'center', height: 65 },
   dot: { width: 5, height: 5, borderRadius: 3, marginTop: 4 },
   dotActive: { backgroundColor: theme.colors.pink },
+  fade: { position: 'absolute', top: 0, right: 0, bottom: 0 },
 });
