@@ -9,8 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFocusLine } from '@/ui/fields/useFocusLine';
 import { getFontStyle } from '@/ui/getFontStyle';
 import { concealment } from '@/ui/platform/concealment';
+import { noFocusRing } from '@/ui/platform/noFocusRing';
+import { revealOnFocus } from '@/ui/platform/revealOnFocus';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 
@@ -45,6 +48,7 @@ export function InputWithButton({
   testID = 'input-with-button',
 }: InputWithButtonProps) {
   const [text, setText] = useState('');
+  const focus = useFocusLine(revealOnFocus);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
   const busy = useRef(false);
@@ -107,7 +111,9 @@ export function InputWithButton({
             autoCorrect={false}
             accessibilityLabel={label}
             onSubmitEditing={() => void press()}
-            style={styles.input}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
+            style={[styles.input, focus.focused && styles.inputFocused]}
             testID={`${testID}-input`}
           />
         )}
@@ -144,7 +150,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   value: { flex: 1, minWidth: 0, paddingHorizontal: theme.spacing[10] },
+  // The fields' one focus look, the pink rule, along the foot of the box; no browser ring.
+  inputFocused: { borderBottomWidth: 2, borderBottomColor: theme.colors.pink },
   input: {
+    ...noFocusRing,
     flex: 1,
     // A browser's text field has a width of its own, which would push the button past the row's edge.
     minWidth: 0,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native'
 
 import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { shadowStyle } from '@/ui/platform/shadowStyle';
-import { width as windowWidth } from '@/ui/platform/windowSize';
+import { useWindowSize } from '@/ui/platform/windowSize';
 import { theme } from '@/ui/theme';
 
 export type RedeemAvatarProps = {
@@ -23,7 +23,10 @@ const pointOf = (event: GestureResponderEvent): Point | null => {
 
 /** The member's profile picture, large, for the merchant to compare with the member. */
 export function RedeemAvatar({ source, onPress, marginSize = 30 }: RedeemAvatarProps) {
-  const side = Math.min(windowWidth, 520) - 2 * marginSize;
+  const { width: windowWidth, height: windowHeight } = useWindowSize();
+  // No taller than about a third of the screen, so the name, Ref Code and PIN field below it come into view on a
+  // small phone too.
+  const side = Math.min(Math.min(windowWidth, 520) - 2 * marginSize, Math.round(windowHeight * 0.35));
   // The picture fills most of the card: a drag that starts on it moves the card and is no tap.
   const down = useRef<Point | null>(null);
   const up = useRef<Point | null>(null);

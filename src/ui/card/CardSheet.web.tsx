@@ -32,6 +32,7 @@ import {
 import { draggedHeight, restingAfterDrag } from './cardDrag';
 import type { CardSheetHandle, CardSheetProps } from './CardSheet';
 import { fromSheetIndex, toSheetIndex } from './cardSnap';
+import { swallowNextClick } from '../platform/swallowClick';
 import { theme } from '../theme';
 import { useAnimatedValue } from '../useAnimatedValue';
 
@@ -153,8 +154,9 @@ class SheetEngine {
   moveTo(index: number, sameStays: boolean) {
     const { heights, onMoveStart } = this.inputs;
     const card = fromSheetIndex(heights, toSheetIndex(heights, index));
-    onMoveStart(card);
+    // The host asks for where the card already is on every redraw: that is no move, and reports none.
     if (sameStays && this.heading === card) return;
+    onMoveStart(card);
     this.heading = card;
     this.endReport = card;
     this.onTop(false);
@@ -260,6 +262,27 @@ class SheetEngine {
   }
 
   /**
+   * A wheel turned down over content that cannot scroll yet (the card is below its highest point) raises the
+   * card there, as a drag up would; from then on the wheel scrolls the content.
+   */
+  followWheel(node: HTMLElement) {
+    const onWheel = (wheel: WheelEvent) => {
+      const { heights, dragContent, onMoveStart } = this.inputs;
+      if (!dragContent || !this.locked || this.dragging || wheel.deltaY <= 0) return;
+      const highest = Math.max(0, ...heights);
+      const top = heights.indexOf(highest);
+      if (top < 0 || top === this.heading) return;
+      onMoveStart(top);
+      this.heading = top;
+      this.endReport = top;
+      this.onTop(false);
+      this.slideTo(highest);
+    };
+    node.addEventListener('wheel', onWheel, { passive: true });
+    return () => node.removeEventListener('wheel', onWheel);
+  }
+
+  /**
    * Follows a mouse press that began in the area through the whole page until the button comes up. Answers the
    * listener's removal.
    */
@@ -294,12 +317,7 @@ class SheetEngine {
         // A pause before letting go is no fling.
         this.release(up.timeStamp - last.t > 100 ? 0 : vy);
         // The drag was no press: the click that follows it must not reach a button it began on.
-        const swallow = (click: MouseEvent) => {
-          click.stopPropagation();
-          click.preventDefault();
-        };
-        window.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        swallowNextClick();
       };
       window.addEventListener('pointermove', onMove);
       window.addEventListener('pointerup', onUp);
@@ -374,12 +392,12 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
         ['header', headerArea.current],
         ['content', contentArea.current],
       ] as const
-    ).map(([area, node]) =>
+    ).flatMap(([area, node]) =>
       typeof HTMLElement !== 'undefined' && node instanceof HTMLElement
-        ? engine.followMouse(area, node)
-        : undefined,
+        ? [engine.followMouse(area, node), ...(area === 'content' ? [engine.followWheel(node)] : [])]
+        : [],
     );
-    return () => stops.forEach((stop) => stop?.());
+    return () => stops.forEach((stop) => stop());
   }, [engine, hasHeader]);
 
   useImperativeHandle(ref, () => ({ snapTo: (index: number) => engine.moveTo(index, true) }), [engine]);
