@@ -79,6 +79,8 @@ export const CardSheetFlatList = forwardRef<FlatList<unknown>, FlatListProps<unk
 ) as unknown as typeof FlatList;
 
 const MOVE_MS = 250;
+/** How far back a mouse release's speed is read, and the shortest time it is spread over. */
+const FLING_WINDOW_MS = 100;
 /** How far a press must travel before it is the card's drag rather than a tap. */
 const DRAG_SLOP = 6;
 
@@ -291,8 +293,9 @@ class SheetEngine {
       if (down.pointerType !== 'mouse' || down.button !== 0) return;
       this.mousePressed = true;
       let held = false;
-      let last = { y: down.clientY, t: down.timeStamp };
-      let vy = 0;
+      // The pointer's recent path: the release's speed is read over it, not over the last two events, which a
+      // fast machine sends a fraction of a millisecond apart.
+      let path = [{ y: down.clientY, t: down.timeStamp }];
       const onMove = (move: PointerEvent) => {
         const dx = move.clientX - down.clientX;
         const dy = move.clientY - down.clientY;
@@ -303,9 +306,13 @@ class SheetEngine {
           this.grab();
         }
         move.preventDefault();
-        const dt = move.timeStamp - last.t;
-        if (dt > 0) vy = (move.clientY - last.y) / dt;
-        last = { y: move.clientY, t: move.timeStamp };
+        path = [
+          ...path.filter((point) => move.timeStamp - point.t <= FLING_WINDOW_MS),
+          {
+            y: move.clientY,
+            t: move.timeStamp,
+          },
+        ];
         this.dragBy(dy);
       };
       const onUp = (up: PointerEvent) => {
@@ -314,8 +321,14 @@ class SheetEngine {
         window.removeEventListener('pointercancel', onUp);
         this.mousePressed = false;
         if (!held) return;
+        const first = path[0]!;
+        const last = path[path.length - 1]!;
         // A pause before letting go is no fling.
-        this.release(up.timeStamp - last.t > 100 ? 0 : vy);
+        const vy =
+          up.timeStamp - last.t > FLING_WINDOW_MS
+            ? 0
+            : (last.y - first.y) / Math.max(FLING_WINDOW_MS, last.t - first.t);
+        this.release(vy);
         // The drag was no press: the click that follows it must not reach a button it began on.
         swallowNextClick();
       };
