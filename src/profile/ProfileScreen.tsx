@@ -105,8 +105,13 @@ function ProfileView() {
       const asked = takeProfileCardRequest();
       const card = PROFILE_CARD_KEYS.find((key) => key === asked);
       if (card) open(card);
-      return leave;
-    }, [leave, reread, open]),
+      // Leaving closes the cards quietly: unsaved details are dropped, with no prompt raised over the next tab.
+      return () => {
+        setDetailsChanged(false);
+        setShowSaveDetails(false);
+        leave();
+      };
+    }, [leave, reread, open, setDetailsChanged]),
   );
 
   const modalShown = showSaveDetails || activateShown || federated.shown.success || federated.shown.failure;
