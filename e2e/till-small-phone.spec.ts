@@ -23,11 +23,12 @@ for (const viewport of [
     page,
     request,
   }) => {
-    await seedMember(page, request, 'member@demo.test');
+    // A member whose muffin no other journey redeems, so the pass still asks for the PIN.
+    const member = await seedMember(page, request, 'expiring@demo.test');
     await page.setViewportSize(viewport);
     await openPass(page, 'Kloof Street Coffee Co', 'Free muffin with any large coffee');
     // The member's name is in view with the pass lowered, not pushed below by the picture.
-    await expect(page.getByText('Mia Member')).toBeInViewport();
+    await expect(page.getByText(String(member.full_name), { exact: true })).toBeInViewport();
 
     const pin = page.getByLabel('Merchant Pin');
     await pin.focus();
