@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
 import { expect, shot, test } from './fixtures';
+import { seedNewMember } from './newMember';
 
 /** Opens a deal's pass and waits for its card to come to rest. */
 async function openPass(page: Page, merchant: string, deal: string) {
@@ -23,12 +24,12 @@ for (const viewport of [
     page,
     request,
   }) => {
-    // A member whose muffin no other journey redeems, so the pass still asks for the PIN.
-    const member = await seedMember(page, request, 'expiring@demo.test');
+    // A member of their own, whose muffin no other journey has redeemed: the pass still asks for the PIN.
+    await seedNewMember(page, request, 'Thandi Till');
     await page.setViewportSize(viewport);
     await openPass(page, 'Kloof Street Coffee Co', 'Free muffin with any large coffee');
     // The member's name is in view with the pass lowered, not pushed below by the picture.
-    await expect(page.getByText(String(member.full_name), { exact: true })).toBeInViewport();
+    await expect(page.getByText('Thandi Till', { exact: true })).toBeInViewport();
 
     const pin = page.getByLabel('Merchant Pin');
     await pin.focus();
