@@ -52,14 +52,23 @@ export async function openHome(page: Page) {
 /** Scrolls the carousel (which draws only the tiles near view) to a merchant's tile, and answers the tile. */
 export async function findTile(page: Page, name: string) {
   const tile = page.getByTestId(`merchant-tile-${name}`);
-  await page.getByTestId('home-carousel').waitFor();
-  for (let step = 0; step < 80 && (await tile.count()) === 0; step += 1) {
-    await page.getByTestId('home-carousel').evaluate((strip) => {
-      const scroller = [strip, ...strip.querySelectorAll('*')].find(
-        (node) => node instanceof HTMLElement && node.scrollWidth > node.clientWidth + 1,
+  const strip = page.getByTestId('home-carousel');
+  await strip.waitFor();
+  const scroll = (to: 'start' | 'on') =>
+    strip.evaluate((node, where) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find(
+        (child) => child instanceof HTMLElement && child.scrollWidth > child.clientWidth + 1,
       ) as HTMLElement | undefined;
-      scroller?.scrollBy({ left: 300 });
-    });
+      if (where === 'start') scroller?.scrollTo({ left: 0 });
+      else scroller?.scrollBy({ left: 300 });
+    }, to);
+  // A walk with Tab may have left the strip past the tile, so the search starts from its first tile.
+  if ((await tile.count()) === 0) {
+    await scroll('start');
+    await page.waitForTimeout(50);
+  }
+  for (let step = 0; step < 80 && (await tile.count()) === 0; step += 1) {
+    await scroll('on');
     await page.waitForTimeout(50);
   }
   await tile.scrollIntoViewIfNeeded();
