@@ -19,6 +19,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'metro',
   'scripts/finish-web-export.mjs',
 ];
 
