@@ -90,6 +90,7 @@ export function DetailsForm({ toast }: { toast: ScreenToast }) {
           label="4. Date of Birth"
           placeholder="13/11/1999"
           placeHolderColor={theme.colors.grayMedium}
+          testID="details-dob"
         />
         <Select name="gender" label="5. Gender" items={GENDERS} testID="details-gender" />
         <MobileNumberInput
