@@ -1,4 +1,8 @@
-import { checkForUpdate, compareVersions, readUpdateAnswer } from './updateCheck';
+import { Platform } from 'react-native';
+
+import { config } from '@/core/config';
+
+import { checkForUpdate, compareVersions, platformStoreUrl, readUpdateAnswer } from './updateCheck';
 
 describe('compareVersions', () => {
   it.each([
@@ -23,7 +27,25 @@ describe('readUpdateAnswer', () => {
     ['an answer without a store address needs nothing', '1.0.0', { latest: '2.0.0' }, false],
     ['an answer that is not a record needs nothing', '1.0.0', 'oops', false],
   ])('%s', (_case, installed, answer, isNeeded) => {
-    expect(readUpdateAnswer(installed, answer).isNeeded).toBe(isNeeded);
+    // A build with no store page of its own goes by the answer alone.
+    expect(readUpdateAnswer(installed, answer, '').isNeeded).toBe(isNeeded);
+  });
+
+  it.each([
+    [
+      'its own store page over the one the answer names',
+      { latest: '2.0.0', storeUrl: store },
+      'https://own.example/app',
+    ],
+    ['its own store page when the answer names none', { latest: '2.0.0' }, 'https://own.example/app'],
+  ])('a phone with a store page of its own goes to %s', (_case, answer, own) => {
+    expect(readUpdateAnswer('1.0.0', answer, own)).toEqual({ isNeeded: true, storeUrl: own });
+  });
+
+  it("takes this platform's store page from the settings", () => {
+    const own: Record<string, string> = { ios: config.appStoreUrl, android: config.playStoreUrl };
+    // A browser has none: it never asks for an update.
+    expect(platformStoreUrl()).toBe(own[Platform.OS] ?? '');
   });
 });
 
@@ -49,9 +71,13 @@ describe('checkForUpdate', () => {
       async () =>
         ({ ok: true, json: async () => ({ latest: '1.4.0', storeUrl: 'https://s/app' }) }) as Response,
     );
-    await expect(checkForUpdate('1.3.9', 'http://x/v.json')).resolves.toEqual({
+    await expect(checkForUpdate('1.3.9', 'http://x/v.json', '')).resolves.toEqual({
       isNeeded: true,
       storeUrl: 'https://s/app',
+    });
+    await expect(checkForUpdate('1.3.9', 'http://x/v.json')).resolves.toEqual({
+      isNeeded: true,
+      storeUrl: platformStoreUrl() || 'https://s/app',
     });
   });
 });

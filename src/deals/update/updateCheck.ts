@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import { Platform } from 'react-native';
 
 import { config } from '@/core/config';
 
@@ -16,15 +17,32 @@ export function compareVersions(a: string, b: string): number {
   return 0;
 }
 
-/** Reads the answer of the version address; anything unreadable means no update is asked for. */
-export function readUpdateAnswer(installed: string | null, answer: unknown): UpdateCheck {
+const isAddress = (value: unknown): value is string =>
+  typeof value === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(value);
+
+/**
+ * This phone's own store page: the one answer of the version address serves both platforms, so an Android phone
+ * was sent to whatever single page it named.
+ */
+export function platformStoreUrl(): string {
+  return Platform.select({ ios: config.appStoreUrl, android: config.playStoreUrl, default: '' });
+}
+
+/**
+ * Reads the answer of the version address; anything unreadable means no update is asked for. The store address is
+ * the platform's own, else the one the answer names.
+ */
+export function readUpdateAnswer(
+  installed: string | null,
+  answer: unknown,
+  ownStore: string = platformStoreUrl(),
+): UpdateCheck {
   const none = { isNeeded: false, storeUrl: '' };
   if (!installed || typeof answer !== 'object' || answer === null) return none;
   const { latest, storeUrl } = answer as { latest?: unknown; storeUrl?: unknown };
-  if (typeof latest !== 'string' || typeof storeUrl !== 'string' || !/^[a-z][a-z0-9+.-]*:/i.test(storeUrl)) {
-    return none;
-  }
-  return { isNeeded: compareVersions(installed, latest) < 0, storeUrl };
+  const store = isAddress(ownStore) ? ownStore : storeUrl;
+  if (typeof latest !== 'string' || !isAddress(store)) return none;
+  return { isNeeded: compareVersions(installed, latest) < 0, storeUrl: store };
 }
 
 /**
@@ -34,6 +52,7 @@ export function readUpdateAnswer(installed: string | null, answer: unknown): Upd
 export async function checkForUpdate(
   installed: string | null = Application.nativeApplicationVersion,
   url: string = config.versionCheckUrl,
+  ownStore: string = platformStoreUrl(),
 ): Promise<UpdateCheck> {
   if (!installed) return { isNeeded: false, storeUrl: '' };
   const controller = new AbortController();
@@ -44,7 +63,7 @@ export async function checkForUpdate(
       signal: controller.signal,
     });
     if (!response.ok) throw new Error(`Version check answered ${response.status}`);
-    return readUpdateAnswer(installed, await response.json());
+    return readUpdateAnswer(installed, await response.json(), ownStore);
   } finally {
     clearTimeout(timer);
   }
