@@ -142,6 +142,8 @@ test('a member downloads their data and deletes the account: the backend and thi
     ['Large pizza for the price of a medium', code],
   ]);
   await expect(page.getByText('Your data is saved')).toBeVisible();
+  // Gone before the window opens: a toast fading under the window is still read by the accessibility check.
+  await expect(page.getByText('Your data is saved')).toBeHidden();
 
   // A wrong password: said in the window, nothing deleted.
   await page.getByTestId('account-delete').click();
