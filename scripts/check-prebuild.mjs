@@ -19,7 +19,6 @@ import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-
 // The plist reader of the expo tools, which prebuild itself writes with.
 const plist = plistModule.default ?? plistModule;
 const root = resolve(import.meta.dirname, '..');

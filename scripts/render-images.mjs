@@ -40,7 +40,9 @@ console.log(`rendered ${count} files from ${SRC}/ into ${OUT}/`);
 mkdirSync(STORE_OUT, { recursive: true });
 const store = walk(STORE_SRC);
 for (const file of store) {
-  await sharp(file, { density: 72 }).png().toFile(join(STORE_OUT, relative(STORE_SRC, file).replace(/\.svg$/, '.png')));
+  await sharp(file, { density: 72 })
+    .png()
+    .toFile(join(STORE_OUT, relative(STORE_SRC, file).replace(/\.svg$/, '.png')));
 }
 console.log(`rendered ${store.length} files from ${STORE_SRC}/ into ${STORE_OUT}/`);
 
