@@ -31,34 +31,38 @@ function start(command: string, args: string[], env: Record<string, string> = {}
   return spawn(command, args, { stdio: 'ignore', env: { ...process.env, ...env } });
 }
 
-/** The backend (freshly seeded, logging as `npm run server` does) and a file server for `dist`. */
+/**
+ * The backend (freshly seeded, logging as `npm run server` does), a file server for `dist` at WEB, and one for each
+ * of `beside` on the next ports (their addresses in `besideUrls`), so that runs of several builds can take turns.
+ */
 export async function startServers(
   dist: string,
-): Promise<{ serve(dir: string): Promise<void>; stop(): void }> {
+  beside: string[] = [],
+): Promise<{ besideUrls: string[]; stop(): void }> {
+  const ports = beside.map((_, index) => BENCH_WEB_PORT + 1 + index);
+  const origins = [BENCH_WEB_PORT, ...ports].flatMap((port) => [
+    `http://localhost:${port}`,
+    `http://127.0.0.1:${port}`,
+  ]);
   const server = start(
     'node_modules/.bin/tsx',
     ['server/main.ts', '--reset', '--port', String(BENCH_API_PORT), '--data', `data/bench-${BENCH_API_PORT}`],
-    { CZ_ALLOWED_ORIGINS: `${WEB},http://127.0.0.1:${BENCH_WEB_PORT}` },
+    { CZ_ALLOWED_ORIGINS: origins.join(',') },
   );
-  let files: ChildProcess | undefined;
-  const serve = async (dir: string) => {
-    if (files) {
-      const old = files;
-      await new Promise((resolve) => {
-        old.once('exit', resolve);
-        old.kill();
-      });
-    }
-    files = start('node', ['scripts/serve-web.mjs', dir, String(BENCH_WEB_PORT)]);
-    await waitFor(`${WEB}/`);
-  };
+  const files = start('node', ['scripts/serve-web.mjs', dist, String(BENCH_WEB_PORT)]);
+  const besideServers = beside.map((dir, index) =>
+    start('node', ['scripts/serve-web.mjs', dir, String(ports[index])]),
+  );
+  const besideUrls = ports.map((port) => `http://localhost:${port}`);
   await waitFor(`${API}/health`);
-  await serve(dist);
+  await waitFor(`${WEB}/`);
+  for (const url of besideUrls) await waitFor(`${url}/`);
   return {
-    serve,
+    besideUrls,
     stop: () => {
       server.kill();
-      files?.kill();
+      files.kill();
+      for (const child of besideServers) child.kill();
     },
   };
 }

@@ -37,59 +37,71 @@ const TILE = '[data-testid^="merchant-tile-"]';
 const SIGN_IN = '[data-testid="sign-in-submit"]';
 const SLOW_NET = { latencyMs: 150, bytesPerSecond: 200 * 1024 };
 
+/** One start on a fresh profile: `url` opened until `selector` is seen. */
+async function coldRun(url: string, selector: string, scripts: string[], network?: typeof SLOW_NET) {
+  const profile = freshProfile();
+  const { context, page } = await phoneBrowser(profile.dir, [...scripts, watchFor(selector)], network);
+  try {
+    return await measure(page, url, 180_000);
+  } finally {
+    await context.close();
+    profile.remove();
+  }
+}
+
 async function coldRuns(selector: string, scripts: string[], runs: number, network?: typeof SLOW_NET) {
   const results: Run[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const profile = freshProfile();
-    const { context, page } = await phoneBrowser(profile.dir, [...scripts, watchFor(selector)], network);
-    try {
-      results.push(await measure(page, WEB, 180_000));
-    } finally {
-      await context.close();
-      profile.remove();
-    }
-  }
+  for (let i = 0; i < runs; i += 1) results.push(await coldRun(WEB, selector, scripts, network));
   return results;
+}
+
+/** A first visit fills the browser's cache and the app's own; then a reload, and the browser closed and opened. */
+async function returnRun(seed: string): Promise<{ reload: number; back: number }> {
+  const profile = freshProfile();
+  try {
+    let { context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]);
+    await measure(page, WEB);
+    await page.waitForTimeout(1500);
+    const reload = (await measure(page, WEB)).shownAt;
+    await page.waitForTimeout(1500);
+    await context.close();
+    ({ context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]));
+    const back = (await measure(page, WEB)).shownAt;
+    await context.close();
+    return { reload, back };
+  } finally {
+    profile.remove();
+  }
 }
 
 async function main() {
   const app = ensureWebExport();
   const floor = ensureFloorExport();
   const startFloor = ensureStartFloorExport(API);
-  const servers = await startServers(app);
+  const servers = await startServers(app, [floor, startFloor]);
+  const [floorUrl, startFloorUrl] = servers.besideUrls as [string, string];
   try {
     const seed = await signedInSeed();
 
-    const cold = await coldRuns(TILE, [seed], RUNS);
-
+    // The app and its floors take turns, so that the shared machine's load falls on each alike and the ratios
+    // compare runs of the same minutes.
+    const cold: Run[] = [];
+    const floorRuns: Run[] = [];
+    const startFloorRuns: Run[] = [];
     const returns: number[] = [];
     const reloads: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      const profile = freshProfile();
-      try {
-        // A first visit fills the browser's cache and the app's own; then the browser is closed and opened again.
-        let { context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]);
-        await measure(page, WEB);
-        await page.waitForTimeout(1500);
-        reloads.push((await measure(page, WEB)).shownAt);
-        await page.waitForTimeout(1500);
-        await context.close();
-        ({ context, page } = await phoneBrowser(profile.dir, [seed, watchFor(TILE)]));
-        returns.push((await measure(page, WEB)).shownAt);
-        await context.close();
-      } finally {
-        profile.remove();
-      }
+      cold.push(await coldRun(WEB, TILE, [seed]));
+      floorRuns.push(await coldRun(floorUrl, FLOOR_SELECTOR, []));
+      startFloorRuns.push(await coldRun(startFloorUrl, START_FLOOR_SELECTOR, [seed]));
+      const { reload, back } = await returnRun(seed);
+      reloads.push(reload);
+      returns.push(back);
     }
 
     const slow = await coldRuns(TILE, [seed], SLOW_RUNS, SLOW_NET);
     const onboarding = await coldRuns(SIGN_IN, [], RUNS);
     const onboardingSlow = await coldRuns(SIGN_IN, [], SLOW_RUNS, SLOW_NET);
-
-    await servers.serve(floor);
-    const floorRuns = await coldRuns(FLOOR_SELECTOR, [], RUNS);
-    await servers.serve(startFloor);
-    const startFloorRuns = await coldRuns(START_FLOOR_SELECTOR, [seed], RUNS);
 
     // One figure of each run: when the awaited element was seen, unless another is named.
     const shown = (runs: Run[], figure: keyof Run = 'shownAt') => runs.map((run) => run[figure]);
