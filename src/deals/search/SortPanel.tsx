@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { FILTERS, type SortValue } from '@/core/constants';
@@ -15,12 +15,19 @@ export type SortPanelProps = {
   onHeight: (height: number) => void;
 };
 
-/** The four orders; it fades in a moment after the button is pressed, and out at once. */
+/**
+ * The four orders; it fades in a moment after the button is pressed, and out at once. Its labels stay drawn while
+ * it fades out, and go once it has.
+ */
 export function SortPanel({ open, sort, onSort, onHeight }: SortPanelProps) {
   const opacity = useAnimatedValue(0);
+  const [drawn, setDrawn] = useState(open);
+  if (open && !drawn) setDrawn(true);
   useEffect(() => {
     const fade = Animated.timing(opacity, { ...animConfig, toValue: open ? 1 : 0, delay: open ? 200 : 0 });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished && !open) setDrawn(false);
+    });
     return () => fade.stop();
   }, [open, opacity]);
 
@@ -32,7 +39,7 @@ export function SortPanel({ open, sort, onSort, onHeight }: SortPanelProps) {
       style={[styles.panel, { opacity }]}
       testID="sort-panel"
     >
-      {open ? (
+      {drawn ? (
         <>
           <Text size="xxsmall" weight="Bold" color="white">
             Sort by
