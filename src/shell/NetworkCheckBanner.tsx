@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/ui/Button';
@@ -20,14 +20,20 @@ export function NetworkCheckBanner() {
   const { showModal } = useGlobalModalContext();
   const { height } = useWindowDimensions();
   const offset = useAnimatedValue(HIDDEN_OFFSET);
+  // The box stays drawn while it slides out, and goes once it is out of sight.
+  const [drawn, setDrawn] = useState(toast2.visible);
+  if (toast2.visible && !drawn) setDrawn(true);
 
   useEffect(() => {
+    const visible = toast2.visible;
     Animated.timing(offset, {
-      toValue: toast2.visible ? height * 0.8 : HIDDEN_OFFSET,
-      duration: toast2.visible ? 300 : 450,
+      toValue: visible ? height * 0.8 : HIDDEN_OFFSET,
+      duration: visible ? 300 : 450,
       easing: Easing.ease,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !visible) setDrawn(false);
+    });
   }, [toast2, height, offset]);
 
   const check = () =>
@@ -48,7 +54,7 @@ export function NetworkCheckBanner() {
       importantForAccessibility={toast2.visible ? 'auto' : 'no-hide-descendants'}
       testID="network-check-banner"
     >
-      {toast2.visible ? (
+      {drawn ? (
         <View style={styles.box} accessibilityRole="alert">
           <Text size="medium" color="white" style={styles.text}>
             Verifying to Mirocel.....
