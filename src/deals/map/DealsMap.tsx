@@ -42,7 +42,7 @@ function DealsMapView() {
     [deals, events, coupons],
   );
 
-  const { region: startRegion } = useMapRegion();
+  const { region: startRegion, here } = useMapRegion();
   const [moved, setMoved] = useState<{ region: Region; radius: number } | null>(null);
   const region = moved?.region ?? startRegion;
   const radius = moved?.radius ?? null;
@@ -92,6 +92,7 @@ function DealsMapView() {
           <MapSearchInput value={text} onChange={setText} />
           <MapCanvas
             initialRegion={startRegion}
+            here={here}
             markers={shown}
             onMoveEnd={onMoveEnd}
             onMarkerPress={setSelected}

@@ -1,6 +1,6 @@
 import L, { type LatLngBoundsExpression, type Map as LeafletMap } from 'leaflet';
 import { memo, useEffect, useMemo, useRef } from 'react';
-import { MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
 import { config } from '@/core/config';
 import { theme } from '@/ui/theme';
@@ -92,7 +92,33 @@ function boundsOf(region: Region): LatLngBoundsExpression {
   ];
 }
 
-export default function LeafletCanvas({ initialRegion, markers, onMoveEnd, onMarkerPress }: MapCanvasProps) {
+/** The member's own position: a blue dot ringed in white, as maps draw it. */
+function HereMark({ latitude, longitude }: { latitude: number; longitude: number }) {
+  return (
+    <CircleMarker
+      center={[latitude, longitude]}
+      radius={8}
+      pathOptions={{ color: theme.colors.white, weight: 3, fillColor: theme.colors.blue, fillOpacity: 1 }}
+      interactive={false}
+      eventHandlers={{
+        add: (event) => {
+          const element = (event.target as L.CircleMarker).getElement();
+          element?.setAttribute('aria-label', 'You are here');
+          element?.setAttribute('role', 'img');
+          element?.setAttribute('data-testid', 'map-here');
+        },
+      }}
+    />
+  );
+}
+
+export default function LeafletCanvas({
+  initialRegion,
+  markers,
+  onMoveEnd,
+  onMarkerPress,
+  here,
+}: MapCanvasProps) {
   // The map keeps the region of its first drawing.
   const [bounds] = useMemo(() => [boundsOf(initialRegion)], []); // eslint-disable-line react-hooks/exhaustive-deps
   const press = useRef(onMarkerPress);
@@ -114,6 +140,7 @@ export default function LeafletCanvas({ initialRegion, markers, onMoveEnd, onMar
         <TileLayer url={config.mapTileUrl} attribution={config.mapTileAttribution} />
       ) : null}
       <MoveReporter onMoveEnd={onMoveEnd} />
+      {here ? <HereMark latitude={here.latitude} longitude={here.longitude} /> : null}
       {markers.map((marker) => (
         <DealMarker key={marker.key} marker={marker} onPress={onPress} />
       ))}

@@ -8,13 +8,15 @@ import { DealMarker } from './DealMarker';
 import type { MapCanvasProps } from './mapCanvasTypes';
 
 /** The platform's map with a pin per marker. */
-export function MapCanvas({ initialRegion, markers, onMoveEnd, onMarkerPress }: MapCanvasProps) {
+export function MapCanvas({ initialRegion, markers, onMoveEnd, onMarkerPress, here }: MapCanvasProps) {
   const moved = useCallback((region: MapRegion) => onMoveEnd(region), [onMoveEnd]);
   return (
     <MapView
       style={styles.map}
       initialRegion={initialRegion}
       minZoomLevel={0}
+      // The platform's own "you are here" dot, once the member's position is known.
+      showsUserLocation={Boolean(here)}
       onRegionChangeComplete={moved}
       testID="deals-map-canvas"
     >

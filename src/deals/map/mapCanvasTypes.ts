@@ -8,4 +8,6 @@ export type MapCanvasProps = {
   /** The end of each move of the visible area, with the area it ended on. */
   onMoveEnd: (region: Region) => void;
   onMarkerPress: (marker: MarkerRecord) => void;
+  /** Where the member is, marked on the map; none while it is not known. */
+  here?: { latitude: number; longitude: number } | null;
 };

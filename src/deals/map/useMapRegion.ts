@@ -31,7 +31,7 @@ const refused = (status: PermissionStatus) => status === 'blocked' || status ===
  * Where the map starts: the member's position, or the default region when location is refused. Until one is
  * known the region is null.
  */
-export function useMapRegion(): { status: PermissionStatus; region: Region | null } {
+export function useMapRegion(): { status: PermissionStatus; region: Region | null; here: Region | null } {
   const [status, setStatus] = useState<PermissionStatus>('');
   const [found, setFound] = useState<Region | null>(null);
 
@@ -68,5 +68,6 @@ export function useMapRegion(): { status: PermissionStatus; region: Region | nul
     );
   }, [status]);
 
-  return { status, region: refused(status) ? DEFAULT_REGION : found };
+  // Where the member is, for the map's "you are here" mark: only a position actually found.
+  return { status, region: refused(status) ? DEFAULT_REGION : found, here: refused(status) ? null : found };
 }
