@@ -258,12 +258,10 @@ test('on a small phone: the row above Sign Out, the card, and the delete window 
   await page.mouse.move(180, 300);
   await page.mouse.wheel(0, 2000);
   await expect(page.getByTestId('profile-sign-out')).toBeInViewport();
-  await page.waitForTimeout(400);
   await shot(page, 'account-7-small-row');
 
   await page.getByTestId('profile-account-privacy').click();
   await expect(page.getByTestId('account-privacy')).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'account-8-small-card');
   await expectAccessible(page, 'the account card on a small phone');
 

@@ -19,7 +19,6 @@ test('the agent activates a member by Ref Code, and a wrong code shows "Incorrec
   await page.getByTestId('agent-activate').click();
   await expect(page.getByText('Incorrect ref code')).toBeVisible();
   await expect(page.getByText('No member has that referral code')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'agent-activate-1-wrong-code');
   await expectAccessible(page, 'the agent card with a refused code');
 

@@ -28,7 +28,6 @@ test('a Refresh answered 200 with bodies cut off keeps the shown and cached deal
   // The strip draws more tiles as it settles; none of those shown may go.
   expect(await tiles.count()).toBeGreaterThanOrEqual(shownBefore);
   expect(await cachedLength(page, 'deals')).toBe(cachedBefore);
-  await page.waitForTimeout(400);
   await shot(page, 'deals-refresh-cut-off');
   expectFailedLoads(errors, /./);
 });

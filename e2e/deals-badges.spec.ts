@@ -24,7 +24,6 @@ test('a deal made two days ago that ends in three says "New" and "Ends in 3 days
     await expect(page.getByTestId(`merchant-tile-${MERCHANT}-badges-ending`)).toHaveText(
       /^Ends in [34] days$/,
     );
-    await page.waitForTimeout(400);
     await shot(page, `deals-badges-home-${size.width}`);
 
     await tile.click();
@@ -34,7 +33,6 @@ test('a deal made two days ago that ends in three says "New" and "Ends in 3 days
       .first();
     await expect(row.getByText('New')).toBeVisible();
     await expect(row.getByText(/^Ends in [34] days$/)).toBeVisible();
-    await page.waitForTimeout(800);
     await shot(page, `deals-badges-merchant-${size.width}`);
     await expectAccessible(page, `badges on the merchant's rows at ${size.width}`);
     await page.getByTestId('merchant-back').first().click();
@@ -43,7 +41,6 @@ test('a deal made two days ago that ends in three says "New" and "Ends in 3 days
     await page.getByRole('textbox', { name: 'Search' }).fill('kloof');
     const result = page.getByTestId(`search-item-${MERCHANT}-badges`);
     await expect(result.getByText('New')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, `deals-badges-search-${size.width}`);
     await expectAccessible(page, `badges on the search results at ${size.width}`);
     await page.getByRole('textbox', { name: 'Search' }).fill('');

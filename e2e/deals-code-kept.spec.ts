@@ -30,6 +30,5 @@ test('a revealed code shows again after a reload, without asking for another', a
   await expect(code).toHaveText(given!);
   await expect(page.getByText('Already redeemed')).toHaveCount(0);
   expect(asked).toEqual([]);
-  await page.waitForTimeout(500);
   await shot(page, 'deals-code-kept');
 });

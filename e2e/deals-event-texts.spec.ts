@@ -11,6 +11,5 @@ test('an event shows its redemption steps as plain text', async ({ page, request
   await expect(opened).toContainText('Show your Campra Zesta profile at the till.');
   await expect(page.getByTestId('home-card')).not.toContainText('<p>');
   await expect(page.getByTestId('home-card')).not.toContainText('<strong>');
-  await page.waitForTimeout(400);
   await shot(page, 'deals-event-texts');
 });

@@ -20,7 +20,6 @@ test.describe('what the member just did at the till shows at once', () => {
 
     const row = page.getByRole('button', { name: MILKSHAKE });
     await expect(row).toContainText('Available again soon');
-    await page.waitForTimeout(500);
     await shots(page, 'follow-member-1-used');
     // Opened again, the deal has no PIN field left to key.
     await row.click();
@@ -55,7 +54,6 @@ test.describe('what the member just did at the till shows at once', () => {
     await page.getByRole('button', { name: 'Redeem', exact: true }).click();
     await expect(page.getByTestId('home-toast')).toHaveText('Oops! Already redeemed');
     await expect(page.getByText('Oops! The PIN could not be redeemed')).toHaveCount(0);
-    await page.waitForTimeout(400);
     await shots(page, 'follow-member-2-already');
     await expectAccessible(page, 'the already-redeemed toast');
     await page
@@ -80,12 +78,10 @@ test.describe('what the member just did at the till shows at once', () => {
     await expect(page.getByTestId('code-field-value')).toHaveText('Not qualified');
     const upgrade = page.getByRole('button', { name: 'Upgrade Now' });
     await expect(upgrade).toBeVisible();
-    await page.waitForTimeout(500);
     await shots(page, 'follow-member-3-not-qualified');
     await expectAccessible(page, 'the refused code with its way forward');
     await upgrade.click();
     await expect(page.getByTestId('upgrade-to-premium').getByText('Pay for Premium')).toBeVisible();
-    await page.waitForTimeout(600);
     await shots(page, 'follow-member-4-upgrade-card');
     expectFailedLoads(errors, /status of 403/);
   });

@@ -19,7 +19,6 @@ test('a locked single-item merchant shows the locked window', async ({ page, req
   await openMerchant(page, 'Campus Curry House');
   await expect(page.getByText('This deal is locked')).toBeVisible();
   await expect(page.getByText('Upgrade Now')).toBeVisible();
-  await page.waitForTimeout(500); // the window fades in
   await shot(page, 'deals-locked-merchant');
   await expectAccessible(page, 'deals-locked-merchant');
   await page.getByText('Not now').click();
@@ -35,7 +34,6 @@ test('a merchant opens on "In-Store"', async ({ page, request }) => {
   await expect(page.getByTestId('deal-tab-In-Store-bar')).toBeVisible();
   await expect(page.getByTestId('deal-tab-Online-bar')).toHaveCount(0);
   await expect(page.getByText('Free muffin with any large coffee')).toBeVisible();
-  await page.waitForTimeout(1000); // the header's motion
   await shot(page, 'deals-merchant-in-store');
   await expectAccessible(page, 'deals-merchant-in-store');
 });

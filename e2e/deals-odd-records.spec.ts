@@ -28,13 +28,11 @@ test('records with a text sent as a record or a branch sent as null still draw',
   // The other branches still show; the spoilt one only loses its name.
   await expect(page.getByText('201 Long St, City Centre, Cape Town').first()).toBeVisible();
   await expect(page.getByText('No Results')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shot(page, 'deals-odd-records-branches');
   await page.getByText('View store details').click();
   await page.getByRole('button', { name: 'Half-price burgers on Tuesdays' }).click();
   await expect(page.getByTestId('redeem-card')).toBeVisible();
   await expect(page.getByTestId('scan-qr')).toBeVisible();
   await expect(page.getByText('Oops! Something went wrong showing this.')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shot(page, 'deals-odd-records-deal');
 });

@@ -30,11 +30,9 @@ test('with the backend gone and a warm cache, Home shows the cached deals and th
   await expect(page.getByTestId('barcode')).toBeVisible();
   // Up to the card's top and down to the codes the till scans.
   await page.getByTestId('redeem-card-sheet-toggle').click();
-  await page.waitForTimeout(800);
   await shot(page, 'deals-offline-pass');
   await expectAccessible(page, 'deals-offline-pass');
   await page.getByTestId('scan-qr').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
   await shot(page, 'deals-offline-pass-codes');
   await expectAccessible(page, 'deals-offline-pass-codes');
   expectFailedLoads(errors, /ERR_CONNECTION_REFUSED|ERR_FAILED/);

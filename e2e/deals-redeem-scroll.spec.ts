@@ -24,7 +24,6 @@ for (const [width, height] of [
     await openHome(page);
     await openMerchant(page, "Lion's Head Burgers");
     await openDeal(page, 'Half-price burgers on Tuesdays');
-    await page.waitForTimeout(800);
     await shot(page, `deals-pass-${width}-opened`);
     expect(await wholeAboveTabBar(page, 'barcode')).toBe(false);
 

@@ -10,7 +10,6 @@ test.describe('codes', () => {
     await page.getByTestId('view-code').click();
     await expect(page.getByTestId('code-field-value')).toHaveText(/\S{4,}/);
     await expect(page.getByText('*Show this to the staff member at checkout.')).toBeVisible();
-    await page.waitForTimeout(500);
     await shot(page, 'deals-view-code');
     await expectAccessible(page, 'deals-view-code');
   });
@@ -22,7 +21,6 @@ test.describe('codes', () => {
     await openDeal(page, 'Highlighter set for R25');
     await page.getByTestId('view-code').click();
     await expect(page.getByText("And... they're gone!")).toBeVisible();
-    await page.waitForTimeout(500);
     await shot(page, 'deals-codes-gone');
     await expectAccessible(page, 'deals-codes-gone');
     await page.getByText('Continue').click();
@@ -44,14 +42,12 @@ test('a wrong PIN fails and the right one redeems', async ({ page, request, erro
   await pin.fill('WRONG123');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Oops! The PIN could not be redeemed')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'deals-pin-wrong');
   await expectAccessible(page, 'deals-pin-wrong');
   await pin.fill('KLOOF2026');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Success!')).toBeVisible();
   await expect(page.getByText('You have redeemed your coupon.')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'deals-pin-success');
   await expectAccessible(page, 'deals-pin-success');
   await page.getByText('Continue').click();
@@ -70,7 +66,6 @@ test('an online deal copies its code', async ({ page, request, context }) => {
   await expect(page.getByText('Coupon code copied to clipboard.')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('ZESTA15');
   await expect(page.getByText('Launch Website')).toBeVisible();
-  await page.waitForTimeout(400); // the toast fades in
   await shot(page, 'deals-online-copy');
   await expectAccessible(page, 'deals-online-copy');
 });

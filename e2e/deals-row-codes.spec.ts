@@ -18,7 +18,6 @@ test('a code row whose codes are gone says so in its window and in place of the 
 
   await page.getByTestId('view-code').click();
   await expect(page.getByText("And... they're gone!")).toBeVisible();
-  await page.waitForTimeout(500); // the window slides in
   await shot(page, 'deals-row-codes-gone');
   await page.getByText('Continue').click();
   await expect(page.getByText("And... they're gone!")).toHaveCount(0);

@@ -28,7 +28,6 @@ for (const [width, height] of [
 
     const toast = page.getByTestId('home-toast');
     await expect(toast).toHaveText('Generating Code…');
-    await page.waitForTimeout(300); // the fade-in
     await shot(page, `deals-row-toast-${width}x${height}`);
     const box = await toast.boundingBox();
     const bar = await page.getByTestId('tab-bar').boundingBox();

@@ -24,8 +24,38 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
-/** A screenshot under e2e/.screens, named by journey and step, to look at after a run. */
+/**
+ * Waits until the page stands still: the faces loaded and nothing the app moves (a card, a header, a fading window
+ * or toast: their inline transform and opacity) has changed for a few frames running. A page that keeps moving
+ * (a spinner drawn by script) is taken as it is after a few seconds.
+ */
+export async function settled(page: Page) {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise<void>((resolve) => {
+      const read = () =>
+        Array.from(
+          document.querySelectorAll<HTMLElement>('[style]'),
+          (e) => `${e.style.transform};${e.style.opacity}`,
+        ).join('|');
+      const deadline = performance.now() + 4000;
+      let last = read();
+      let still = 0;
+      const tick = () => {
+        const now = read();
+        still = now === last ? still + 1 : 0;
+        last = now;
+        if (still >= 6 || performance.now() > deadline) resolve();
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  });
+}
+
+/** A screenshot under e2e/.screens, named by journey and step, to look at after a run, once the page has settled. */
 export async function shot(page: Page, name: string) {
+  await settled(page);
   mkdirSync('e2e/.screens', { recursive: true });
   await page.screenshot({ path: `e2e/.screens/${name}.png` });
 }

@@ -30,13 +30,11 @@ test('the join steps card hosts the verification form, the upgrade menu, payment
   await expect(menu.getByText('Upgrade to Premium')).toHaveCount(0);
   await expect(page.getByTestId('upgrade-back')).toHaveCount(0);
   await page.getByTestId('upgrade-pay').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(600);
   await shots(page, 'flows-onboarding-1-upgrade');
   await expectAccessible(page, 'the upgrade step');
 
   await page.getByTestId('upgrade-pay').click();
   await expect(page.getByTestId('payment-methods').getByText('R200 once off Fee')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'flows-onboarding-2-payment');
   await backToSteps(page, 'paymentMethods');
 

@@ -40,7 +40,6 @@ for (const size of SIZES) {
     await expectInColumn(page, page.getByTestId('sign-in-form'));
     const signIn = (await page.getByTestId('sign-in-submit').boundingBox())!;
     expect(signIn.height).toBe(50);
-    await page.waitForTimeout(300);
     await shot(page, `forms-sign-in-${at}`);
 
     // Sent empty, the form says what each field lacks, the terms included.
@@ -93,7 +92,6 @@ for (const size of SIZES) {
     await expect(toast).toHaveText('Oops! We failed to create your account at this time');
     await expect(toast).toBeInViewport({ ratio: 1 });
     await expectInColumn(page, toast);
-    await page.waitForTimeout(300);
     await shot(page, `forms-join-refused-toast-${at}`);
     await page.unroute('**/v2/members/signup');
 
@@ -119,7 +117,6 @@ for (const size of SIZES) {
     await region.selectOption({ index: 1 });
     await expect(shown(firstCity!)).toBeVisible();
     await region.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(700);
     await shot(page, `forms-details-chosen-${at}`);
     await expectAccessible(page, 'the details form');
 
@@ -128,7 +125,6 @@ for (const size of SIZES) {
     const countries = page.getByTestId('details-number-country-search');
     await expect(countries).toBeVisible();
     await expectInColumn(page, countries);
-    await page.waitForTimeout(400);
     await shot(page, `forms-country-list-${at}`);
     await page.getByRole('button', { name: 'Close' }).last().click();
     await expect(countries).toHaveCount(0);
@@ -136,7 +132,6 @@ for (const size of SIZES) {
     await page.getByTestId('details-save').click();
     await expect(page.getByText('Sorted! Details have been updated')).toBeInViewport();
     await page.getByTestId('brenmoor-did-you-know').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
     await shot(page, `forms-did-you-know-${at}`);
   });
 
@@ -146,7 +141,6 @@ for (const size of SIZES) {
     await openHome(page);
     await expectInColumn(page, page.getByTestId('tab-bar'));
     await expectInColumn(page, page.getByTestId('home-card'));
-    await page.waitForTimeout(500);
     await shot(page, `look-home-${at}`);
   });
 }

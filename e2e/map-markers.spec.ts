@@ -11,7 +11,6 @@ test('the map shows the branches around the member and opens a merchant in Searc
   // A merchant's items share its branches, so their pins stand on one another: the top one takes the tap.
   const kloof = page.getByRole('button', { name: 'Kloof Street Coffee Co' }).last();
   await expect(kloof).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'map-markers');
   await expectAccessible(page, 'deals map');
 
@@ -35,11 +34,9 @@ test('the map shows the branches around the member and opens a merchant in Searc
     await page.getByTestId('map-search-input').fill('kloof');
     await page.getByRole('button', { name: 'Kloof Street Coffee Co' }).last().click();
     await expect(page.getByTestId('marker-card')).toBeVisible();
-    await page.waitForTimeout(400);
     await shot(page, `map-card-${width}x${height}`);
   }
   await page.getByTestId('marker-card-open').click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText('Kloof Street Coffee Co');
-  await page.waitForTimeout(800);
   await shot(page, 'map-to-search');
 });

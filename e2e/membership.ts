@@ -17,7 +17,6 @@ const SIZES = [
 export async function shots(page: Page, name: string) {
   for (const size of SIZES) {
     await page.setViewportSize(size);
-    await page.waitForTimeout(300);
     await shot(page, `${name}-${size.width}x${size.height}`);
   }
   await page.setViewportSize({ width: 412, height: 860 });

@@ -79,7 +79,6 @@ test('a revealed code is listed in My codes after a reload and offline, copied, 
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(page.getByTestId('merchant-name').last()).toHaveText(MERCHANT);
   await expect(page.getByTestId('code-field-value').last()).toHaveText(given);
-  await page.waitForTimeout(800);
   await shot(page, 'my-codes-4-deal-opened');
   expectFailedLoads(errors, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
 });

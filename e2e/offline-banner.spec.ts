@@ -45,7 +45,6 @@ test('with the network cut a line says so, calls say they need it, and its retur
   await page.route(`${API_URL.replace('/api', '')}/media/**`, (route) => route.abort('internetdisconnected'));
   await page.reload();
   await openHome(page);
-  await page.waitForTimeout(800);
   await shot(page, 'offline-banner-placeholders');
   expectFailedLoads(errors, /ERR_INTERNET_DISCONNECTED|ERR_FAILED/);
 });

@@ -43,7 +43,6 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await expect(page.getByTestId('scan-qr')).toBeVisible();
   await expect(page.getByTestId('barcode')).toBeVisible();
   await page.getByTestId('redeem-card-sheet-toggle').click();
-  await page.waitForTimeout(800);
   await shot(page, 'offline-shell-pass');
   // A tab never opened before opens too: its code was kept.
   await page.getByTestId('tab-Profile').click();

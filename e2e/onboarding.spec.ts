@@ -42,7 +42,6 @@ test.describe('joining', () => {
     await expect(page.getByText('Personal Details')).toBeVisible();
     await expect(page.getByText(/^[0-7] \/ 7 Completed$/)).toBeVisible();
     // Let the content's fade finish before the picture.
-    await page.waitForTimeout(1000);
     await shot(page, 'onboarding-join-steps');
     await expectAccessible(page, 'onboarding-join-steps');
 
@@ -67,7 +66,6 @@ test('a wrong password says how many attempts are left, and the fifth locks the 
   await signIn(page, email, 'not-the-password');
   await expect(page.getByText('Incorrect password provided. You have 4 attempts remaining')).toBeVisible();
   // The toast fades in; let it finish before the picture.
-  await page.waitForTimeout(300);
   await shot(page, 'onboarding-wrong-password');
   await expectAccessible(page, 'onboarding-wrong-password');
   for (const left of ['3 attempts', '2 attempts', '1 attempt']) {
@@ -78,7 +76,6 @@ test('a wrong password says how many attempts are left, and the fifth locks the 
   await expect(page.getByText('Account locked')).toBeVisible();
   await expect(page.getByTestId('account-locked-reset')).toBeInViewport();
   // The window slides in; let it settle before the picture.
-  await page.waitForTimeout(600);
   await shot(page, 'onboarding-account-locked');
   await expectAccessible(page, 'onboarding-account-locked');
 

@@ -14,7 +14,6 @@ test('the manual transfer shows the member’s own reference, and the cash view 
   await expect(page.getByText('EFT Payment Details')).toBeVisible();
   await expect(page.getByTestId('manual-eft-5')).toHaveText(String(member.referral_code));
   await expect(page.getByText('Current/Cheque')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'payment-views-1-eft');
   await expectAccessible(page, 'the manual transfer view');
 
@@ -36,7 +35,6 @@ test('the manual transfer shows the member’s own reference, and the cash view 
   await agents.close();
 
   // The pictures at three sizes come last: on a busy machine a resize can still move the card out of view.
-  await page.waitForTimeout(600);
   await shots(page, 'payment-views-2-cash');
   await expectAccessible(page, 'the cash view');
 });

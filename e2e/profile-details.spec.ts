@@ -15,7 +15,6 @@ test('editing personal details, saving, the unsaved prompt and a taken number', 
   const card = page.getByTestId('personal-details');
   await expect(card).toBeVisible();
   await expect(page.getByTestId('details-save')).toHaveAttribute('aria-disabled', 'true');
-  await page.waitForTimeout(500);
   await shots(page, 'profile-details-1-open');
   await expectAccessible(page, 'personal details');
 

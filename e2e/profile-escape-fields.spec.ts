@@ -32,7 +32,6 @@ test('Escape typed in a card field closes the card as it does elsewhere, after a
   await first.fill('Thandiwe');
   await page.keyboard.press('Escape');
   await expect(page.getByText('Hold Up!')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'profile-escape-fields-1-prompt');
   await expectAccessible(page, 'the save prompt raised by Escape');
   await page.getByTestId('save-details-discard').click();

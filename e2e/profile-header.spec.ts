@@ -69,7 +69,6 @@ test('the header at three sizes, and its accessibility', async ({ page, request 
   await page.goto('/profile');
   await expect(page.getByTestId('profile-ref-code')).toHaveText('AYANDA26');
   await page.getByTestId('profile-support').click();
-  await page.waitForTimeout(500);
   await shots(page, 'profile-header-sizes');
   await expectAccessible(page, 'the profile header');
 });

@@ -37,7 +37,6 @@ test('referral figures, copying the code, and saving bank details with a listed 
   await expect(page.getByTestId('bank-branch-code')).not.toBeEditable();
   await page.getByTestId('bank-update').click();
   await expect(page.getByText('Done! Your details have been updated')).toBeVisible();
-  await page.waitForTimeout(2500);
   await shots(page, 'profile-referrals-3-bank-saved');
   await expectAccessible(page, 'the bank details');
 

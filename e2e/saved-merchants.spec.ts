@@ -39,7 +39,6 @@ test('a saved merchant is listed in Profile, says "New" when it adds a deal, and
   await heart.click();
   const saved = page.getByRole('button', { name: 'Saved', exact: true });
   await expect(saved).toHaveAttribute('aria-pressed', 'true');
-  await page.waitForTimeout(500);
   await shot(page, 'saved-1-merchant-saved');
   await expectAccessible(page, 'a saved merchant');
   await page.getByTestId('merchant-back').first().click();
@@ -78,7 +77,6 @@ test('a saved merchant is listed in Profile, says "New" when it adds a deal, and
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(page.getByTestId('merchant-name').last()).toHaveText(MERCHANT);
   await expect(page.getByRole('button', { name: /Free refill on filter coffee/ })).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'saved-3-opened-in-search');
   await page.getByTestId('merchant-back').last().click();
   await openSaved(page);

@@ -19,7 +19,6 @@ test('a member finds merchants by text, tier, category and order', async ({ page
   await openHome(page);
   await page.getByTestId('tab-Search').click();
   await expect(page.getByTestId('search-results')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'search-results');
   await expectAccessible(page, 'search results');
   // The app reads the window's size when it starts, so each size is a fresh start on the Search address.
@@ -31,7 +30,6 @@ test('a member finds merchants by text, tier, category and order', async ({ page
     await page.setViewportSize({ width, height });
     await page.goto('/search');
     await expect(page.getByTestId('search-results')).toBeVisible();
-    await page.waitForTimeout(600);
     await shot(page, `search-results-${width}x${height}`);
   }
 
@@ -69,7 +67,6 @@ test('a member finds merchants by text, tier, category and order', async ({ page
     await page.getByTestId('sort-button').click();
     await expect(page.getByTestId(`sort-${value}`)).toBeVisible();
     if (value === 'az') {
-      await page.waitForTimeout(500);
       await shot(page, 'search-sort-panel');
       await expectAccessible(page, 'search sort panel');
     }

@@ -9,7 +9,6 @@ test('a member whose first page is Search or the map sees the deals, not an empt
   await page.goto('/search');
   await expect(page.getByTestId("search-item-Lion's Head Burgers")).toBeVisible();
   await expect(page.getByText('No deals to show yet')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await shot(page, 'search-first-visit');
   await expectAccessible(page, 'Search opened first');
 
@@ -17,6 +16,5 @@ test('a member whose first page is Search or the map sees the deals, not an empt
   await expect(page.getByTestId("search-item-Lion's Head Burgers")).toBeVisible();
   await page.getByTestId('tab-Map').click();
   await expect(page.getByRole('button', { name: "Lion's Head Burgers" }).first()).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'map-after-first-visit');
 });

@@ -17,6 +17,5 @@ test('Home sends the member to Search, by its search bar and by a category tile'
   await expect(page.getByTestId('category-filter-Food & Drink')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('search-item-Kloof Street Coffee Co')).toBeVisible();
   await expect(page.getByTestId('search-item-ByteBox Online')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shot(page, 'search-from-category');
 });

@@ -14,7 +14,6 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await expect(page.getByText('Deal is locked')).toBeVisible();
   await page.getByTestId('search-item-Campus Curry House').click();
   await expect(page.getByText('This deal is locked')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'search-locked-window');
   await expectAccessible(page, 'search locked window');
   await page.getByText('Not now').click();
@@ -34,7 +33,6 @@ test('locked merchants in Search explain themselves, and a bank deal raises the 
   await page.getByText('Activate Now').click();
   await expect(page.getByTestId('bank-card')).toBeVisible();
   await expect(page.getByText('Verify as a Brenmoor Bank Kudo / Student Ascender')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'search-bank-card');
   await page.getByTestId('bb-back').click();
   await expect(page.getByTestId('bank-card')).toHaveCount(0);

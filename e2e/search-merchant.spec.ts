@@ -11,11 +11,9 @@ test('a merchant opened in Search shows its store details and rows to a screen r
   await page.getByRole('textbox', { name: 'Search' }).fill('lion');
   await page.getByTestId("search-item-Lion's Head Burgers").click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText("Lion's Head Burgers");
-  await page.waitForTimeout(800);
   await shot(page, 'search-merchant-open');
   await expectAccessible(page, 'merchant opened in Search');
   await page.getByTestId('view-store-details').last().click();
-  await page.waitForTimeout(600);
   await shot(page, 'search-merchant-details');
   await expectAccessible(page, 'store details opened in Search');
 });

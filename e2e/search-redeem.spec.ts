@@ -12,7 +12,6 @@ test('a merchant opened from Search redeems with its PIN, and Back returns to th
   await page.getByRole('textbox', { name: 'Search' }).fill('lion');
   await page.getByTestId("search-item-Lion's Head Burgers").click();
   await expect(page.getByTestId('merchant-name').last()).toHaveText("Lion's Head Burgers");
-  await page.waitForTimeout(800);
   await shot(page, 'search-merchant');
 
   await openDeal(page, 'Free milkshake with any burger');
@@ -20,7 +19,6 @@ test('a merchant opened from Search redeems with its PIN, and Back returns to th
   await pin.fill('BURGER55');
   await page.getByRole('button', { name: 'Redeem', exact: true }).click();
   await expect(page.getByText('Success!')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'search-redeemed');
   await page.getByText('Continue').click();
 

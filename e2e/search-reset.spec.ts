@@ -25,6 +25,5 @@ test('leaving Search with a merchant open comes back to the results with an empt
   await expect(page.getByTestId('search-results')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue('');
   await expect(page.getByTestId('search-item-ByteBox Online')).toBeVisible();
-  await page.waitForTimeout(500);
   await shot(page, 'search-after-reset');
 });

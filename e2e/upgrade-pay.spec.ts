@@ -12,13 +12,11 @@ test('a verified member opens "Upgrade to Premium", pays on the payment page and
   await page.getByTestId('profile-row-upgrade-update').click();
   await expect(page.getByTestId('upgrade-to-premium').getByText('Pay for Premium')).toBeVisible();
   await expect(page.getByTestId('upgrade-mirocel')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await shots(page, 'upgrade-pay-1-menu');
   await expectAccessible(page, 'the upgrade menu');
 
   await page.getByTestId('upgrade-pay').click();
   await expect(page.getByTestId('payment-methods')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'upgrade-pay-2-methods');
   await expectAccessible(page, 'the payment methods');
 
@@ -36,6 +34,5 @@ test('a verified member opens "Upgrade to Premium", pays on the payment page and
   // Back in the app's tab, the member's record is read again.
   await comeBackToTab(page);
   await expect(page.getByTestId('profile-badge-premium-on')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'upgrade-pay-3-premium');
 });

@@ -11,7 +11,6 @@ test('a paid member sees the whole word on the upgrade menu’s status tab', asy
   // Cut off, the word would end in an ellipsis: its text runs wider than the box it is drawn in.
   const cut = await tab.locator('div[dir="auto"]').evaluate((word) => word.scrollWidth > word.clientWidth);
   expect(cut).toBe(false);
-  await page.waitForTimeout(600);
   await shots(page, 'upgrade-status-tab');
   await expectAccessible(page, 'the upgrade menu of a paid member');
 });

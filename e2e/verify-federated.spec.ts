@@ -12,7 +12,6 @@ test('a member verifies through the university sign-in page and comes back to th
   await pickUniversity(page, 'table', 1);
   await page.getByTestId('verify-alternative').click();
   await expect(page.getByTestId('verify-student-number-block')).toBeVisible();
-  await page.waitForTimeout(600);
   await shots(page, 'verify-federated-1-form');
   await expectAccessible(page, 'the federated verification form');
 

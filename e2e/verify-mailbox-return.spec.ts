@@ -44,12 +44,10 @@ test('a member who opens the verification link in another tab finds the verified
   await expect(row).toBeVisible();
   await expect(row.getByRole('img', { name: 'Locked' })).toHaveCount(0);
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shots(page, 'verify-return-1-unlocked');
 
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('profile-badge-verified-on')).toBeVisible();
-  await page.waitForTimeout(500);
   await shots(page, 'verify-return-2-badge');
   expect(profileCalls.length).toBeLessThanOrEqual(2);
 });

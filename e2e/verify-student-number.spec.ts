@@ -27,7 +27,6 @@ test('a new member joins, verifies by student number through the mailbox link, a
   const number = `FB${Date.now() % 1_000_000}`;
   await field(page, 'verify-student-number').fill(number);
   await expect(field(page, 'verify-student-email')).toHaveValue(`${number}@student.fbc.ac.example`);
-  await page.waitForTimeout(600);
   await shots(page, 'verify-number-1-form');
   await expectAccessible(page, 'the verification step');
 
@@ -54,6 +53,5 @@ test('a new member joins, verifies by student number through the mailbox link, a
   await expect(row).toBeVisible();
   await expect(row.getByRole('img', { name: 'Locked' })).toHaveCount(0);
   await expect(page.getByText('This deal is locked')).toHaveCount(0);
-  await page.waitForTimeout(500);
   await shots(page, 'verify-number-3-unlocked');
 });
