@@ -22,7 +22,10 @@ type FieldRules = {
   rules: Rule[];
 };
 
-type FieldTable = Record<string, FieldRules | ((values: Values) => FieldRules)>;
+type FieldEntry = FieldRules | ((values: Values) => FieldRules);
+
+/** The rules of a form's fields, by the form's own field names: a mistyped name is a type error. */
+type FieldTable<T> = { readonly [K in keyof T]?: FieldEntry };
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
@@ -128,11 +131,13 @@ export type FormSchema<T extends FieldValues> = StandardSchemaV1<T, T> & {
   safeParse(value: unknown): Outcome<T>;
 };
 
-function formSchema<T extends FieldValues>(fields: FieldTable): FormSchema<T> {
+function formSchema<T extends FieldValues>(fields: FieldTable<T>): FormSchema<T> {
   const issuesOf = (value: unknown): Issue[] => {
     if (typeof value !== 'object' || value === null) return [{ path: [], message: m.required }];
     const values = value as Values;
-    return Object.entries(fields).flatMap(([name, entry]): Issue[] => {
+    const entries = Object.entries(fields) as [string, FieldEntry | undefined][];
+    return entries.flatMap(([name, entry]): Issue[] => {
+      if (!entry) return [];
       const field = typeof entry === 'function' ? entry(values) : entry;
       const message = firstFailure(field, values[name], values);
       return message === undefined ? [] : [{ path: [name], message }];
@@ -180,7 +185,6 @@ export const joinSchema = formSchema<JoinValues>({
 
 export const profileSchema = formSchema<DetailsValues>({
   email: emailRules,
-  fullname: { trimmed: true, optional: true, rules: [] },
   number: optionalPhone,
   gender: { optional: true, rules: [] },
   dateOfBirth: { optional: true, rules: [pattern(DATE_PATTERN, m.dateFormat)] },
