@@ -25,9 +25,9 @@ export const test = base.extend<{ errors: string[] }>({
 export { expect };
 
 /**
- * Waits until the page stands still: the faces loaded and nothing the app moves (a card, a header, a fading window
- * or toast: their inline transform and opacity) has changed for a few frames running. A page that keeps moving
- * (a spinner drawn by script) is taken as it is after a few seconds.
+ * Waits until the page stands still: the faces loaded, no CSS animation running, and nothing the app moves (a
+ * card, a header, a fading toast: their inline transform and opacity) changed for a few frames running. A page
+ * that keeps moving (a spinner drawn by script) is taken as it is after a few seconds.
  */
 export async function settled(page: Page) {
   await page.evaluate(async () => {
@@ -41,9 +41,14 @@ export async function settled(page: Page) {
       const deadline = performance.now() + 4000;
       let last = read();
       let still = 0;
+      // A window's fade and a spinner are CSS animations; a spinner never ends, so it does not count.
+      const animating = () =>
+        document
+          .getAnimations()
+          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
       const tick = () => {
         const now = read();
-        still = now === last ? still + 1 : 0;
+        still = now === last && !animating() ? still + 1 : 0;
         last = now;
         if (still >= 6 || performance.now() > deadline) resolve();
         else requestAnimationFrame(tick);
