@@ -5,7 +5,9 @@ import { SortPanel } from './SortPanel';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const panel = (open: boolean) => <SortPanel open={open} sort="recommended" onSort={jest.fn()} onHeight={jest.fn()} />;
+const panel = (open: boolean) => (
+  <SortPanel open={open} sort="recommended" onSort={jest.fn()} onHeight={jest.fn()} />
+);
 
 describe('SortPanel', () => {
   it('keeps its labels while it fades out on closing, and drops them once it has', () => {
