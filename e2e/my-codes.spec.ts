@@ -28,7 +28,8 @@ test('a revealed code is listed in My codes after a reload and offline, copied, 
 }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await seedMember(page, request, 'verified@demo.test');
+  // A member no other journey asks codes for: each code is handed out once per member.
+  await seedMember(page, request, 'bankfree@demo.test');
   await openHome(page);
 
   await openMyCodes(page);
