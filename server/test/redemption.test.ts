@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
-import { after, before, describe, it } from 'node:test';
+import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { randomKey } from '../secrets';
 import { get, post, startServer, type TestServer } from './helpers';
 
+// Each case claims codes, redeems or moves the clock: each gets a freshly seeded database, so that none of it
+// reaches the next.
 let s: TestServer;
-before(async () => {
+beforeEach(async () => {
   s = await startServer();
 });
-after(() => s.close());
+afterEach(() => s.close());
 
 const offerId = (title: string) =>
   (s.db.prepare('SELECT id FROM offers WHERE title = ?').get(title) as { id: number }).id;
