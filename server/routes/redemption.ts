@@ -1,3 +1,4 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { findOffer, hasEnded, offerSegments, type OfferRow } from '../catalogue';
@@ -5,6 +6,16 @@ import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, idParam, textField } from '../http';
 import { OneAtATime } from '../limits';
 import { requireMember, segmentsOf, type MemberRow } from '../members';
+import {
+  claimCode,
+  codesLeft,
+  holdsCode,
+  merchantPinHash,
+  pinFailuresSince,
+  recordPinFailure,
+  recordPinRedemption,
+  redeemedSince,
+} from '../redemptions';
 import { verifySecret } from '../secrets';
 
 export const NOT_QUALIFIED = 'Your membership does not qualify to redeem this voucher';
@@ -16,9 +27,31 @@ export const TOO_MANY_PINS = 'Too many wrong PINs for this merchant; try again i
 export const PIN_FAILURES_PER_HOUR = 5;
 const PIN_WINDOW_MS = 3_600_000;
 
-export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
+/**
+ * A query field as the parser gives it: a repeated field is a list, which the handlers read as absent. The
+ * schemas say what arrives and never refuse it themselves, so each refusal keeps the API's own text.
+ */
+const QueryText = Type.Union([Type.String(), Type.Array(Type.String())]);
+const ByVoucher = Type.Object({ id: Type.String() });
+
+const validateSchema = {
+  querystring: Type.Object({ voucher_id: Type.Optional(QueryText), api_key: Type.Optional(QueryText) }),
+  response: { 200: Type.Object({ can_redeem: Type.Boolean(), qualifies: Type.Boolean() }) },
+};
+const codeSchema = {
+  params: ByVoucher,
+  response: { 200: Type.Object({ code: Type.String() }) },
+};
+const pinSchema = {
+  params: ByVoucher,
+  response: { 200: Type.Object({ message: Type.Literal('Redeemed') }) },
+};
+
+export function redemptionRoutes(fastify: FastifyInstance, ctx: Context) {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
   const pinChecks = new OneAtATime();
+  const at = () => new Date(ctx.now()).toISOString();
 
   const qualifies = (member: MemberRow, offer: OfferRow) => {
     const mine = new Set(segmentsOf(member, ctx.now()));
@@ -29,25 +62,8 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
   const tooSoon = (member: MemberRow, offer: OfferRow) => {
     if (offer.redeem_every_hours === null) return false;
     const since = new Date(ctx.now() - offer.redeem_every_hours * 3_600_000).toISOString();
-    return Boolean(
-      db
-        .prepare('SELECT 1 FROM redemptions WHERE member_id = ? AND offer_id = ? AND created_at > ?')
-        .get(member.id, offer.id, since),
-    );
+    return redeemedSince(db, member.id, offer.id, since);
   };
-
-  const codesLeft = (offer: OfferRow) =>
-    Boolean(
-      db
-        .prepare(
-          'SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL',
-        )
-        .get(offer.id),
-    );
-  const holdsCode = (member: MemberRow, offer: OfferRow) =>
-    Boolean(
-      db.prepare('SELECT 1 FROM voucher_codes WHERE offer_id = ? AND member_id = ?').get(offer.id, member.id),
-    );
 
   /**
    * The member and the item of a redemption, once the item is known, redeemed this way, running and theirs. The
@@ -64,7 +80,7 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     return { member, offer };
   };
 
-  api.get('/v2/redemption/validate', async (request) => {
+  api.get('/v2/redemption/validate', { schema: validateSchema }, async (request) => {
     const member = requireMember(db, request);
     const id = idField(fieldsOf(request), 'voucher_id');
     if (id === undefined) throw badRequest('voucher_id is required');
@@ -76,59 +92,37 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     let canRedeem = !hasEnded(offer, ctx.now());
     if (canRedeem && offer.mechanism === 'merchant_pin') canRedeem = !tooSoon(member, offer);
     if (canRedeem && offer.mechanism === 'voucher_code')
-      canRedeem = !holdsCode(member, offer) && codesLeft(offer);
+      canRedeem = !holdsCode(db, member.id, offer.id) && codesLeft(db, offer.id);
     return { can_redeem: canRedeem, qualifies: qualifies(member, offer) };
   });
 
-  api.post('/v2/vouchers/:id/get_voucher_code', async (request) => {
+  api.post('/v2/vouchers/:id/get_voucher_code', { schema: codeSchema }, async (request) => {
     const { member, offer } = usable(request, 'voucher_code', 'This voucher has no codes to hand out');
     const refCode = textField(fieldsOf(request), 'ref_code', { max: 50 }) ?? null;
 
-    // One statement picks and takes a free code, inside a write transaction: two claims never get the same
-    // code, and the unique index on (offer, member) keeps a member to one code even across processes.
+    // The code is picked and taken inside a write transaction: two claims never get the same code, and the
+    // unique index on (offer, member) keeps a member to one code even across processes.
     const claim = db.transaction(() => {
-      if (holdsCode(member, offer)) throw new ApiError(409, [ALREADY_REDEEMED]);
-      const now = new Date(ctx.now()).toISOString();
-      const taken = db
-        .prepare(
-          `UPDATE voucher_codes SET member_id = ?, claimed_at = ?
-           WHERE id = (SELECT id FROM voucher_codes WHERE offer_id = ? AND member_id IS NULL AND claimed_at IS NULL
-             ORDER BY id LIMIT 1)
-           RETURNING code`,
-        )
-        .get(member.id, now, offer.id) as { code: string } | undefined;
-      if (!taken) throw new ApiError(404, [ALL_CODES_USED]);
-      db.prepare(
-        `INSERT INTO redemptions (offer_id, member_id, mechanism, code, ref_code, created_at)
-         VALUES (?, ?, 'voucher_code', ?, ?, ?)`,
-      ).run(offer.id, member.id, taken.code, refCode, now);
-      return taken.code;
+      if (holdsCode(db, member.id, offer.id)) throw new ApiError(409, [ALREADY_REDEEMED]);
+      const code = claimCode(db, { memberId: member.id, offerId: offer.id, refCode, at: at() });
+      if (code === undefined) throw new ApiError(404, [ALL_CODES_USED]);
+      return code;
     });
     return { code: claim.immediate() };
   });
 
-  api.post('/v2/vouchers/:id/complete_confirmation', async (request) => {
+  api.post('/v2/vouchers/:id/complete_confirmation', { schema: pinSchema }, async (request) => {
     const { member, offer } = usable(request, 'merchant_pin', 'This voucher is not redeemed with a PIN');
     const pin = textField(fieldsOf(request), 'pin', { required: true, max: 50 })!;
-    const merchant = db.prepare('SELECT pin_hash FROM merchants WHERE id = ?').get(offer.merchant_id) as {
-      pin_hash: string | null;
-    };
+    const pinHash = merchantPinHash(db, offer.merchant_id);
     // A member's tries at one merchant are checked one at a time, each after the last was counted: a burst of
     // wrong PINs meets the limit, and only a wrong PIN counts, so a burst of right ones is never refused.
     await pinChecks.run(`${member.id}:${offer.merchant_id}`, async () => {
       const since = new Date(ctx.now() - PIN_WINDOW_MS).toISOString();
-      const failures = db
-        .prepare(
-          'SELECT COUNT(*) AS n FROM pin_failures WHERE member_id = ? AND merchant_id = ? AND created_at > ?',
-        )
-        .get(member.id, offer.merchant_id, since) as { n: number };
-      if (failures.n >= PIN_FAILURES_PER_HOUR) throw new ApiError(429, [TOO_MANY_PINS]);
-      if (!merchant.pin_hash || !(await verifySecret(pin.toUpperCase(), merchant.pin_hash))) {
-        db.prepare('INSERT INTO pin_failures (member_id, merchant_id, created_at) VALUES (?, ?, ?)').run(
-          member.id,
-          offer.merchant_id,
-          new Date(ctx.now()).toISOString(),
-        );
+      if (pinFailuresSince(db, member.id, offer.merchant_id, since) >= PIN_FAILURES_PER_HOUR)
+        throw new ApiError(429, [TOO_MANY_PINS]);
+      if (!pinHash || !(await verifySecret(pin.toUpperCase(), pinHash))) {
+        recordPinFailure(db, member.id, offer.merchant_id, at());
         throw badRequest('Incorrect merchant PIN');
       }
     });
@@ -136,10 +130,8 @@ export function redemptionRoutes(api: FastifyInstance, ctx: Context) {
     db.transaction(() => {
       if (tooSoon(member, offer))
         throw new ApiError(409, [`${ALREADY_REDEEMED}; it is available again soon`]);
-      db.prepare(
-        `INSERT INTO redemptions (offer_id, member_id, mechanism, created_at) VALUES (?, ?, 'merchant_pin', ?)`,
-      ).run(offer.id, member.id, new Date(ctx.now()).toISOString());
+      recordPinRedemption(db, member.id, offer.id, at());
     }).immediate();
-    return { message: 'Redeemed' };
+    return { message: 'Redeemed' as const };
   });
 }

@@ -4,7 +4,7 @@ import { createServer, type AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { randomKey } from '../secrets';
-import { get, post, startServer, type TestServer } from './helpers';
+import { call, get, post, startServer, type TestServer } from './helpers';
 
 // Each case claims codes, redeems or moves the clock: each gets a freshly seeded database, so that none of it
 // reaches the next.
@@ -177,4 +177,62 @@ describe('merchant PIN', () => {
     assert.deepEqual(await validate(sneakers, 'premium@demo.test'), { can_redeem: true, qualifies: false });
     assert.equal((await redeem(sneakers, 'premium@demo.test', 'SOLE7788')).status, 403);
   });
+});
+
+// What the request carries is read by the handlers, not refused by the route's schema: each malformed call keeps
+// the refusal the app reads.
+describe('a malformed redemption call', () => {
+  const key = () => s.keyOf('premium@demo.test');
+  const muffin = () => offerId('Free muffin with any large coffee');
+  const cases: [name: string, method: 'GET' | 'POST', url: () => string, status: number, error: string][] = [
+    [
+      'validate without an item',
+      'GET',
+      () => `/api/v2/redemption/validate?api_key=${key()}`,
+      400,
+      'voucher_id is required',
+    ],
+    [
+      'validate with a word for the item',
+      'GET',
+      () => `/api/v2/redemption/validate?api_key=${key()}&voucher_id=muffin`,
+      400,
+      'voucher_id must be a number',
+    ],
+    [
+      'validate with the item twice',
+      'GET',
+      () => `/api/v2/redemption/validate?api_key=${key()}&voucher_id=1&voucher_id=2`,
+      400,
+      'voucher_id is required',
+    ],
+    [
+      'a code for a word',
+      'POST',
+      () => `/api/v2/vouchers/pizza/get_voucher_code?api_key=${key()}`,
+      403,
+      'This voucher is not available',
+    ],
+    [
+      'a code for item 0',
+      'POST',
+      () => `/api/v2/vouchers/0/get_voucher_code?api_key=${key()}`,
+      403,
+      'This voucher is not available',
+    ],
+    [
+      'a PIN redemption without the PIN',
+      'POST',
+      () => `/api/v2/vouchers/${muffin()}/complete_confirmation?api_key=${key()}`,
+      400,
+      'pin is required',
+    ],
+  ];
+  for (const [name, method, url, status, error] of cases) {
+    it(`refuses ${name}`, async () => {
+      const answer = await call(s.app, { method, url: url() });
+      assert.equal(answer.status, status);
+      assert.deepEqual(answer.body, { errors: [error] });
+    });
+  }
 });
