@@ -94,17 +94,6 @@ jest.mock('expo-notifications', () => {
   };
 });
 
-// The web view draws nothing in tests; its props stay on a plain view so tests can read what it was given.
-jest.mock('react-native-webview', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const MockWebView = React.forwardRef(
-    ({ children: _children, ...props }: Record<string, unknown>, ref: unknown) =>
-      React.createElement(View, { ...props, ref }),
-  );
-  return { __esModule: true, default: MockWebView, WebView: MockWebView };
-});
-
 // react-native loads each component the first time it is read, which is inside a test's first render. On a busy
 // machine with a cold transform cache that first render took seconds and ran past the time limit; load the parts
 // the app draws with here, before any test's clock runs.

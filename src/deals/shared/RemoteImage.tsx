@@ -1,3 +1,4 @@
+import { Image as VectorImage } from 'expo-image';
 import {
   Image,
   StyleSheet,
@@ -6,11 +7,9 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { AddressImage } from './AddressImage';
-import { isPictureAddress } from './remoteImagePage';
-import { useSvgPage } from './useSvgPage';
+import { isPictureAddress, svgAddressOf } from './remoteImagePage';
 
 export type RemoteImageProps = {
   /** An address, or a picture packaged with the app. */
@@ -20,31 +19,14 @@ export type RemoteImageProps = {
   testID?: string;
 };
 
-// The page is the only thing the view may show: no scripts, and no navigation away from it.
-const stayOnPage = (request: WebViewNavigation) =>
-  request.url === 'about:blank' || request.url.startsWith('data:');
-
-/** A picture from an address; scalable (SVG) pictures are drawn in a locked-down web view. */
+/** A picture from an address; scalable (SVG) pictures are drawn natively, fitted inside the frame. */
 export function RemoteImage({ source, style, resizeMode = 'cover', testID }: RemoteImageProps) {
-  const html = useSvgPage(source);
+  const svg = svgAddressOf(source);
 
-  if (html) {
+  if (svg) {
     return (
       <View style={style} pointerEvents="none" testID={testID}>
-        <WebView
-          source={{ html }}
-          originWhitelist={['*']}
-          javaScriptEnabled={false}
-          domStorageEnabled={false}
-          allowFileAccess={false}
-          onShouldStartLoadWithRequest={stayOnPage}
-          setSupportMultipleWindows={false}
-          scalesPageToFit
-          scrollEnabled={false}
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-          style={styles.page}
-        />
+        <VectorImage source={{ uri: svg }} contentFit="contain" accessible={false} style={styles.fill} />
       </View>
     );
   }
@@ -65,7 +47,7 @@ function packagedSize(source: ImageSourcePropType): ImageStyle | undefined {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
+  fill: { flex: 1 },
 });
 
 export default RemoteImage;

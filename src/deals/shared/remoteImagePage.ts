@@ -18,6 +18,13 @@ export function isPictureAddress(address: string | null | undefined): address is
   return typeof address === 'string' && /^https?:\/\/[^\s]+$/i.test(address.trim());
 }
 
+/** The trimmed address of a scalable picture that may be drawn, or null for anything else. */
+export function svgAddressOf(source: unknown): string | null {
+  return typeof source === 'string' && isSvgAddress(source) && isPictureAddress(source)
+    ? source.trim()
+    : null;
+}
+
 /** The page that shows one scalable picture filling its frame, without margins or scrolling. */
 export function svgPage(address: string): string {
   return [
