@@ -53,6 +53,9 @@ type BranchRow = {
   lng: number;
 };
 
+/** An item as the lists answer it. */
+export type OfferRecord = { id: number; [field: string]: unknown };
+
 export type Filter = {
   kind: OfferKind;
   cityId?: number;
@@ -83,7 +86,7 @@ export function hasEnded(row: OfferRow, now: number): boolean {
  * Loads offers with their merchants, branches and categories in four queries, whatever their number, reading only
  * the merchants, branches and categories of the offers found.
  */
-export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => string) {
+export function listOffers(db: DB, filter: Filter, mediaUrl: (path: string) => string): OfferRecord[] {
   let from = 'offers o JOIN merchants m ON m.id = o.merchant_id';
   const where = ['o.kind = ?'];
   const params: (string | number)[] = [filter.kind];
@@ -167,7 +170,7 @@ function serialiseOffer(
   const segments = offerSegments(row);
   const picture = mediaUrl(row.picture);
   const thumb = mediaUrl(row.picture.replace(/\.png$/, '-thumb.png'));
-  const record: Record<string, unknown> = {
+  const record: OfferRecord = {
     id: row.id,
     title: row.title,
     deal: row.deal,
@@ -217,4 +220,76 @@ function serialiseOffer(
     record.venue = row.venue;
   }
   return record;
+}
+
+export function listCities(db: DB) {
+  return db.prepare('SELECT id, name FROM cities ORDER BY id').all() as { id: number; name: string }[];
+}
+
+export function cityExists(db: DB, id: number): boolean {
+  return Boolean(db.prepare('SELECT 1 FROM cities WHERE id = ?').get(id));
+}
+
+/** The universities by name, "Other Uni" last. */
+export function listUniversities(db: DB) {
+  return db
+    .prepare('SELECT id, name, email_slug, idp_identifier, city_id FROM universities ORDER BY name = ?, name')
+    .all('Other Uni') as {
+    id: number;
+    name: string;
+    email_slug: string;
+    idp_identifier: string | null;
+    city_id: number | null;
+  }[];
+}
+
+/** The universities that sign their members in through the federation, by name. */
+export function listIdentityProviders(db: DB) {
+  return db
+    .prepare(
+      `SELECT idp_identifier, name, id AS university_id, email_slug FROM universities
+       WHERE idp_identifier IS NOT NULL ORDER BY name`,
+    )
+    .all() as { idp_identifier: string; name: string; university_id: number; email_slug: string }[];
+}
+
+/** A number that moves whenever the catalogue changes. */
+export function catalogueVersion(db: DB): number {
+  return (db.prepare('SELECT version FROM catalogue_version WHERE id = 1').get() as { version: number })
+    .version;
+}
+
+/** The ids of the ten deals of the heaviest merchants, ties in the order of the list. */
+export function featuredDealIds(db: DB): number[] {
+  const rows = db
+    .prepare(
+      `SELECT o.id FROM offers o JOIN merchants m ON m.id = o.merchant_id WHERE o.kind = 'deal'
+       ORDER BY m.weight DESC, o.id LIMIT 10`,
+    )
+    .all() as { id: number }[];
+  return rows.map((row) => row.id);
+}
+
+/** Adds the item to the member's favourites, or takes it out if it was one; true when it is one now. */
+export function toggleFavourite(db: DB, memberId: number, offerId: number): boolean {
+  const removed = db
+    .prepare('DELETE FROM favourites WHERE member_id = ? AND offer_id = ?')
+    .run(memberId, offerId);
+  if (removed.changes > 0) return false;
+  db.prepare('INSERT INTO favourites (member_id, offer_id) VALUES (?, ?)').run(memberId, offerId);
+  return true;
+}
+
+export type BranchOfMerchant = BranchRow & { merchant_name: string; slug: string };
+
+/** Every branch with its merchant's name and slug; with a term, those whose merchant or own name contains it. */
+export function listBranches(db: DB, term?: string): BranchOfMerchant[] {
+  const pattern = term ? containsPattern(term) : null;
+  return db
+    .prepare(
+      `SELECT b.id, b.name, b.address, b.phone, b.lat, b.lng, m.id AS merchant_id, m.name AS merchant_name, m.slug
+       FROM branches b JOIN merchants m ON m.id = b.merchant_id
+       WHERE (? IS NULL OR m.name LIKE ? ESCAPE '\\' OR b.name LIKE ? ESCAPE '\\')`,
+    )
+    .all(pattern, pattern, pattern) as BranchOfMerchant[];
 }

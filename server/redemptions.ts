@@ -77,3 +77,18 @@ export function recordPinFailure(db: DB, memberId: number, merchantId: number, a
     at,
   );
 }
+
+/**
+ * The items the member with this key holds a code for, in one query, or null when no member has the key (null
+ * too for a key longer than any ever given).
+ */
+export function codesHeldByKey(db: DB, key: string | null): number[] | null {
+  if (key === null) return null;
+  const rows = db
+    .prepare(
+      'SELECT c.offer_id FROM members m LEFT JOIN voucher_codes c ON c.member_id = m.id WHERE m.api_key = ?',
+    )
+    .all(key) as { offer_id: number | null }[];
+  if (rows.length === 0) return null;
+  return rows.flatMap((row) => (row.offer_id === null ? [] : [row.offer_id]));
+}

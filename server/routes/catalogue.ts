@@ -1,10 +1,25 @@
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { containsPattern, findOffer, listOffers, type OfferKind } from '../catalogue';
+import {
+  catalogueVersion,
+  cityExists,
+  featuredDealIds,
+  findOffer,
+  listBranches,
+  listCities,
+  listIdentityProviders,
+  listOffers,
+  listUniversities,
+  toggleFavourite,
+  type OfferKind,
+} from '../catalogue';
 import type { Context } from '../context';
 import { ApiError, badRequest, fieldsOf, idField, idParam, numberField, textField } from '../http';
 import { encodingFor, ListAnswer } from '../listAnswer';
 import { findByKey, INVALID_KEY, requestKey, requireMember } from '../members';
+import { codesHeldByKey } from '../redemptions';
+import { ById, Items, Item, Nullable, QueryText } from '../schemas';
 
 type Point = { lat: number; lng: number };
 
@@ -17,18 +32,94 @@ export function distanceKm(a: Point, b: Point): number {
   return 6378.137 * Math.acos(Math.min(1, Math.max(-1, cos)));
 }
 
-export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
+const Keyed = { api_key: Type.Optional(QueryText) };
+const Searched = { ...Keyed, search_term: Type.Optional(QueryText) };
+const Around = {
+  ...Searched,
+  lat: Type.Optional(QueryText),
+  lng: Type.Optional(QueryText),
+  range_kms: Type.Optional(QueryText),
+};
+const answer = <T extends Parameters<typeof Type.Object>[0]>(fields: T) => ({ 200: Type.Object(fields) });
+
+const schemas = {
+  cities: {
+    response: answer({ cities: Type.Array(Type.Object({ id: Type.Integer(), name: Type.String() })) }),
+  },
+  universities: {
+    response: answer({
+      universities: Type.Array(
+        Type.Object({
+          id: Type.Integer(),
+          name: Type.String(),
+          email_slug: Type.String(),
+          idp_identifier: Nullable(Type.String()),
+          city_id: Nullable(Type.Integer()),
+        }),
+      ),
+    }),
+  },
+  identityProviders: {
+    response: answer({
+      identity_providers: Type.Array(
+        Type.Object({
+          idp_identifier: Type.String(),
+          name: Type.String(),
+          university_id: Type.Integer(),
+          email_slug: Type.String(),
+        }),
+      ),
+    }),
+  },
+  deals: { querystring: Type.Object(Searched), response: answer({ deals: Items }) },
+  featured: { response: answer({ deals: Items }) },
+  deal: { params: ById, response: answer({ deal: Item }) },
+  favourite: {
+    params: ById,
+    querystring: Type.Object(Keyed),
+    response: answer({ favourite: Type.Boolean() }),
+  },
+  events: {
+    querystring: Type.Object({ ...Searched, city_id: Type.Optional(QueryText) }),
+    response: answer({ events: Items }),
+  },
+  vouchers: { querystring: Type.Object(Searched), response: answer({ vouchers: Items }) },
+  geoDeals: { querystring: Type.Object(Around), response: answer({ deals: Items }) },
+  geoVouchers: { querystring: Type.Object(Around), response: answer({ vouchers: Items }) },
+  geoBranches: {
+    querystring: Type.Object(Around),
+    response: answer({
+      branches: Type.Array(
+        Type.Object({
+          id: Type.Integer(),
+          name: Type.String(),
+          address: Type.String(),
+          phone: Nullable(Type.String()),
+          lat: Type.Number(),
+          lng: Type.Number(),
+          distance: Type.Number(),
+          merchant: Type.Object({
+            id: Type.Integer(),
+            name: Type.String(),
+            logo: Type.Object({ url: Type.String() }),
+          }),
+        }),
+      ),
+    }),
+  },
+};
+
+export function catalogueRoutes(fastify: FastifyInstance, ctx: Context) {
+  const api = fastify.withTypeProvider<TypeBoxTypeProvider>();
   const { db } = ctx;
   const list = (kind: OfferKind, options: { cityId?: number; searchTerm?: string } = {}) =>
     listOffers(db, { kind, ...options }, ctx.url);
 
   // Lists kept until the catalogue changes, as items and as answers; every member gets the same lists, with a
   // member's own codes laid over the list of coupons on each call.
-  const version = () =>
-    (db.prepare('SELECT version FROM catalogue_version WHERE id = 1').get() as { version: number }).version;
   const kept = new Map<string, { version: number; value: unknown }>();
   function keep<T>(key: string, build: () => T): T {
-    const current = version();
+    const current = catalogueVersion(db);
     const hit = kept.get(key);
     if (hit && hit.version === current) return hit.value as T;
     const value = build();
@@ -37,7 +128,12 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
   }
   const items = (kind: OfferKind, options: { cityId?: number } = {}) =>
     keep(`items:${kind}:${options.cityId ?? ''}`, () => list(kind, options));
-  const answer = (field: string, kind: OfferKind, options: { cityId?: number } = {}, markField?: string) =>
+  const listAnswer = (
+    field: string,
+    kind: OfferKind,
+    options: { cityId?: number } = {},
+    markField?: string,
+  ) =>
     keep(
       `answer:${field}:${kind}:${options.cityId ?? ''}`,
       () => new ListAnswer(field, items(kind, options), markField),
@@ -51,14 +147,7 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
 
   /** The ten deals of the heaviest merchants, ties in the order of the list. */
   const featured = () => {
-    const ids = (
-      db
-        .prepare(
-          `SELECT o.id FROM offers o JOIN merchants m ON m.id = o.merchant_id WHERE o.kind = 'deal'
-           ORDER BY m.weight DESC, o.id LIMIT 10`,
-        )
-        .all() as { id: number }[]
-    ).map((row) => row.id);
+    const ids = featuredDealIds(db);
     const byId = new Map(listOffers(db, { kind: 'deal', ids }, ctx.url).map((deal) => [deal.id, deal]));
     return ids.map((id) => byId.get(id)!);
   };
@@ -74,36 +163,25 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     return found;
   };
 
-  api.get('/v1/cities', async () => ({
-    cities: db.prepare('SELECT id, name FROM cities ORDER BY id').all(),
+  api.get('/v1/cities', { schema: schemas.cities }, async () => ({ cities: listCities(db) }));
+
+  api.get('/v1/universities', { schema: schemas.universities }, async () => ({
+    universities: listUniversities(db),
   }));
 
-  api.get('/v1/universities', async () => ({
-    universities: db
-      .prepare(
-        'SELECT id, name, email_slug, idp_identifier, city_id FROM universities ORDER BY name = ?, name',
-      )
-      .all('Other Uni'),
+  api.get('/v2/safire/identity_providers', { schema: schemas.identityProviders }, async () => ({
+    identity_providers: listIdentityProviders(db),
   }));
 
-  api.get('/v2/safire/identity_providers', async () => ({
-    identity_providers: db
-      .prepare(
-        `SELECT idp_identifier, name, id AS university_id, email_slug FROM universities
-         WHERE idp_identifier IS NOT NULL ORDER BY name`,
-      )
-      .all(),
-  }));
-
-  api.get('/v2/deals', async (request, reply) => {
+  api.get('/v2/deals', { schema: schemas.deals }, async (request, reply) => {
     optionalMember(request);
     const searchTerm = searchTermOf(request);
     return searchTerm
       ? { deals: list('deal', { searchTerm }) }
-      : send(request, reply, answer('deals', 'deal'));
+      : send(request, reply, listAnswer('deals', 'deal'));
   });
 
-  api.get('/v2/deals/featured', async (request, reply) =>
+  api.get('/v2/deals/featured', { schema: schemas.featured }, async (request, reply) =>
     send(
       request,
       reply,
@@ -111,66 +189,49 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
     ),
   );
 
-  api.get('/v1/deals/:id', async (request) => {
+  api.get('/v1/deals/:id', { schema: schemas.deal }, async (request) => {
     const id = idParam(request);
     const offer = findOffer(db, id);
     if (!offer || offer.kind !== 'deal') throw new ApiError(404, ['Deal not found']);
-    return { deal: listOffers(db, { kind: 'deal', ids: [id] }, ctx.url)[0] };
+    return { deal: listOffers(db, { kind: 'deal', ids: [id] }, ctx.url)[0]! };
   });
 
-  api.get('/v1/deals/:id/toggle_favourite_deal', async (request) => {
+  api.get('/v1/deals/:id/toggle_favourite_deal', { schema: schemas.favourite }, async (request) => {
     const member = requireMember(db, request);
     const id = idParam(request);
     const offer = findOffer(db, id);
     if (!offer || offer.kind !== 'deal') throw new ApiError(404, ['Deal not found']);
-    const removed = db
-      .prepare('DELETE FROM favourites WHERE member_id = ? AND offer_id = ?')
-      .run(member.id, id);
-    if (removed.changes === 0) {
-      db.prepare('INSERT INTO favourites (member_id, offer_id) VALUES (?, ?)').run(member.id, id);
-    }
-    return { favourite: removed.changes === 0 };
+    return { favourite: toggleFavourite(db, member.id, id) };
   });
 
-  api.get('/v1/events', async (request, reply) => {
+  api.get('/v1/events', { schema: schemas.events }, async (request, reply) => {
     optionalMember(request);
     const fields = fieldsOf(request);
     const cityId = idField(fields, 'city_id');
-    if (cityId !== undefined && !db.prepare('SELECT 1 FROM cities WHERE id = ?').get(cityId)) {
+    if (cityId !== undefined && !cityExists(db, cityId)) {
       throw badRequest('city_id is not a known city');
     }
     const searchTerm = searchTermOf(request);
     return searchTerm
       ? { events: list('event', { cityId, searchTerm }) }
-      : send(request, reply, answer('events', 'event', { cityId }));
+      : send(request, reply, listAnswer('events', 'event', { cityId }));
   });
 
-  api.get('/v2/vouchers', async (request, reply) => {
+  api.get('/v2/vouchers', { schema: schemas.vouchers }, async (request, reply) => {
     // The member and their codes in one query, as Home asks on every load; refused as any member's call is.
-    const key = requestKey(request);
-    const rows = (
-      key === null
-        ? []
-        : db
-            .prepare(
-              `SELECT c.offer_id FROM members m LEFT JOIN voucher_codes c ON c.member_id = m.id
-               WHERE m.api_key = ?`,
-            )
-            .all(key)
-    ) as { offer_id: number | null }[];
-    if (rows.length === 0) throw new ApiError(401, [INVALID_KEY]);
-    const held = rows.flatMap((row) => (row.offer_id === null ? [] : [row.offer_id]));
+    const held = codesHeldByKey(db, requestKey(request));
+    if (held === null) throw new ApiError(401, [INVALID_KEY]);
     const searchTerm = searchTermOf(request);
     if (searchTerm) {
       const mine = new Set(held);
       return {
         vouchers: list('coupon', { searchTerm }).map((voucher) => ({
           ...voucher,
-          code_claimed: mine.has(voucher.id as number),
+          code_claimed: mine.has(voucher.id),
         })),
       };
     }
-    return send(request, reply, answer('vouchers', 'coupon', {}, 'code_claimed'), held);
+    return send(request, reply, listAnswer('vouchers', 'coupon', {}, 'code_claimed'), held);
   });
 
   /** Items with at least one branch within the range, each with its nearest distance, nearest first. */
@@ -189,32 +250,18 @@ export function catalogueRoutes(api: FastifyInstance, ctx: Context) {
       .sort((a, b) => a.distance - b.distance);
   }
 
-  api.get('/v2/geo/deals', async (request) => ({ deals: nearby('deal', request) }));
-  api.get('/v2/geo/vouchers', async (request) => ({ vouchers: nearby('coupon', request) }));
+  api.get('/v2/geo/deals', { schema: schemas.geoDeals }, async (request) => ({
+    deals: nearby('deal', request),
+  }));
+  api.get('/v2/geo/vouchers', { schema: schemas.geoVouchers }, async (request) => ({
+    vouchers: nearby('coupon', request),
+  }));
 
-  api.get('/v2/geo/branches', async (request) => {
+  api.get('/v2/geo/branches', { schema: schemas.geoBranches }, async (request) => {
     const fields = fieldsOf(request);
     const origin = { lat: numberField(fields, 'lat', -90, 90), lng: numberField(fields, 'lng', -180, 180) };
     const range = numberField(fields, 'range_kms', 0, 20000);
-    const term = searchTermOf(request);
-    const pattern = term ? containsPattern(term) : null;
-    const rows = db
-      .prepare(
-        `SELECT b.id, b.name, b.address, b.phone, b.lat, b.lng, m.id AS merchant_id, m.name AS merchant_name, m.slug
-         FROM branches b JOIN merchants m ON m.id = b.merchant_id
-         WHERE (? IS NULL OR m.name LIKE ? ESCAPE '\\' OR b.name LIKE ? ESCAPE '\\')`,
-      )
-      .all(pattern, pattern, pattern) as {
-      id: number;
-      name: string;
-      address: string;
-      phone: string | null;
-      lat: number;
-      lng: number;
-      merchant_id: number;
-      merchant_name: string;
-      slug: string;
-    }[];
+    const rows = listBranches(db, searchTermOf(request));
     const branches = rows
       .map((row) => ({ row, distance: distanceKm(origin, row) }))
       .filter(({ distance }) => distance <= range)

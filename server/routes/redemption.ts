@@ -16,6 +16,7 @@ import {
   recordPinRedemption,
   redeemedSince,
 } from '../redemptions';
+import { ById, QueryText } from '../schemas';
 import { verifySecret } from '../secrets';
 
 export const NOT_QUALIFIED = 'Your membership does not qualify to redeem this voucher';
@@ -27,23 +28,16 @@ export const TOO_MANY_PINS = 'Too many wrong PINs for this merchant; try again i
 export const PIN_FAILURES_PER_HOUR = 5;
 const PIN_WINDOW_MS = 3_600_000;
 
-/**
- * A query field as the parser gives it: a repeated field is a list, which the handlers read as absent. The
- * schemas say what arrives and never refuse it themselves, so each refusal keeps the API's own text.
- */
-const QueryText = Type.Union([Type.String(), Type.Array(Type.String())]);
-const ByVoucher = Type.Object({ id: Type.String() });
-
 const validateSchema = {
   querystring: Type.Object({ voucher_id: Type.Optional(QueryText), api_key: Type.Optional(QueryText) }),
   response: { 200: Type.Object({ can_redeem: Type.Boolean(), qualifies: Type.Boolean() }) },
 };
 const codeSchema = {
-  params: ByVoucher,
+  params: ById,
   response: { 200: Type.Object({ code: Type.String() }) },
 };
 const pinSchema = {
-  params: ByVoucher,
+  params: ById,
   response: { 200: Type.Object({ message: Type.Literal('Redeemed') }) },
 };
 

@@ -127,6 +127,46 @@ describe('deals, vouchers and events', () => {
   });
 });
 
+// The handlers read what a call carries; the routes' schemas refuse nothing themselves, so a malformed or
+// repeated field keeps the answer the app reads.
+describe('a malformed catalogue call', () => {
+  const refused: [name: string, url: string, status: number, error: string][] = [
+    ['a word for a city', '/api/v1/events?city_id=x', 400, 'city_id must be a number'],
+    ['a word for a deal', '/api/v1/deals/pizza', 404, 'Not found'],
+    [
+      'a word for a position',
+      '/api/v2/geo/deals?lat=north&lng=18&range_kms=3',
+      400,
+      'lat must be a number from -90 to 90',
+    ],
+    [
+      'no position for the branches',
+      '/api/v2/geo/branches?range_kms=10',
+      400,
+      'lat must be a number from -90 to 90',
+    ],
+  ];
+  for (const [name, url, status, error] of refused) {
+    it(`refuses ${name}`, async () => {
+      const answer = await get(s.app, url);
+      assert.equal(answer.status, status);
+      assert.deepEqual(answer.body, { errors: [error] });
+    });
+  }
+
+  const repeated: [name: string, url: string, plain: string, field: string][] = [
+    ['the city of the events', '/api/v1/events?city_id=1&city_id=2', '/api/v1/events', 'events'],
+    ['the search term of the deals', '/api/v2/deals?search_term=a&search_term=b', '/api/v2/deals', 'deals'],
+  ];
+  for (const [name, url, plain, field] of repeated) {
+    it(`reads ${name}, given twice, as not given`, async () => {
+      const answer = await get(s.app, url);
+      assert.equal(answer.status, 200);
+      assert.deepEqual(answer.body[field], (await get(s.app, plain)).body[field]);
+    });
+  }
+});
+
 describe('hostile input', () => {
   const INJECTIONS = [
     "' OR '1'='1",
