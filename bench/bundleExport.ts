@@ -9,10 +9,9 @@ import { gzipSync } from 'node:zlib';
 export const BENCH_API_PORT = Number(process.env.BENCH_API_PORT ?? 4103);
 export const BENCH_WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8093);
 
-/** What the export is built from: the app's sources, its page, its settings and its locked dependencies. */
-const SOURCES = [
+/** What every build of the app is made from: its sources, its settings and its locked dependencies. */
+export const APP_SOURCES = [
   'src',
-  'public',
   'index.ts',
   'app.json',
   'app.config.js',
@@ -20,8 +19,10 @@ const SOURCES = [
   'babel.config.js',
   'metro.config.js',
   'metro',
-  'scripts/finish-web-export.mjs',
 ];
+
+/** What the web export is built from: the app's sources, and its page with what finishes it. */
+const SOURCES = [...APP_SOURCES, 'public', 'scripts/finish-web-export.mjs'];
 
 function filesUnder(path: string): string[] {
   if (!existsSync(path)) return [];
@@ -62,25 +63,47 @@ export function sourceKey(root = '.', sources = SOURCES, env = buildEnv()): stri
   return hash.digest('hex').slice(0, 16);
 }
 
-/** Runs `expo export` for the web in `cwd` into `out`, unless that folder is already there. */
-export function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): string {
+/**
+ * Runs `expo export` for `platforms` in `cwd` into `out`, unless that folder is already there (it holds `doneFile`).
+ * The bundler's cache keeps inlined EXPO_PUBLIC_* values, so each kind of build has a cache of its own.
+ */
+export function exportPlatforms(
+  cwd: string,
+  out: string,
+  {
+    platforms,
+    doneFile,
+    cache,
+    env = {},
+  }: { platforms: string[]; doneFile: string; cache: string; env?: Record<string, string> },
+): string {
   const dist = resolve(out);
-  if (existsSync(join(dist, 'index.html'))) return dist;
+  if (existsSync(join(dist, doneFile))) return dist;
   const building = `${dist}.building`;
   rmSync(building, { recursive: true, force: true });
-  // The bundler's cache keeps inlined EXPO_PUBLIC_* values, so each build has a cache of its own.
-  const tmp = resolve('node_modules/.cache/bench-web');
+  const tmp = resolve('node_modules/.cache', cache);
   mkdirSync(tmp, { recursive: true });
   const started = Date.now();
   const result = spawnSync(
     resolve('node_modules/.bin/expo'),
-    ['export', '--clear', '--platform', 'web', '--output-dir', building],
+    [
+      'export',
+      '--clear',
+      ...platforms.flatMap((platform) => ['--platform', platform]),
+      '--output-dir',
+      building,
+    ],
     { cwd, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, TMPDIR: tmp, ...env } },
   );
-  if (result.status !== 0) throw new Error(`The web export in ${cwd} failed`);
+  if (result.status !== 0) throw new Error(`The ${platforms.join(' and ')} export in ${cwd} failed`);
   renameSync(building, dist);
   console.error(`built ${out} in ${Math.round((Date.now() - started) / 1000)} s`);
   return dist;
+}
+
+/** Runs `expo export` for the web in `cwd` into `out`, unless that folder is already there. */
+export function exportWeb(cwd: string, out: string, env: Record<string, string> = {}): string {
+  return exportPlatforms(cwd, out, { platforms: ['web'], doneFile: 'index.html', cache: 'bench-web', env });
 }
 
 /** The app's export for the source tree as it stands (BENCH_WEB_DIST names a kept one, to compare with). */

@@ -2,25 +2,13 @@
 // beside a bare Expo app's (the blank app: a text and the status bar, from the same packages and tools, built in the
 // same run), and the
 // Android bundle's size over the bare one's.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { sourceKey } from './bundleExport';
+import { APP_SOURCES, exportPlatforms, sourceKey } from './bundleExport';
 
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
-
-const APP_SOURCES = [
-  'src',
-  'index.ts',
-  'app.json',
-  'app.config.js',
-  'package-lock.json',
-  'babel.config.js',
-  'metro.config.js',
-  'metro',
-];
 
 const bare: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'cz-bare', version: '1.0.0', private: true, main: 'index.js' }),
@@ -55,27 +43,13 @@ registerRootComponent(App);
 
 /** Exports both phone bundles of the app in `cwd` into `out`, unless that folder is already there. */
 function exportNative(cwd: string, out: string): string {
-  const dist = resolve(out);
-  if (existsSync(join(dist, 'metadata.json'))) return dist;
-  const building = `${dist}.building`;
-  rmSync(building, { recursive: true, force: true });
-  const tmp = resolve('node_modules/.cache/bench-native');
-  mkdirSync(tmp, { recursive: true });
-  const started = Date.now();
-  const result = spawnSync(
-    resolve('node_modules/.bin/expo'),
-    ['export', '--clear', '--platform', 'android', '--platform', 'ios', '--output-dir', building],
-    // The figures are those of a build without a crash-reporting address, the default.
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_SENTRY_DSN: '' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The phone export in ${cwd} failed`);
-  renameSync(building, dist);
-  console.error(`built ${out} in ${Math.round((Date.now() - started) / 1000)} s`);
-  return dist;
+  // The figures are those of a build without a crash-reporting address, the default.
+  return exportPlatforms(cwd, out, {
+    platforms: [...PLATFORMS],
+    doneFile: 'metadata.json',
+    cache: 'bench-native',
+    env: { EXPO_PUBLIC_SENTRY_DSN: '' },
+  });
 }
 
 /** The bytes of the platform's bundle (Hermes bytecode) in an export. */
