@@ -94,8 +94,8 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   ref,
 ) {
   const sheet = useRef<BottomSheet>(null);
-  // Under reduced motion the sheet jumps without reporting a start, so a requested move reports its own start;
-  // the sheet's own report of that same move is then dropped.
+  // Under reduced motion the sheet jumps without reporting a start, so a requested move reports its own start
+  // (the sheet's own report of that same move is then dropped), and a drag's start is reported with its end.
   const requested = useRef<number | null>(null);
   const key = heights.join(',');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights' values, not the list's identity
@@ -206,10 +206,13 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
         }
       }}
       onChange={(index) => {
+        const card = fromSheetIndex(heights, index);
+        // A drag of the member's that jumped there (reduced motion) was never reported on its way.
+        if (requested.current === null && card !== resting.current) onMoveStart(card);
         requested.current = null;
-        resting.current = fromSheetIndex(heights, index);
+        resting.current = card;
         restingAmong.current = key;
-        onMoveEnd(resting.current);
+        onMoveEnd(card);
       }}
     >
       <SnapPointsWatch onTaken={onTaken} />
