@@ -27,7 +27,7 @@ import { RedeemAvatar } from './RedeemAvatar';
 import { RedeemSuccessModal } from './RedeemSuccessModal';
 import { CODE_TEXTS, onlineDealCode } from './redemptionRules';
 import { ReferralLine } from './ReferralLine';
-import { ScanCodes } from './ScanCodes';
+import { ScanCodes } from './scanCodesPart';
 import { useCodeRequest } from './useCodeRequest';
 import { ValidUntil } from './ValidUntil';
 

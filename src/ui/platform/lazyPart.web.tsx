@@ -1,0 +1,47 @@
+import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+
+/** How long after the page's load the first screen counts as settled. */
+const SETTLED_MS = 3000;
+
+/**
+ * Runs `fetchAhead` once the first screen has settled, in an idle moment: what it fetches then is on hand when
+ * the member first needs it, and the kept app shell holds it for a start without signal.
+ */
+export function whenSettled(fetchAhead: () => void): void {
+  if (typeof window === 'undefined') return;
+  const later = () =>
+    setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+      idle(fetchAhead);
+    }, SETTLED_MS);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
+}
+
+/**
+ * A part whose code arrives in a file of its own on first use, showing `fallback` until then; `preload` fetches
+ * the file ahead. A failed fetch is tried again on the next preload or drawing.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  fallback: ReactNode = null,
+): ComponentType<P> & { preload(): void } {
+  let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  const fetchOnce = () =>
+    (loading ??= load().then(
+      (component) => ({ default: component }),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(fetchOnce);
+  function LazyPart(props: P) {
+    return (
+      <Suspense fallback={fallback}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return Object.assign(LazyPart, { preload: () => void fetchOnce().catch(() => undefined) });
+}
