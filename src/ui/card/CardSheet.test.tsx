@@ -6,8 +6,10 @@ import { CardSheet, type CardSheetHandle, type CardSheetProps } from './CardShee
 
 /**
  * The sheet library stands in with its one trait that matters here: it takes new resting points in a moment
- * after the render that brings them (`takeIn`), and throws when asked to move to one it does not hold yet.
+ * after the render that brings them (`takeIn`), and throws when asked to move to one it does not hold yet. It
+ * holds them as it measures them, below the top of its room.
  */
+const ROOM = 1000;
 const fake = {
   given: [] as number[],
   held: [] as number[],
@@ -56,7 +58,8 @@ jest.mock('@gorhom/bottom-sheet', () => {
     default: Sheet,
     BottomSheetScrollView: ScrollView,
     useBottomSheetInternal: () => ({
-      animatedDetentsState: { get: () => ({ detents: fake.held }) },
+      animatedDetentsState: { get: () => ({ detents: fake.held.map((h) => ROOM - h) }) },
+      animatedLayoutState: { get: () => ({ containerHeight: ROOM }) },
     }),
   };
 });
@@ -94,21 +97,27 @@ describe('CardSheet moves', () => {
     expect(fake.moves).toEqual([1]);
   });
 
-  it('holds a move asked for with new resting points until the sheet has taken them in', () => {
-    const ref = createRef<CardSheetHandle>();
-    const onMoveStart = jest.fn();
-    const view = render(sheet([200, 0], { ref, onMoveStart }));
-    act(() => fake.takeIn());
+  it.each([
+    ['more of them', [200, 0], [600, 400, 200, 0], 2],
+    ['as many, measured anew', [600, 300, 0], [650, 300, 0], 1],
+  ])(
+    'holds a move asked for with new resting points (%s) until the sheet has taken them in',
+    (_case, before, after, sheetIndex) => {
+      const ref = createRef<CardSheetHandle>();
+      const onMoveStart = jest.fn();
+      const view = render(sheet(before, { ref, onMoveStart }));
+      act(() => fake.takeIn());
 
-    view.rerender(sheet([600, 400, 200, 0], { ref, onMoveStart }));
-    act(() => ref.current!.snapTo(0));
-    expect(fake.moves).toEqual([]);
-    expect(onMoveStart).not.toHaveBeenCalled();
+      view.rerender(sheet(after, { ref, onMoveStart }));
+      act(() => ref.current!.snapTo(0));
+      expect(fake.moves).toEqual([]);
+      expect(onMoveStart).not.toHaveBeenCalled();
 
-    act(() => fake.takeIn());
-    expect(fake.moves).toEqual([2]);
-    expect(onMoveStart).toHaveBeenCalledWith(0);
-  });
+      act(() => fake.takeIn());
+      expect(fake.moves).toEqual([sheetIndex]);
+      expect(onMoveStart).toHaveBeenCalledWith(0);
+    },
+  );
 
   it('reports no move when asked again for where it rests, as a host does on each redraw', () => {
     const ref = createRef<CardSheetHandle>();

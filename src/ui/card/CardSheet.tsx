@@ -62,16 +62,27 @@ export const CardSheetScrollView = BottomSheetScrollView as unknown as Component
 /** A virtualised list that scrolls inside a card without fighting the card's drags. */
 export const CardSheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
+/** What the sheet holds: its resting points as it measures them, below the top of its room, and the room. */
+type Held = { positions: string; room: number };
+
+/** Whether the sheet holds these open heights, measured as it measures them. */
+function holds(held: Held | null, snapPoints: readonly number[]): boolean {
+  return held !== null && snapPoints.map((h) => Math.max(0, held.room - h)).join(',') === held.positions;
+}
+
 /**
- * Reports how many resting points the sheet itself holds, each time they change. It takes new ones in a moment
- * after the render that brings them, and asking it to move to one it does not hold yet throws.
+ * Reports the resting points the sheet itself holds, each time they change. It takes new ones in a moment after
+ * the render that brings them; until then a move goes by the old ones, and asking for one it lacks throws.
  */
-function SnapPointsWatch({ onTaken }: { onTaken: (count: number) => void }) {
-  const { animatedDetentsState } = useBottomSheetInternal();
+function SnapPointsWatch({ onTaken }: { onTaken: (held: Held) => void }) {
+  const { animatedDetentsState, animatedLayoutState } = useBottomSheetInternal();
   useAnimatedReaction(
-    () => (animatedDetentsState.get().detents ?? []).join(','),
-    (points, previous) => {
-      if (points !== previous) runOnJS(onTaken)(points === '' ? 0 : points.split(',').length);
+    () => ({
+      positions: (animatedDetentsState.get().detents ?? []).join(','),
+      room: animatedLayoutState.get().containerHeight,
+    }),
+    (held, previous) => {
+      if (held.positions !== previous?.positions || held.room !== previous.room) runOnJS(onTaken)(held);
     },
   );
   return null;
@@ -98,17 +109,19 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   // (the sheet's own report of that same move is then dropped), and a drag's start is reported with its end.
   const requested = useRef<number | null>(null);
   const key = heights.join(',');
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights' values, not the list's identity
-  const detents = useMemo(() => sheetDetents(heights), [key]);
-  // The sheet needs at least one open height; a card that only closes never goes there.
-  const snapPoints = detents.length > 0 ? detents : [1];
+  const snapPoints = useMemo(() => {
+    const detents = sheetDetents(heights);
+    // The sheet needs at least one open height; a card that only closes never goes there.
+    return detents.length > 0 ? detents : [1];
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights' values, not the list's identity
+  }, [key]);
 
   // A move asked for before the sheet holds the current resting points waits for them.
-  const taken = useRef(0);
+  const taken = useRef<Held | null>(null);
   const pending = useRef<number | null>(null);
-  const latest = useRef({ heights, onMoveStart, count: snapPoints.length });
+  const latest = useRef({ heights, onMoveStart, snapPoints });
   useEffect(() => {
-    latest.current = { heights, onMoveStart, count: snapPoints.length };
+    latest.current = { heights, onMoveStart, snapPoints };
   });
 
   // The card index the sheet was last sent to or came to rest at, and the resting points it was one of.
@@ -120,8 +133,17 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     const target = toSheetIndex(now, index);
     const card = fromSheetIndex(now, target);
     const among = now.join(',');
-    // The host asks for where the card already rests on every redraw: that is no move, and reports none.
-    if (card === resting.current && restingAmong.current === among) return;
+    // The host asks for where the card already rests on every redraw: that is no move, and reports none, even when
+    // the point was measured anew; the sheet follows it there.
+    if (card === resting.current) {
+      if (restingAmong.current !== among) {
+        restingAmong.current = among;
+        requested.current = card;
+        if (target < 0) sheet.current?.close();
+        else sheet.current?.snapToIndex(target);
+      }
+      return;
+    }
     requested.current = card;
     resting.current = card;
     restingAmong.current = among;
@@ -131,9 +153,9 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   }, []);
 
   const onTaken = useCallback(
-    (count: number) => {
-      taken.current = count;
-      if (count !== latest.current.count) return;
+    (held: Held) => {
+      taken.current = held;
+      if (!holds(held, latest.current.snapPoints)) return;
       if (pending.current !== null) {
         const index = pending.current;
         pending.current = null;
@@ -155,8 +177,8 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     ref,
     () => ({
       snapTo: (index: number) => {
-        latest.current = { heights, onMoveStart, count: snapPoints.length };
-        if (taken.current === snapPoints.length) {
+        latest.current = { heights, onMoveStart, snapPoints };
+        if (holds(taken.current, snapPoints)) {
           pending.current = null;
           move(index);
         } else {
@@ -164,7 +186,7 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
         }
       },
     }),
-    [heights, onMoveStart, snapPoints.length, move],
+    [heights, onMoveStart, snapPoints, move],
   );
 
   const handleComponent = useCallback(() => <>{header}</>, [header]);

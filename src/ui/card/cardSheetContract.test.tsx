@@ -191,11 +191,13 @@ function setup(driver: Driver, heights: number[], initialIndex = heights.length 
   driver.laidOut(view);
   const settle = () => act(() => jest.runAllTimers());
   settle();
+  const firstReports = { starts: onMoveStart.mock.calls.flat(), ends: onMoveEnd.mock.calls.flat() };
   onMoveStart.mockClear();
   onMoveEnd.mockClear();
   return {
     ref,
     view,
+    firstReports,
     onMoveStart,
     onMoveEnd,
     settle,
@@ -326,6 +328,22 @@ describe.each(SHEETS)('%s', (_name, driver) => {
       expect(sheet.onMoveEnd.mock.calls).toEqual([[0]]);
       expect(sheet.shownHeight()).toBe(620);
     });
+
+    it.each([
+      ['to another point', [650, 300, 0], 0, [[0]], 650],
+      ['to where it rests, its height measured anew', [600, 350, 0], 1, [], 350],
+    ])(
+      'in the turn a move is asked for, as a card asks on each redraw (%s): lands at the new height',
+      (_c, next, to, reports, height) => {
+        const sheet = setup(driver, [600, 300, 0], 1);
+        sheet.redraw(next);
+        sheet.snapTo(to);
+        sheet.settle();
+        expect(sheet.onMoveStart.mock.calls).toEqual(reports);
+        expect(sheet.onMoveEnd.mock.calls).toEqual(reports);
+        expect(sheet.shownHeight()).toBe(height);
+      },
+    );
 
     it.each([
       ['grows', [650, 300, 0]],
