@@ -1,20 +1,22 @@
-import { countries as countryData, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { COUNTRY_LIST } from './countryList';
 
 /** A country the chooser offers: its flag, name and first calling code as digits. */
 export type ChooserCountry = { isoCode2: string; name: string; flag: string; callingCode: string };
 
+/** The flag emoji of two capital letters: each letter's regional indicator symbol. */
+function emojiFlag(isoCode2: string): string {
+  if (!/^[A-Z]{2}$/.test(isoCode2)) return '';
+  return String.fromCodePoint(...[...isoCode2].map((letter) => 0x1f1a5 + letter.charCodeAt(0)));
+}
+
 function buildCountries(): readonly ChooserCountry[] {
   const byName = new Intl.Collator(undefined).compare;
-  return (Object.keys(countryData) as TCountryCode[])
-    .map((iso) => {
-      const entry = countryData[iso];
-      return {
-        isoCode2: iso,
-        name: entry.name,
-        flag: getEmojiFlag(iso),
-        callingCode: String(entry.phone[0] ?? ''),
-      };
-    })
+  return COUNTRY_LIST.map(([isoCode2, name, callingCode]) => ({
+    isoCode2,
+    name,
+    flag: emojiFlag(isoCode2),
+    callingCode,
+  }))
     .filter((country) => country.callingCode !== '')
     .sort((a, b) => byName(a.name, b.name));
 }

@@ -1,0 +1,68 @@
+// What the phone bundle leaves out, and the stand-ins it takes instead (metro.config.js resolves through it;
+// scripts/check-phone-bundle.mjs checks that nothing in the bundle uses what is left out).
+const path = require('node:path');
+
+const inPackage = (origin, name) => origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
+const fromFile = (origin, name, file) => inPackage(origin, name) && origin.endsWith(path.join(name, file));
+
+/**
+ * The animation library checks at start that its worklet runtime's installed version suits it: a fact of the
+ * installed packages, so the build answers it once. When they do not suit, the check is left in and fails as before.
+ */
+function workletsVersionSuits() {
+  try {
+    const validate = require('react-native-reanimated/scripts/validate-worklets-version');
+    return validate(require('react-native-reanimated/package.json').version).ok === true;
+  } catch {
+    return false;
+  }
+}
+const workletsSuit = workletsVersionSuits();
+
+/**
+ * [package, the file that imports it, the import]: parts of libraries that only their index re-exports and nothing
+ * in the app uses, or that only a browser or a test runner calls. A phone bundle leaves them out.
+ */
+const PHONE_UNUSED = [
+  // The animation library's ready-made entering/exiting/layout animations and screen transitions.
+  ['react-native-reanimated', 'src/layoutReanimation/index.ts', './defaultAnimations'],
+  ['react-native-reanimated', 'src/layoutReanimation/index.ts', './defaultTransitions'],
+  ['react-native-reanimated', 'src/index.ts', './screenTransition'],
+  ['react-native-reanimated', 'src/index.ts', './jestUtils'],
+  ['react-native-reanimated', 'src/index.ts', './component/PerformanceMonitor'],
+  ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedSensor'],
+  // Its browser and test-runner module, which a phone build never picks (SHOULD_BE_USE_WEB is false there).
+  ['react-native-reanimated', 'src/ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
+  ['react-native-reanimated', 'src/updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
+  // The gesture library's older components; the app, the sheet and the navigators use its gestures only.
+  ['react-native-gesture-handler', 'src/index.ts', './components/Swipeable'],
+  ['react-native-gesture-handler', 'src/index.ts', './components/Pressable'],
+  ['react-native-gesture-handler', 'src/index.ts', './components/DrawerLayout'],
+  ['react-native-gesture-handler', 'src/index.ts', './components/touchables'],
+  // The sheet library's own touchables, which are the gesture library's.
+  ['@gorhom/bottom-sheet', 'src/index.ts', './components/touchables'],
+];
+
+/** The stand-in for a module the build never runs ('empty', or a file in metro/), or null to resolve it as usual. */
+function leftOut(moduleName, origin, platform, env = process.env) {
+  const production = env.NODE_ENV === 'production';
+  if (platform !== 'web') {
+    // The animation library's browser parts, which it calls only in a browser.
+    if (inPackage(origin, 'react-native-reanimated') && /^\.\.?\/.*\bweb(\/\w+)?$/.test(moduleName))
+      return 'empty';
+    if (PHONE_UNUSED.some(([name, file, request]) => moduleName === request && fromFile(origin, name, file)))
+      return 'empty';
+    if (workletsSuit && moduleName === 'react-native-reanimated/scripts/validate-worklets-version')
+      return 'workletsVersionOk.js';
+  }
+  // Crash reporting starts only with an address, which is fixed when the bundle is built.
+  if (moduleName === '@sentry/react-native' && !env.EXPO_PUBLIC_SENTRY_DSN) return 'sentryOff.js';
+  // The app passes the QR code no logo.
+  if (moduleName === './LogoSVG' && inPackage(origin, 'react-native-qrcode-svg')) return 'noQrLogo.js';
+  // The gallery is a development screen unless a production build asks for it.
+  if (moduleName === '@/shell/gallery/GalleryScreen' && production && env.EXPO_PUBLIC_GALLERY !== '1')
+    return 'noGallery.js';
+  return null;
+}
+
+module.exports = { leftOut, PHONE_UNUSED };
