@@ -63,6 +63,7 @@ export function DateInput({
         testID={testID}
         // The name holds what the line shows, so a spoken command that reads it finds the field.
         accessibilityLabel={[label, shown].filter(Boolean).join(', ')}
+        title={label}
         disabled={disabled || submitting}
         onDateChanged={onDateChanged}
         // The field asks for a birthday: opening on this month would leave twenty years of scrolling.

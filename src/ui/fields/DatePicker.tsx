@@ -22,6 +22,7 @@ export function DatePicker({
   disabled = false,
   style,
   accessibilityLabel,
+  title,
   testID,
 }: DatePickerProps) {
   const [picked, setPicked] = useState<Date | undefined>(undefined);
@@ -68,7 +69,7 @@ export function DatePicker({
       {wheel ? (
         <WheelSheet
           visible={open}
-          title={accessibilityLabel}
+          title={title}
           testID={testID ? `${testID}-sheet` : undefined}
           onCancel={() => setOpen(false)}
           onDone={() => {

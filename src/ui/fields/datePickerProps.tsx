@@ -14,6 +14,8 @@ export type DatePickerProps = {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** What the date is for, shown at the head of an iPhone's wheel sheet (the field's label, not its spoken name). */
+  title?: string;
   testID?: string;
 };
 

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { Children, useEffect, type ReactElement, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 
@@ -206,6 +206,15 @@ describe('DateInput', () => {
   it('shows a stored date as day / month / year', () => {
     renderInForm(<DateInput name="dob" label="Date of Birth" testID="dob" />, { dob: '1999-11-13' });
     expect(screen.getByText('13 / 11 / 1999')).toBeTruthy();
+  });
+
+  (wheel ? it : it.skip)("heads an iPhone's wheel sheet with the field's label alone", async () => {
+    renderInForm(<DateInput name="dob" label="4. Date of Birth" testID="dob" />, { dob: '1999-11-13' });
+    expect(screen.getByTestId('dob').props.accessibilityLabel).toBe('4. Date of Birth, 13 / 11 / 1999');
+    await userEvent.press(screen.getByTestId('dob'));
+    const sheet = within(screen.getByTestId('dob-sheet'));
+    expect(sheet.getByText('4. Date of Birth')).toBeTruthy();
+    expect(sheet.queryByText(/Date of Birth, /)).toBeNull();
   });
 
   it('shows the placeholder while empty', () => {
