@@ -48,13 +48,24 @@ function buildProblems(settings, exists = fs.existsSync) {
   return problems;
 }
 
+// The tools read this file afresh several times in one process (npm start did four): what was said is kept on the
+// process, so each warning shows once.
+const SAID = Symbol.for('campra-zesta.app-config.said');
+
+function warnOnce(text) {
+  const said = (globalThis[SAID] ??= new Set());
+  if (said.has(text)) return;
+  said.add(text);
+  console.warn(text);
+}
+
 function appConfig({ config }, env = process.env) {
   const settings = buildSettings(env);
   const problems = buildProblems(settings);
   if (problems.length > 0) {
     const text = problems.map((problem) => `  - ${problem}`).join('\n');
     if (settings.release) throw new Error(`The release build cannot go on:\n${text}`);
-    console.warn(`Campra Zesta build settings:\n${text}`);
+    warnOnce(`Campra Zesta build settings:\n${text}`);
   }
   const appWebUrl = webAppUrl(env);
   const secure = appWebUrl.protocol === 'https:';

@@ -64,6 +64,26 @@ describe('a development build', () => {
     assert.match(said.join('\n'), /GOOGLE_SERVICES_JSON names no push configuration file/);
   });
 
+  it('says it once in a process, however often the tools read the config afresh', () => {
+    const said: string[] = [];
+    const warn = console.warn;
+    console.warn = (text: string) => said.push(text);
+    try {
+      for (let read = 0; read < 4; read += 1) {
+        delete require.cache[require.resolve('../app.config.js')];
+        const fresh = require('../app.config.js') as typeof appConfig;
+        fresh({ config: {} }, { GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' });
+      }
+      // Another problem is news, and is said too.
+      appConfig({ config: {} }, { GOOGLE_SERVICES_JSON: '/elsewhere/google-services.json' });
+    } finally {
+      console.warn = warn;
+    }
+    assert.equal(said.length, 2);
+    assert.match(said[0]!, /GOOGLE_SERVICES_JSON names \/nowhere\/google-services.json, which is not there/);
+    assert.match(said[1]!, /\/elsewhere\//);
+  });
+
   it('takes crash reporting and the push configuration when they are given', () => {
     const built = appConfig(
       { config: {} },
