@@ -242,3 +242,13 @@ export function installFakeBackend(routes: RouteTable = {}, base: string = confi
     },
   };
 }
+
+/** The routes of a catalogue load: these deals, no events or coupons, and a member profile that cannot be had. */
+export function catalogueRoutes(deals: unknown[] = []): RouteTable {
+  return {
+    'GET /v2/members/profile': networkError(),
+    'GET /v2/deals': { body: { deals } },
+    'GET /v1/events': { body: { events: [] } },
+    'GET /v2/vouchers': { body: { vouchers: [] } },
+  };
+}

@@ -8,6 +8,7 @@ import type { Member } from '@/core/types';
 import { checkForUpdate } from '@/deals/update/updateCheck';
 import { resetMemberReread } from '@/shell/memberReread';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { watchAppState } from '@/test/appState';
 import {
   makeCoupon,
   makeDeal,
@@ -20,6 +21,7 @@ import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeB
 import { renderWithApp } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
+import { SearchScreen } from '../search/SearchScreen';
 import { sendFirstLoadAhead } from '../shared/useCatalogueLoader';
 
 jest.mock('@/ui/card/CardSheet');
@@ -222,6 +224,30 @@ describe('loading the catalogue', () => {
       '/v2/vouchers',
     ]);
     expect(screen.getByText('Deals have been refreshed!')).toBeTruthy();
+  });
+
+  it('with Search built beside it, loads and refreshes the lists once, and Search asks nothing of its own', async () => {
+    const app = watchAppState();
+    renderWithApp(
+      <>
+        <HomeScreen />
+        <SearchScreen />
+      </>,
+      { route: 'Home', stores: { user: makeMember() } },
+    );
+    await settled();
+    const lists = () => backend.requests.map((r) => r.path).filter((path) => path !== '/v2/members/profile');
+    expect(lists()).toEqual(['/v2/deals', '/v1/events', '/v2/vouchers']);
+    await app.comeBack();
+    await settled();
+    expect(lists()).toEqual([
+      '/v2/deals',
+      '/v1/events',
+      '/v2/vouchers',
+      '/v2/deals',
+      '/v1/events',
+      '/v2/vouchers',
+    ]);
   });
 
   it.each([

@@ -30,10 +30,8 @@ import { ExpireCountdown } from './ExpireCountdown';
 import { ExpiredModal } from './ExpiredModal';
 import { HomeHeader } from './HomeHeader';
 import { HomeSearchHeader } from './HomeSearchHeader';
-import { useAppForeground } from './onAppForeground';
 import { useExpiryWindow } from './useExpiryWindow';
 import { usePushTokenReport } from './usePushTokenReport';
-import { useRefreshOnReconnect } from './useRefreshOnReconnect';
 import { useReturnLink } from './useReturnLink';
 import { useCatalogueLoader } from '../shared/useCatalogueLoader';
 
@@ -55,13 +53,11 @@ function HomeView() {
   const [events] = useEvents();
   const setCategories = useSetCategories();
 
-  const { refreshing, refresh } = useCatalogueLoader(showToast);
+  const { refreshing, refresh } = useCatalogueLoader(showToast, { home: true });
   const [expiry, hideExpiry, expiryDate] = useExpiryWindow();
   const update = useAppUpdate();
   useReturnLink();
   usePushTokenReport(member);
-  useAppForeground(() => void refresh());
-  useRefreshOnReconnect(() => void refresh());
   useSharedMerchant(refreshing, showToast);
   useSavedAlerts(member.email ?? undefined);
 

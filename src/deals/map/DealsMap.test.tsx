@@ -1,8 +1,13 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import type { Deal } from '@/core/types';
+import { resetMemberReread } from '@/shell/memberReread';
 import { navigateTo } from '@/shell/navigation/navigationRef';
-import { makeBranch, makeDeal, makeMember, makeMerchant } from '@/test/factories';
+import { watchAppState } from '@/test/appState';
+import { makeBranch, makeDeal, makeMember, makeMerchant, makePremiumMember } from '@/test/factories';
+import { catalogueRoutes, installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { DealsMap } from './DealsMap';
@@ -53,8 +58,11 @@ const deals = [
   }),
 ];
 
-async function openMap() {
-  const rendered = renderWithApp(<DealsMap />, { route: 'Map', stores: { user: makeMember(), deals } });
+async function openMap(shown: Deal[] = deals) {
+  const rendered = renderWithApp(<DealsMap />, {
+    route: 'Map',
+    stores: { user: makeMember(), deals: shown },
+  });
   for (let i = 0; i < 4; i += 1) await settle();
   return rendered;
 }
@@ -103,4 +111,42 @@ it('a locked marker shows the locked window instead of opening', async () => {
   expect(stores.merchant.get().merchantObj).toBeUndefined();
   fireEvent.press(screen.getByText('Upgrade Now'));
   expect(navigate).toHaveBeenCalledWith('Profile');
+});
+
+describe('opened before Home was ever built, the map keeps the catalogue as Home would', () => {
+  let backend: FakeBackend;
+  let app: ReturnType<typeof watchAppState>;
+
+  beforeEach(async () => {
+    resetMemberReread();
+    await AsyncStorage.clear();
+    app = watchAppState();
+    backend = installFakeBackend(catalogueRoutes(deals));
+  });
+
+  afterEach(() => {
+    backend.uninstall();
+    jest.restoreAllMocks();
+  });
+
+  it('says in its toast when a list fails with no copy kept', async () => {
+    backend.on('GET /v2/deals', networkError());
+    await openMap([]);
+    expect(screen.getByTestId('map-toast')).toHaveTextContent('Oops! We failed to fetch your deals');
+  });
+
+  it('back in the foreground reads the member again: a marker Premium locked opens once Premium was paid elsewhere', async () => {
+    const { stores } = await openMap([]);
+    await moveTo(mockCanvas!.initialRegion);
+    fireEvent.press(screen.getByTestId('marker-Paid Place'));
+    expect(screen.getByTestId('marker-card-locked')).toBeTruthy();
+
+    backend.on('GET /v2/members/profile', { body: { profile: makePremiumMember() } });
+    await app.comeBack();
+    for (let i = 0; i < 4; i += 1) await settle();
+    expect(backend.requests.map((r) => r.path)).toContain('/v2/vouchers');
+    expect(screen.getByTestId('map-toast')).toHaveTextContent('Deals have been refreshed!');
+    fireEvent.press(screen.getByTestId('marker-card-open'));
+    expect(stores.merchant.get().merchantObj?.allowedDeals).toContain('paid');
+  });
 });

@@ -1,17 +1,20 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { hasSegment } from '@/core/memberRules';
 import type { CatalogueItem } from '@/core/types';
 import { SaveMerchantButton } from '@/deals/saved/SaveMerchantButton';
 import { LockedModal } from '@/deals/shared/LockedModal';
-import { useCatalogueFill } from '@/deals/shared/useCatalogueLoader';
+import type { ShowToast } from '@/deals/shared/redemptionFlows';
+import { useCatalogueLoader } from '@/deals/shared/useCatalogueLoader';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import { useCoupons, useDeals, useEvents, useUser, useSetMerchant } from '@/shell/stores';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
 import { withDeferredScreen } from '@/ui/deferredScreen';
 import { theme } from '@/ui/theme';
+import { Toast, type ToastHandle } from '@/ui/Toast';
 
 import { MapCanvas } from './MapCanvas';
 import {
@@ -35,7 +38,13 @@ function DealsMapView() {
   const [events] = useEvents();
   const [coupons] = useCoupons();
   const setMerchant = useSetMerchant();
-  useCatalogueFill();
+  const toastRef = useRef<ToastHandle>(null);
+  const showToast = useCallback<ShowToast>(
+    (text, position, duration) => toastRef.current?.show(text, position, duration),
+    [],
+  );
+  useCatalogueLoader(showToast);
+  const tabBarSpace = useTabBarSpace();
 
   const catalogue = useMemo<CatalogueItem[]>(
     () => [...list(deals), ...list(events), ...list(coupons)],
@@ -126,6 +135,7 @@ function DealsMapView() {
           navigateTo('Profile');
         }}
       />
+      <Toast ref={toastRef} bottomInset={tabBarSpace} testID="map-toast" />
     </View>
   );
 }

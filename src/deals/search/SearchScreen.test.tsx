@@ -1,11 +1,14 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
 import type { Member } from '@/core/types';
+import { resetMemberReread } from '@/shell/memberReread';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { StoreValues } from '@/shell/stores';
-import { makeBranch, makeDeal, makeMember, makeMerchant } from '@/test/factories';
-import { installFakeBackend } from '@/test/fakeBackend';
+import { watchAppState } from '@/test/appState';
+import { makeBranch, makeCity, makeDeal, makeMember, makeMerchant } from '@/test/factories';
+import { catalogueRoutes, installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { SearchScreen } from './SearchScreen';
@@ -107,7 +110,9 @@ it('cleans the stored catalogue it falls back on, as a fresh answer is cleaned',
     branches: [{ ...makeBranch(), name: { en: 'Sea Point' } } as never],
   });
   await cache.set('deals', [odd, 'junk', null, makeDeal({ merchant: mixed })], 60);
+  const backend = installFakeBackend({ 'GET /v2/deals': networkError() });
   await openSearch({ deals: [] });
+  backend.uninstall();
   expect(screen.getByTestId('search-item-Mixed Bag')).toBeTruthy();
   fireEvent.press(screen.getByTestId('search-item-'));
   await settle();
@@ -127,4 +132,64 @@ it('asks the backend for the catalogue when it opens first with no copy kept, an
   expect(await cache.get('deals')).toHaveLength(1);
   backend.uninstall();
   await cache.flush();
+});
+
+describe('opened before Home was ever built, Search keeps the catalogue as Home would', () => {
+  let backend: FakeBackend;
+  let app: ReturnType<typeof watchAppState>;
+  const comeBack = async () => {
+    await app.comeBack();
+    for (let i = 0; i < 4; i += 1) await settle();
+  };
+
+  beforeEach(async () => {
+    resetMemberReread();
+    await AsyncStorage.clear();
+    app = watchAppState();
+    backend = installFakeBackend(catalogueRoutes(catalogue));
+  });
+
+  afterEach(() => {
+    backend.uninstall();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['GET /v2/deals', 'Oops! We failed to fetch your deals'],
+    ['GET /v1/events', 'Oops! We failed to fetch your events'],
+    ['GET /v2/vouchers', 'Oops! We failed to fetch your coupons'],
+  ])('says so in its toast when %s fails with no copy kept', async (route, text) => {
+    backend.on(route, networkError());
+    await openSearch({ deals: [] });
+    expect(screen.getByTestId('search-toast')).toHaveTextContent(text);
+  });
+
+  it('asks nothing of its own when the catalogue is there already', async () => {
+    await openSearch();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('back in the foreground reads the member again and refreshes the lists: a verification made elsewhere opens its deals', async () => {
+    await openSearch({ deals: [] });
+    expect(screen.getByTestId('search-item-Mixed Bag-locked')).toBeTruthy();
+    backend.on('GET /v2/members/profile', { body: { profile: makeMember({ verified: true }) } });
+    const before = backend.requests.length;
+    await comeBack();
+    expect(backend.requests.slice(before).map((r) => r.path)).toEqual([
+      '/v2/members/profile',
+      '/v2/deals',
+      '/v1/events',
+      '/v2/vouchers',
+    ]);
+    expect(screen.getByTestId('search-toast')).toHaveTextContent('Deals have been refreshed!');
+    fireEvent.press(screen.getByTestId('search-item-Mixed Bag-open'));
+    expect(screen.getByTestId('merchant-name')).toHaveTextContent('Mixed Bag');
+  });
+
+  it('loads the events of the city the member moved to, for the member of now', async () => {
+    const { stores } = await openSearch({ deals: [] });
+    await act(async () => stores.user.set((member) => ({ ...member, city: makeCity({ id: 42 }) })));
+    for (let i = 0; i < 4; i += 1) await settle();
+    expect(backend.last('GET /v1/events')?.query.city_id).toBe('42');
+  });
 });

@@ -12,7 +12,7 @@ import { merchantBackground } from '@/deals/shared/homeFeed';
 import { LockedModal } from '@/deals/shared/LockedModal';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
-import { useCatalogueFill } from '@/deals/shared/useCatalogueLoader';
+import { useCatalogueLoader } from '@/deals/shared/useCatalogueLoader';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
 import { navigateTo } from '@/shell/navigation/navigationRef';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
@@ -62,7 +62,7 @@ function SearchView() {
   const [coupons] = useCoupons();
   const [categories, setCategories] = useCategories();
   const [merchantStore] = useMerchant();
-  useCatalogueFill();
+  useCatalogueLoader(showToast);
 
   const [searchText, setSearchText] = useState('');
   const [sort, setSort] = useState<SortValue>('recommended');

@@ -2,7 +2,7 @@ import { api } from '@/core/api';
 import { normalizeCoupons, normalizeDeals, normalizeEvents } from '@/core/catalogue';
 import type { RequestOptions } from '@/core/client';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import type { CatalogueItem, Member } from '@/core/types';
+import type { CatalogueItem, Coupon, Member } from '@/core/types';
 
 export type ListName = 'deals' | 'events' | 'coupons';
 
@@ -28,9 +28,12 @@ export async function fetchList(
     const cityId = member.city?.id ?? 1;
     return normalizeEvents(listIn(accepted(await api.events.get({ city_id: cityId }, options)).events));
   }
+  return fetchCoupons(member.api_key, options);
+}
+
+/** The member's coupons from the backend, as the coupons store keeps them. */
+export async function fetchCoupons(apiKey: string | undefined, options?: RequestOptions): Promise<Coupon[]> {
   // Coupons are the member's own: without a key there is nothing to ask for.
-  if (!member.api_key) throw new Error('No member key');
-  return normalizeCoupons(
-    listIn(accepted(await api.vouchers.get({ api_key: member.api_key }, options)).vouchers),
-  );
+  if (!apiKey) throw new Error('No member key');
+  return normalizeCoupons(listIn(accepted(await api.vouchers.get({ api_key: apiKey }, options)).vouchers));
 }

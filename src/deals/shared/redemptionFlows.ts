@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 
 import { api } from '@/core/api';
 import { cache } from '@/core/cache';
-import { normalizeCoupons } from '@/core/catalogue';
 import { HttpError } from '@/core/client';
 import { config } from '@/core/config';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
@@ -10,6 +9,7 @@ import type { CatalogueItem, Coupon, Id } from '@/core/types';
 import { openUrl } from '@/ui/platform/openUrl';
 import type { ToastPosition } from '@/ui/Toast';
 
+import { fetchCoupons } from './catalogueLists';
 import { launchAddress } from './launchLink';
 
 export type ShowToast = (text: string, position?: ToastPosition, duration?: number) => void;
@@ -94,9 +94,7 @@ export async function launchWebsite(
 export async function refreshCoupons(apiKey: string | undefined, setCoupons: (coupons: Coupon[]) => void) {
   if (!apiKey) return;
   try {
-    const answer = await api.vouchers.get({ api_key: apiKey });
-    if (answer.status !== SUCCESS_STATUS_CODE) return;
-    const coupons = normalizeCoupons(answer.vouchers);
+    const coupons = await fetchCoupons(apiKey);
     setCoupons(coupons);
     await cache.set('coupons', coupons, CATALOGUE_LIFETIME);
   } catch {

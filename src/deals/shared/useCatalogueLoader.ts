@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
@@ -22,7 +23,9 @@ import {
 import { useSafeState } from '@/shell/useSafeState';
 
 import { fetchList, type ListName } from './catalogueLists';
+import { useAppForeground } from './onAppForeground';
 import { CATALOGUE_LIFETIME, type ShowToast } from './redemptionFlows';
+import { useRefreshOnReconnect } from './useRefreshOnReconnect';
 
 const FAILURES: Record<ListName, string> = {
   deals: 'Oops! We failed to fetch your deals',
@@ -33,12 +36,8 @@ const FAILURES: Record<ListName, string> = {
 /** The three lists, in the order a refresh loads them. */
 const LISTS = ['deals', 'events', 'coupons'] as const;
 
-/**
- * A refresh says the failures itself; the first load takes the answers sent ahead at start-up. A fill (a tab
- * opened before Home was ever built) takes the kept copy if there is one and asks the backend only if not, and
- * never lays a list over one that arrived meanwhile.
- */
-type LoadHow = { quiet?: boolean; first?: boolean; fill?: boolean };
+/** A refresh says the failures itself; the first load takes the answers sent ahead at start-up. */
+type LoadHow = { quiet?: boolean; first?: boolean };
 
 async function cached(name: ListName): Promise<CatalogueItem[] | null> {
   try {
@@ -89,34 +88,23 @@ function useListLoader(showToast: ShowToast) {
     toast.current = showToast;
   });
 
-  /** Loads one list; answers whether the backend's list (or, for a fill, a kept copy) arrived. */
+  /** Loads one list; answers whether the backend's list arrived. */
   const loadList = useCallback(async (name: ListName, how: LoadHow = {}): Promise<boolean> => {
-    const { quiet = false, first = false, fill = false } = how;
-    const put = setters.current[name];
-    // A store that filled meanwhile (Home was built after all) keeps what it got.
-    const set = fill ? (list: CatalogueItem[]) => put((now) => (now.length > 0 ? now : list)) : put;
-    if (fill) {
-      const kept = await cached(name);
-      if (kept) {
-        if (alive.current) set(kept);
-        return true;
-      }
-    }
+    const { quiet = false, first = false } = how;
+    const set = setters.current[name];
     // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
     // the call up, and a copy read after the fresh list arrived is not shown over it.
     let fresh = false;
-    const kept = fill
-      ? Promise.resolve()
-      : cached(name).then((first) => {
-          if (first && !fresh) set(first);
-        });
+    const kept = cached(name).then((first) => {
+      if (first && !fresh) set(first);
+    });
     let list: CatalogueItem[];
     const owner = latest.current.api_key;
     try {
       list = await fetchList(name, latest.current, first ? { early: 'take' } : undefined);
     } catch (error) {
       await kept;
-      const fallback = fill ? null : await cached(name);
+      const fallback = await cached(name);
       if (fallback) set(fallback);
       else if (!quiet) toast.current(offlineOr(error, FAILURES[name]));
       return false;
@@ -142,42 +130,58 @@ function useListLoader(showToast: ShowToast) {
   return { loadList, memberKey, say };
 }
 
-const quietly: ShowToast = () => undefined;
+/** A screen that shows the catalogue: Home, or a tab that stands in for it while Home was never built. */
+type Host = { home: boolean; focused: boolean; say: ShowToast };
 
-/**
- * Home keeps the catalogue fresh. A tab opened before Home was ever built (a web address, a link) takes the
- * copy Home last kept, so it does not stand empty; a list with no copy kept (the first visit, or the copy
- * expired) is asked of the backend once, else the tab would say there are no deals for as long as it is open.
- * Offline or refused, the tab says it has no deals to show yet, and Home tries again when built.
- */
-export function useCatalogueFill(): void {
-  const [empty] = useCatalogueEmpty();
-  const { loadList } = useListLoader(quietly);
-  useEffect(() => {
-    if (!empty) return;
-    for (const name of LISTS) void loadList(name, { fill: true, quiet: true });
-    // Only the first build looks: later an empty catalogue is what the backend sent.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+/** The catalogue screens built, in the order they were built. */
+const hosts: Host[] = [];
+
+/** Home keeps the catalogue fresh while it is built; before that, the first catalogue tab built keeps it. */
+function keeperOf(): Host | undefined {
+  return hosts.find((host) => host.home) ?? hosts[0];
 }
 
-function useCatalogueEmpty(): [boolean] {
+/** A refresh the member did not ask for speaks on the catalogue screen in view, so that it is read. */
+function speakerFor(keeper: Host): ShowToast {
+  return (hosts.find((host) => host.focused) ?? keeper).say;
+}
+
+function useCatalogueEmpty(): boolean {
   const [deals] = useDeals((list) => list.length);
   const [events] = useEvents((list) => list.length);
   const [coupons] = useCoupons((list) => list.length);
-  return [deals === 0 && events === 0 && coupons === 0];
+  return deals === 0 && events === 0 && coupons === 0;
 }
 
 /**
  * Keeps the catalogue fresh: the cached list first, then the backend's, which is cached for five days; when the
  * backend fails, the cached list again, else a toast. The first load (and a change of city) refreshes the
- * member first and runs the three lists together; a refresh runs them one after the other.
+ * member first and runs the three lists together; a refresh (and each return to the foreground or to the
+ * network) reads the member again and runs them one after the other.
+ *
+ * Every screen that shows the catalogue loads it here. Home keeps it; a tab opened before Home was ever built
+ * (a web address, a link) keeps it in Home's stead, loading it as Home would when it has nothing to show yet,
+ * so that it neither stands empty nor goes stale, and says its failures in its own toast.
  */
-export function useCatalogueLoader(showToast: ShowToast) {
+export function useCatalogueLoader(showToast: ShowToast, { home = false }: { home?: boolean } = {}) {
   const [member, setUser] = useUser();
   const [refreshing, setRefreshing] = useSafeState(false);
   const reread = useRereadMember();
   const { loadList, memberKey, say } = useListLoader(showToast);
+  const focused = useIsFocused();
+  const self = useRef<Host>({ home, focused, say });
+  useEffect(() => {
+    self.current.focused = focused;
+  }, [focused]);
+  useEffect(() => {
+    const host = self.current;
+    hosts.push(host);
+    return () => {
+      hosts.splice(hosts.indexOf(host), 1);
+    };
+  }, []);
+  const empty = useCatalogueEmpty();
+  const emptyAtStart = useRef(empty);
 
   const refreshProfile = useCallback(async () => {
     const apiKey = memberKey();
@@ -194,7 +198,13 @@ export function useCatalogueLoader(showToast: ShowToast) {
   }, [setUser, memberKey]);
 
   const cityId = member.city?.id;
+  const firstBuild = useRef(true);
   useEffect(() => {
+    const first = firstBuild.current;
+    firstBuild.current = false;
+    // A tab loads only in Home's stead, and on its first build only when there is nothing to show: a
+    // catalogue already there is what Home kept.
+    if (!home && (keeperOf() !== self.current || (first && !emptyAtStart.current))) return;
     let gone = false;
     setRefreshing(true);
     void (async () => {
@@ -206,23 +216,34 @@ export function useCatalogueLoader(showToast: ShowToast) {
     return () => {
       gone = true;
     };
-  }, [cityId, refreshProfile, loadList, setRefreshing]);
+  }, [cityId, refreshProfile, loadList, setRefreshing, home]);
 
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    // The member too: a verification or payment made elsewhere opens its deals with the fresh lists.
-    const member = reread();
-    const failed: ListName[] = [];
-    for (const name of LISTS) {
-      if (!(await loadList(name, { quiet: true }))) failed.push(name);
-    }
-    // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
-    if (failed.length > 0 && isOffline()) say(OFFLINE_CALL_TEXT, 'top');
-    else if (failed.length > 0) say(failed.map((name) => FAILURES[name]).join('\n'), 'top');
-    else say('Deals have been refreshed!', 'top');
-    await member;
-    setRefreshing(false);
-  }, [loadList, setRefreshing, reread, say]);
+  const refreshSaying = useCallback(
+    async (speak: ShowToast) => {
+      setRefreshing(true);
+      // The member too: a verification or payment made elsewhere opens its deals with the fresh lists.
+      const member = reread();
+      const failed: ListName[] = [];
+      for (const name of LISTS) {
+        if (!(await loadList(name, { quiet: true }))) failed.push(name);
+      }
+      // Saying the deals were refreshed when a list failed (offline, every one) would be false: say which failed.
+      if (failed.length > 0 && isOffline()) speak(OFFLINE_CALL_TEXT, 'top');
+      else if (failed.length > 0) speak(failed.map((name) => FAILURES[name]).join('\n'), 'top');
+      else speak('Deals have been refreshed!', 'top');
+      await member;
+      setRefreshing(false);
+    },
+    [loadList, setRefreshing, reread],
+  );
+  const refresh = useCallback(() => refreshSaying(say), [refreshSaying, say]);
+
+  // Back in the foreground or on the network, the keeper alone refreshes, once for every screen.
+  const refreshUnasked = () => {
+    if (keeperOf() === self.current) void refreshSaying(speakerFor(self.current));
+  };
+  useAppForeground(refreshUnasked);
+  useRefreshOnReconnect(refreshUnasked);
 
   return { refreshing, refresh };
 }
