@@ -3,7 +3,10 @@
 const path = require('node:path');
 
 const inPackage = (origin, name) => origin.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`);
-const fromFile = (origin, name, file) => inPackage(origin, name) && origin.endsWith(path.join(name, file));
+// The bundler keeps what an import resolves to by the importing file's folder, so a rule holds for the whole folder:
+// every file there that makes the same import gets the stand-in (the check script fails on any other than `file`).
+const fromFolderOf = (origin, name, file) =>
+  inPackage(origin, name) && path.dirname(origin).endsWith(path.join(name, path.dirname(file)));
 
 /**
  * The animation library checks at start that its worklet runtime's installed version suits it: a fact of the
@@ -27,6 +30,10 @@ const PHONE_UNUSED = [
   // The animation library's ready-made entering/exiting/layout animations and screen transitions.
   ['react-native-reanimated', 'src/layoutReanimation/index.ts', './defaultAnimations'],
   ['react-native-reanimated', 'src/layoutReanimation/index.ts', './defaultTransitions'],
+  // Its decay, repeat and clamp animations (the sheet springs and times its moves).
+  ['react-native-reanimated', 'src/animation/index.ts', './decay'],
+  ['react-native-reanimated', 'src/animation/index.ts', './repeat'],
+  ['react-native-reanimated', 'src/animation/index.ts', './clamp'],
   ['react-native-reanimated', 'src/index.ts', './screenTransition'],
   ['react-native-reanimated', 'src/index.ts', './jestUtils'],
   ['react-native-reanimated', 'src/index.ts', './component/PerformanceMonitor'],
@@ -50,7 +57,9 @@ function leftOut(moduleName, origin, platform, env = process.env) {
     // The animation library's browser parts, which it calls only in a browser.
     if (inPackage(origin, 'react-native-reanimated') && /^\.\.?\/.*\bweb(\/\w+)?$/.test(moduleName))
       return 'empty';
-    if (PHONE_UNUSED.some(([name, file, request]) => moduleName === request && fromFile(origin, name, file)))
+    if (
+      PHONE_UNUSED.some(([name, file, request]) => moduleName === request && fromFolderOf(origin, name, file))
+    )
       return 'empty';
     if (workletsSuit && moduleName === 'react-native-reanimated/scripts/validate-worklets-version')
       return 'workletsVersionOk.js';

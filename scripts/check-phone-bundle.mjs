@@ -54,13 +54,11 @@ function exportedNames(file, seen = new Set()) {
  */
 function usedNames(text, name) {
   const names = new Set();
-  for (const m of text.matchAll(/import\s+(?:type\s+)?(?:\w+\s*,\s*)?\{([^}]*)\}\s*from/g))
+  // Type-only imports leave nothing in the bundle.
+  for (const m of text.matchAll(/import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from/g))
     for (const part of m[1].split(',')) {
-      const name = part
-        .trim()
-        .replace(/^type\s+/, '')
-        .split(/\s+as\s+/)[0];
-      if (name) names.add(name);
+      const imported = part.trim().split(/\s+as\s+/)[0];
+      if (imported && !imported.startsWith('type ')) names.add(imported);
     }
   for (const m of text.matchAll(/\{([^}=]*)\}\s*=\s*require\(/g))
     for (const part of m[1].split(',')) names.add(part.trim().split(':')[0].trim());
@@ -132,6 +130,15 @@ try {
       }
       const bundled = `/${target.slice(root.length + 1)}`;
       if (sources.has(bundled)) problems.push(`${platform}: ${bundled} is still in the bundle`);
+      // The rule holds for the folder: another file there making the same import gets the stand-in too.
+      const folder = dirname(`/node_modules/${name}/${file}`);
+      const importsIt = new RegExp(
+        `(from|require\\()\\s*['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`,
+      );
+      for (const module of modules)
+        if (dirname(module.source) === folder && module.source !== `${folder}/${file.split('/').pop()}`)
+          if (importsIt.test(module.text))
+            problems.push(`${platform}: ${module.source} imports ${request} too`);
       const provided = new Set(exportedNames(target));
       // The files that import the part where it is left out (their use of it is what a phone never runs).
       const origins = PHONE_UNUSED.filter(
