@@ -299,13 +299,13 @@ describe('the carousel', () => {
 
   it('a lone deal the member may not use is dark and shows the locked window instead of opening', async () => {
     backend.on('GET /v2/deals', { body: { deals: [verifiedOnly('Locked Co')] } });
-    openHome();
+    const { currentRoute } = openHome();
     await settled();
     fireEvent.press(screen.getByTestId('merchant-tile-Locked Co'));
     expect(screen.getByText('This deal is locked')).toBeTruthy();
     expect(screen.queryByTestId('merchant-deal-list')).toBeNull();
     fireEvent.press(screen.getByText('Upgrade Now'));
-    expect(navigate).toHaveBeenCalledWith('Profile');
+    expect(currentRoute()).toBe('Profile');
   });
 
   it('a merchant with two locked deals shows "2 Deals" and opens', async () => {
@@ -321,11 +321,11 @@ describe('the carousel', () => {
 
   it('choosing a category makes it active and opens Search', async () => {
     backend.on('GET /v2/deals', { body: { deals: [makeDeal({ categories: [{ name: 'Fun' }] })] } });
-    const { stores } = openHome();
+    const { stores, currentRoute } = openHome();
     await settled();
     fireEvent.press(screen.getByTestId('category-Fun'));
     expect(stores.categories.get().active).toBe('Fun');
-    expect(navigate).toHaveBeenCalledWith('Search');
+    expect(currentRoute()).toBe('Search');
   });
 });
 

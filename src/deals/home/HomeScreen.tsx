@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -16,7 +17,7 @@ import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
 import { AppUpdateModal } from '@/deals/update/AppUpdateModal';
 import { useAppUpdate } from '@/deals/update/useAppUpdate';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { TabScreenProps } from '@/shell/navigation/routes';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import { useCoupons, useDeals, useEvents, useUser, useSetCategories } from '@/shell/stores';
 import { logEvent } from '@/shell/telemetry';
@@ -40,6 +41,7 @@ const homePoints = cardPoints('feed', 'merchant', 'outlets', 'hidden');
 
 /** Home: the merchants near the member and the categories; a merchant and its deals open in place. */
 function HomeView() {
+  const navigation = useNavigation<TabScreenProps<'Home'>['navigation']>();
   const { height: windowHeight } = useWindowSize();
   const toastRef = useRef<ToastHandle>(null);
   const showToast = useCallback<ShowToast>(
@@ -87,8 +89,8 @@ function HomeView() {
 
   const openProfileFromWindow = useCallback(() => {
     closeMerchant();
-    navigateTo('Profile');
-  }, [closeMerchant]);
+    navigation.navigate('Profile');
+  }, [closeMerchant, navigation]);
 
   const onMerchantSelected = useCallback(
     (entry: CarouselEntry) => {
@@ -110,9 +112,9 @@ function HomeView() {
     (name: string) => {
       setCategories((previous) => ({ ...previous, active: name }));
       closeMerchant();
-      navigateTo('Search');
+      navigation.navigate('Search');
     },
-    [setCategories, closeMerchant],
+    [setCategories, closeMerchant, navigation],
   );
 
   // The search header moves out of the way while a merchant is open.
@@ -131,6 +133,7 @@ function HomeView() {
   const header = (
     <View style={styles.header}>
       <HomeSearchHeader
+        navigation={navigation}
         offset={headerOffset}
         opacity={headerOpacity}
         onSearchOffset={setSearchOffset}

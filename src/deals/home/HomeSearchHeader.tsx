@@ -2,7 +2,7 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { icons } from '@/images/icons';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { TabScreenProps } from '@/shell/navigation/routes';
 import { concealment } from '@/ui/platform/concealment';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -14,9 +14,8 @@ export type HomeSearchHeaderProps = {
   onSearchOffset: (y: number) => void;
   /** Slid away while a merchant is open. */
   concealed?: boolean;
+  navigation: TabScreenProps<'Home'>['navigation'];
 };
-
-const openSearch = () => navigateTo('Search');
 
 /** The dark top of Home: the title and the way into search. */
 export function HomeSearchHeader({
@@ -24,6 +23,7 @@ export function HomeSearchHeader({
   opacity,
   onSearchOffset,
   concealed = false,
+  navigation,
 }: HomeSearchHeaderProps) {
   const insets = useSafeAreaInsets();
   return (
@@ -42,7 +42,7 @@ export function HomeSearchHeader({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Search for a coupon or place..."
-        onPress={openSearch}
+        onPress={() => navigation.navigate('Search')}
         onLayout={(event) => onSearchOffset(event.nativeEvent.layout.y)}
         style={styles.search}
         testID="home-search"

@@ -4,7 +4,6 @@ import * as Location from 'expo-location';
 
 import type { Deal } from '@/core/types';
 import { resetMemberReread } from '@/shell/memberReread';
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import { watchAppState } from '@/test/appState';
 import { makeBranch, makeDeal, makeMember, makeMerchant, makePremiumMember } from '@/test/factories';
 import { catalogueRoutes, installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
@@ -14,7 +13,6 @@ import { DealsMap } from './DealsMap';
 import type { MapCanvasProps } from './mapCanvasTypes';
 import type { Region } from './mapRules';
 
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: true })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ status: 'denied' })),
@@ -42,7 +40,6 @@ jest.mock('./MapCanvas', () => ({
   },
 }));
 
-const navigate = navigateTo as jest.Mock;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const trio = makeMerchant({ name: 'Trio Cafe' });
@@ -71,7 +68,6 @@ const moveTo = (region: Region) => act(() => mockCanvas!.onMoveEnd(region));
 
 beforeEach(() => {
   mockCanvas = null;
-  navigate.mockClear();
 });
 
 it('with location refused starts on the default region and shows no marker before a move ends', async () => {
@@ -89,7 +85,7 @@ it('with location refused starts on the default region and shows no marker befor
 });
 
 it('filters markers by name and hands a merchant with three items to Search', async () => {
-  const { stores } = await openMap();
+  const { stores, currentRoute } = await openMap();
   await moveTo(mockCanvas!.initialRegion);
   fireEvent.changeText(screen.getByTestId('map-search-input'), 'TRIO');
   expect(screen.queryByTestId('marker-Paid Place')).toBeNull();
@@ -98,19 +94,19 @@ it('filters markers by name and hands a merchant with three items to Search', as
   fireEvent.press(screen.getByTestId('marker-card-open'));
   expect(stores.merchant.get().merchantObj?.deals).toHaveLength(3);
   expect(stores.merchant.get().merchantObj?.name).toBe('Trio Cafe');
-  expect(navigate).toHaveBeenCalledWith('Search');
+  expect(currentRoute()).toBe('Search');
   expect(screen.queryByTestId('marker-card')).toBeNull();
 });
 
 it('a locked marker shows the locked window instead of opening', async () => {
-  const { stores } = await openMap();
+  const { stores, currentRoute } = await openMap();
   await moveTo(mockCanvas!.initialRegion);
   fireEvent.press(screen.getByTestId('marker-Paid Place'));
   fireEvent.press(screen.getByTestId('marker-card-locked'));
   expect(screen.getByText('This deal is locked')).toBeTruthy();
   expect(stores.merchant.get().merchantObj).toBeUndefined();
   fireEvent.press(screen.getByText('Upgrade Now'));
-  expect(navigate).toHaveBeenCalledWith('Profile');
+  expect(currentRoute()).toBe('Profile');
 });
 
 describe('opened before Home was ever built, the map keeps the catalogue as Home would', () => {

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { SaveMerchantButton } from '@/deals/saved/SaveMerchantButton';
 import { LockedModal } from '@/deals/shared/LockedModal';
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { useCatalogueLoader } from '@/deals/shared/useCatalogueLoader';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { TabScreenProps } from '@/shell/navigation/routes';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import { useCoupons, useDeals, useEvents, useUser, useSetMerchant } from '@/shell/stores';
 import { useCardBackKey } from '@/ui/card/useCardBackKey';
@@ -33,6 +33,7 @@ import { useMapRegion } from './useMapRegion';
 
 /** The map: a pin per branch near the member, narrowed by name; a tapped pin's merchant opens in Search. */
 function DealsMapView() {
+  const navigation = useNavigation<TabScreenProps<'Map'>['navigation']>();
   const [member] = useUser();
   const [deals] = useDeals();
   const [events] = useEvents();
@@ -90,7 +91,7 @@ function DealsMapView() {
       imgUrl: selected.imgUrl ?? undefined,
     });
     setSelected(null);
-    navigateTo('Search');
+    navigation.navigate('Search');
   };
 
   return (
@@ -132,7 +133,7 @@ function DealsMapView() {
         onClose={() => setLockedShown(false)}
         onUpgradeAction={() => {
           setLockedShown(false);
-          navigateTo('Profile');
+          navigation.navigate('Profile');
         }}
       />
       <Toast ref={toastRef} bottomInset={tabBarSpace} testID="map-toast" />

@@ -63,12 +63,12 @@ it('logs "search_started" when the field gains focus, and closes the sort panel'
 });
 
 it('shows the "both" window for a Freemium and Premium merchant the member cannot use; "Upgrade Now" goes to Profile', async () => {
-  await openSearch();
+  const { currentRoute } = await openSearch();
   fireEvent.press(screen.getByTestId('search-item-Mixed Bag'));
   expect(screen.getByText(/Deal is for Verified and\/or Premium members only/)).toBeTruthy();
   fireEvent.press(screen.getByText('Upgrade Now'));
   await settle();
-  expect(navigate).toHaveBeenCalledWith('Profile');
+  expect(currentRoute()).toBe('Profile');
 });
 
 it('opens a merchant the map put in the merchant store, on the first build of the tab', async () => {

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,7 @@ import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { STORE_DETAILS_GAP } from '@/deals/shared/storeDetailsGap';
 import { useCatalogueLoader } from '@/deals/shared/useCatalogueLoader';
 import { useHeaderSlide } from '@/deals/shared/useHeaderSlide';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import type { TabScreenProps } from '@/shell/navigation/routes';
 import { useTabBarSpace } from '@/shell/navigation/TabBar';
 import {
   useCategories,
@@ -48,6 +49,7 @@ const BANK_CARD = 'verifyBrenmoorBank';
 
 /** Search: the catalogue's merchants by text, category, tier and order; a merchant opens in place. */
 function SearchView() {
+  const navigation = useNavigation<TabScreenProps<'Search'>['navigation']>();
   const tabBarSpace = useTabBarSpace();
   const { height: windowHeight } = useWindowSize();
   const toastRef = useRef<ToastHandle>(null);
@@ -185,7 +187,7 @@ function SearchView() {
         }}
         onSortHeight={setSortHeight}
         onSearchBottom={setSearchBottom}
-        onViewMap={() => navigateTo('Map')}
+        onViewMap={() => navigation.navigate('Map')}
       />
       <MerchantHeader {...panel.headerProps} />
     </View>
@@ -281,7 +283,7 @@ function SearchView() {
         onUpgradeAction={() => {
           setLock((current) => ({ ...current, visible: false }));
           reset();
-          navigateTo('Profile');
+          navigation.navigate('Profile');
         }}
       />
       <Toast ref={toastRef} bottomInset={tabBarSpace} testID="search-toast" />

@@ -44,10 +44,16 @@ export type SwitchScreenProps<N extends keyof RootSwitchParamList> = {
   route: RouteProp<RootSwitchParamList, N>;
 };
 
+/** A screen of the main tabs, in the switch's `App` branch. */
+export type TabScreenProps<N extends keyof AppTabsParamList> = CompositeScreenProps<
+  BottomTabScreenProps<AppTabsParamList, N>,
+  SwitchScreenProps<'App'>
+>;
+
 /** The profile screen, in the profile tab's stack, in the tabs, in the switch's `App` branch. */
 export type ProfileScreenProps = CompositeScreenProps<
   StackScreenProps<ProfileStackParamList, 'Profile'>,
-  CompositeScreenProps<BottomTabScreenProps<AppTabsParamList, 'Profile'>, SwitchScreenProps<'App'>>
+  TabScreenProps<'Profile'>
 >;
 
 /** The onboarding screen, in the onboarding stack, in the switch's `Auth` branch. */
