@@ -74,9 +74,13 @@ export type CheckEmailAnswer = Answer<{ message?: string }>;
 export type UploadPhotoForm = { file: FilePart } & FormBody;
 export type UploadPhotoAnswer = { avatar_url?: string };
 
-export type ForceBMBVerificationBody = { card_number: string; account_id: string; date_of_birth: string };
+export type ForceBrenmoorVerificationBody = {
+  card_number: string;
+  account_id: string;
+  date_of_birth: string;
+};
 
-export type BBFreeVerification = { apiKey: string; type: 'local' | 'foreign' | string; number: string };
+export type BrenmoorFreeVerification = { apiKey: string; type: 'local' | 'foreign' | string; number: string };
 
 export type ProfileAnswer = Answer<{ profile?: Member } & ErrorsAnswer>;
 
@@ -174,11 +178,14 @@ const members = {
   forceVerification: (apiKey: string) =>
     client.get<StatusAnswer>('/v2/members/force_verification', { params: { api_key: apiKey } }),
 
-  forceBMBVerification: (apiKey: string, body: ForceBMBVerificationBody) =>
+  forceBMBVerification: (apiKey: string, body: ForceBrenmoorVerificationBody) =>
     client.post<StatusAnswer>('/v2/members/bb_force_verification', { params: { api_key: apiKey }, body }),
 
   /** Goes out by the plain transport with a JSON body; its `status` is the HTTP status. */
-  verifyBBFree: ({ apiKey, type, number }: BBFreeVerification, body: object = {}): Promise<HttpResponse> =>
+  verifyBBFree: (
+    { apiKey, type, number }: BrenmoorFreeVerification,
+    body: object = {},
+  ): Promise<HttpResponse> =>
     transport({
       method: 'POST',
       url: `${client.baseURL}/v2/members/bb_free_verification`,

@@ -15,8 +15,8 @@ export const images = {
   onboardingBg: require('./pictures/onboarding_bg.jpg'),
   brenmoorLogo: require('./pictures/brenmoor_logo.png'),
   brenmoorCard: require('./pictures/brenmoor_card.png'),
-  bbKudo: require('./pictures/bb_kudo.png'),
-  bbFree: require('./pictures/bb_free.png'),
+  brenmoorKudo: require('./pictures/bb_kudo.png'),
+  brenmoorFree: require('./pictures/bb_free.png'),
 
   locked: require('./pictures/locked.png'),
   lockedIcon: require('./pictures/locked_icon.png'),

@@ -71,14 +71,14 @@ export function BrenmoorBankDidYouKnow({
         testID="did-you-know-bank"
         title="Bank with Brenmoor Bank?"
         subtitle="Get unlimited access"
-        picture={images.bbKudo}
+        picture={images.brenmoorKudo}
         onPress={openBrenmoorBank}
       />
       <SponsorRow
         testID="did-you-know-free"
         title="Not with Brenmoor Bank?"
         subtitle="Get 6 months free on them."
-        picture={images.bbFree}
+        picture={images.brenmoorFree}
         onPress={openBrenmoorBankFree}
       />
       <Pressable

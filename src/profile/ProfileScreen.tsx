@@ -25,7 +25,7 @@ import { useScreenToast } from '@/ui/useScreenToast';
 
 import { AccountPrivacy } from './account/AccountPrivacy';
 import { avatarPressMessage } from './avatarPress';
-import { BmbFreeCard } from './cards/BmbFreeCard';
+import { BrenmoorFreeCard } from './cards/BrenmoorFreeCard';
 import { PaymentMethodsCard } from './cards/PaymentMethodsCard';
 import { UpgradeToPremiumCard } from './cards/UpgradeToPremiumCard';
 import { VerifyBrenmoorBankCard } from './cards/VerifyBrenmoorBankCard';
@@ -164,7 +164,7 @@ function ProfileView() {
         back={stepBack}
       />
     ),
-    bmbFree: () => <BmbFreeCard toast={toast} close={stepBack} start={closeAll} />,
+    bmbFree: () => <BrenmoorFreeCard toast={toast} close={stepBack} start={closeAll} />,
     verifyMirocel: () => <VerifyMirocelCard toast={toast} close={stepBack} start={closeAll} />,
     zestaStatus: () => (
       <ZestaStatusCard

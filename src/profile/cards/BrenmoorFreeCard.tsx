@@ -1,7 +1,7 @@
 import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
 import type { ScreenToast } from '@/ui/screenToast';
 
-export type BmbFreeCardProps = {
+export type BrenmoorFreeCardProps = {
   toast: ScreenToast;
   /** Steps back to the upgrade card. */
   close: () => void;
@@ -10,6 +10,6 @@ export type BmbFreeCardProps = {
 };
 
 /** The card of the free Premium through the sponsoring bank; the form speaks through its own toast. */
-export function BmbFreeCard({ close, start }: BmbFreeCardProps) {
+export function BrenmoorFreeCard({ close, start }: BrenmoorFreeCardProps) {
   return <VerifyBrenmoorBankFree variant="profile" close={close} start={start} />;
 }
