@@ -82,7 +82,18 @@ function sheet(heights: number[], props: Partial<CardSheetProps> & { ref?: Ref<C
   );
 }
 
+/** The first points a sheet drawn closed takes in: it moves from the next frame on. */
+function comeUp() {
+  act(() => {
+    fake.takeIn();
+    jest.advanceTimersByTime(16);
+  });
+}
+
+afterEach(() => jest.useRealTimers());
+
 beforeEach(() => {
+  jest.useFakeTimers();
   fake.given = [];
   fake.held = [];
   fake.moves = [];
@@ -92,7 +103,7 @@ describe('CardSheet moves', () => {
   it('goes at once to a resting point the sheet already holds', () => {
     const ref = createRef<CardSheetHandle>();
     render(sheet([400, 200, 0], { ref }));
-    act(() => fake.takeIn());
+    comeUp();
     act(() => ref.current!.snapTo(0));
     expect(fake.moves).toEqual([1]);
   });
@@ -106,7 +117,7 @@ describe('CardSheet moves', () => {
       const ref = createRef<CardSheetHandle>();
       const onMoveStart = jest.fn();
       const view = render(sheet(before, { ref, onMoveStart }));
-      act(() => fake.takeIn());
+      comeUp();
 
       view.rerender(sheet(after, { ref, onMoveStart }));
       act(() => ref.current!.snapTo(0));
@@ -123,7 +134,7 @@ describe('CardSheet moves', () => {
     const ref = createRef<CardSheetHandle>();
     const onMoveStart = jest.fn();
     render(sheet([400, 200, 0], { ref, onMoveStart }));
-    act(() => fake.takeIn());
+    comeUp();
     act(() => ref.current!.snapTo(0));
     act(() => ref.current!.snapTo(0));
     expect(onMoveStart.mock.calls).toEqual([[0]]);
@@ -133,7 +144,7 @@ describe('CardSheet moves', () => {
   it('keeps only the newest of the moves asked for while it waits', () => {
     const ref = createRef<CardSheetHandle>();
     const view = render(sheet([200, 0], { ref }));
-    act(() => fake.takeIn());
+    comeUp();
     view.rerender(sheet([600, 400, 200, 0], { ref }));
     act(() => {
       ref.current!.snapTo(0);

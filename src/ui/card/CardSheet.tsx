@@ -62,27 +62,45 @@ export const CardSheetScrollView = BottomSheetScrollView as unknown as Component
 /** A virtualised list that scrolls inside a card without fighting the card's drags. */
 export const CardSheetFlatList = BottomSheetFlatList as unknown as typeof FlatList;
 
-/** What the sheet holds: its resting points as it measures them, below the top of its room, and the room. */
-type Held = { positions: string; room: number };
+/**
+ * What the sheet holds: its resting points as it measures them, below the top of its room, the room, and whether
+ * it has measured its handle (it ignores moves until then).
+ */
+type Held = { positions: string; room: number; handled: boolean };
 
-/** Whether the sheet holds these open heights, measured as it measures them. */
+/** Whether the sheet holds these open heights, measured as it measures them, and can move to them. */
 function holds(held: Held | null, snapPoints: readonly number[]): boolean {
-  return held !== null && snapPoints.map((h) => Math.max(0, held.room - h)).join(',') === held.positions;
+  return (
+    held !== null &&
+    held.handled &&
+    snapPoints.map((h) => Math.max(0, held.room - h)).join(',') === held.positions
+  );
 }
 
 /**
  * Reports the resting points the sheet itself holds, each time they change. It takes new ones in a moment after
  * the render that brings them; until then a move goes by the old ones, and asking for one it lacks throws.
  */
-function SnapPointsWatch({ onTaken }: { onTaken: (held: Held) => void }) {
+function SnapPointsWatch({ onTaken, hasHandle }: { onTaken: (held: Held) => void; hasHandle: boolean }) {
   const { animatedDetentsState, animatedLayoutState } = useBottomSheetInternal();
   useAnimatedReaction(
-    () => ({
-      positions: (animatedDetentsState.get().detents ?? []).join(','),
-      room: animatedLayoutState.get().containerHeight,
-    }),
+    () => {
+      const { containerHeight, handleHeight } = animatedLayoutState.get();
+      return {
+        positions: (animatedDetentsState.get().detents ?? []).join(','),
+        room: containerHeight,
+        // Not measured yet, the library's height is negative.
+        handled: !hasHandle || handleHeight >= 0,
+      };
+    },
     (held, previous) => {
-      if (held.positions !== previous?.positions || held.room !== previous.room) runOnJS(onTaken)(held);
+      if (
+        held.positions !== previous?.positions ||
+        held.room !== previous.room ||
+        held.handled !== previous.handled
+      ) {
+        runOnJS(onTaken)(held);
+      }
     },
   );
   return null;
@@ -108,6 +126,14 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
   // Under reduced motion the sheet jumps without reporting a start, so a requested move reports its own start
   // (the sheet's own report of that same move is then dropped), and a drag's start is reported with its end.
   const requested = useRef<number | null>(null);
+  // The card index whose start was reported and whose end is still to come.
+  const announced = useRef<number | null>(null);
+  // Drawn at an open point, the sheet comes up there first, as an opening; drawn closed, it is ready a frame after
+  // it has measured itself. Moves asked for meanwhile wait for it.
+  const startsClosed = useRef((heights[initialIndex] ?? 0) <= 0);
+  const cameUp = useRef(false);
+  const readyFrame = useRef(0);
+  useEffect(() => () => cancelAnimationFrame(readyFrame.current), []);
   const key = heights.join(',');
   const snapPoints = useMemo(() => {
     const detents = sheetDetents(heights);
@@ -145,6 +171,7 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
       return;
     }
     requested.current = card;
+    announced.current = card;
     resting.current = card;
     restingAmong.current = among;
     report(card);
@@ -152,25 +179,37 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     else sheet.current?.snapToIndex(target);
   }, []);
 
+  /** Sends a move that waited, or follows the resting point the sheet now holds. */
+  const settle = useCallback(() => {
+    if (!cameUp.current || !holds(taken.current, latest.current.snapPoints)) return;
+    if (pending.current !== null) {
+      const index = pending.current;
+      pending.current = null;
+      move(index);
+      return;
+    }
+    // The resting point itself moved (a host measured it anew): follow it without reporting a new move.
+    const { heights: now } = latest.current;
+    const target = toSheetIndex(now, resting.current);
+    if (target >= 0) {
+      requested.current = resting.current;
+      sheet.current?.snapToIndex(target);
+    }
+  }, [move]);
+
   const onTaken = useCallback(
     (held: Held) => {
       taken.current = held;
-      if (!holds(held, latest.current.snapPoints)) return;
-      if (pending.current !== null) {
-        const index = pending.current;
-        pending.current = null;
-        move(index);
-        return;
+      if (!cameUp.current && startsClosed.current && holds(held, latest.current.snapPoints)) {
+        cancelAnimationFrame(readyFrame.current);
+        readyFrame.current = requestAnimationFrame(() => {
+          cameUp.current = true;
+          settle();
+        });
       }
-      // The resting point itself moved (a host measured it anew): follow it without reporting a new move.
-      const { heights: now } = latest.current;
-      const target = toSheetIndex(now, resting.current);
-      if (target >= 0) {
-        requested.current = resting.current;
-        sheet.current?.snapToIndex(target);
-      }
+      settle();
     },
-    [move],
+    [settle],
   );
 
   useImperativeHandle(
@@ -178,7 +217,7 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
     () => ({
       snapTo: (index: number) => {
         latest.current = { heights, onMoveStart, snapPoints };
-        if (holds(taken.current, snapPoints)) {
+        if (cameUp.current && holds(taken.current, snapPoints)) {
           pending.current = null;
           move(index);
         } else {
@@ -221,7 +260,8 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
         const index = fromSheetIndex(heights, to);
         if (requested.current === index) requested.current = null;
         else {
-          // A drag of the member's: the card is on its way there now.
+          // A drag of the member's, or the sheet coming up: the card is on its way there now.
+          announced.current = index;
           resting.current = index;
           restingAmong.current = key;
           onMoveStart(index);
@@ -229,15 +269,21 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Ca
       }}
       onChange={(index) => {
         const card = fromSheetIndex(heights, index);
-        // A drag of the member's that jumped there (reduced motion) was never reported on its way.
-        if (requested.current === null && card !== resting.current) onMoveStart(card);
+        // A drag of the member's, or the sheet coming up, that jumped there (reduced motion) was never reported on
+        // its way.
+        if (requested.current !== card && announced.current !== card) onMoveStart(card);
         requested.current = null;
+        announced.current = null;
         resting.current = card;
         restingAmong.current = key;
         onMoveEnd(card);
+        if (!cameUp.current) {
+          cameUp.current = true;
+          settle();
+        }
       }}
     >
-      <SnapPointsWatch onTaken={onTaken} />
+      <SnapPointsWatch onTaken={onTaken} hasHandle={header !== undefined} />
       <View testID={testID} style={styles.fill}>
         {children}
       </View>

@@ -78,7 +78,8 @@ const nativeDriver: Driver = {
       (node.props.jestAnimatedStyle as { value?: { transform?: { translateY?: number }[] } } | undefined)
         ?.value?.transform?.[0]?.translateY;
     const [position] = hostNodes(view, (node) => animated(node) !== undefined).map(animated);
-    return ROOM - position!;
+    // Closed, it waits below its room.
+    return Math.max(0, ROOM - position!);
   },
   reduceMotion: (reduce) => ReducedMotionManager.setEnabled(reduce),
   animates: true,
@@ -166,7 +167,8 @@ const SHEETS: [string, Driver][] = [
   ['the test fake', fakeDriver],
 ];
 
-function setup(driver: Driver, heights: number[], initialIndex = heights.length - 1) {
+/** A sheet drawn at the initial index and come to rest; `asked`, a move asked for before it has measured itself. */
+function setup(driver: Driver, heights: number[], initialIndex = heights.length - 1, asked?: number) {
   const { Sheet } = driver;
   const ref = createRef<CardSheetHandle>();
   const onMoveStart = jest.fn();
@@ -188,6 +190,7 @@ function setup(driver: Driver, heights: number[], initialIndex = heights.length 
     </Sheet>
   );
   const view = render(draw(heights));
+  if (asked !== undefined) act(() => ref.current!.snapTo(asked));
   driver.laidOut(view);
   const settle = () => act(() => jest.runAllTimers());
   settle();
@@ -221,6 +224,38 @@ afterEach(() => {
 
 describe.each(SHEETS)('%s', (_name, driver) => {
   afterEach(() => driver.reduceMotion(false));
+
+  describe('first drawn', () => {
+    it.each([
+      ['at its top point', 0, 600],
+      ['at a middle point', 1, 300],
+    ])('%s, it comes up there as an opening: its start, then its end', (_c, index, height) => {
+      const sheet = setup(driver, [600, 300, 0], index);
+      expect(sheet.firstReports).toEqual({ starts: [index], ends: [index] });
+      expect(sheet.shownHeight()).toBe(height);
+    });
+
+    it('closed, it shows nothing and reports nothing', () => {
+      const sheet = setup(driver, [600, 300, 0], 2);
+      expect(sheet.firstReports).toEqual({ starts: [], ends: [] });
+      expect(sheet.shownHeight()).toBe(0);
+    });
+
+    it.each([
+      ['up from closed', 2, 0, 600],
+      ['on from a middle point', 1, 0, 600],
+      ['where it is drawn', 1, 1, 300],
+    ])(
+      'and at once asked for a point, before it has measured itself (%s): goes there, its last reports for it',
+      (_c, index, asked, height) => {
+        const sheet = setup(driver, [600, 300, 0], index, asked);
+        expect(sheet.shownHeight()).toBe(height);
+        expect(sheet.firstReports.starts.at(-1)).toBe(asked);
+        expect(sheet.firstReports.ends.at(-1)).toBe(asked);
+        expect(sheet.firstReports.ends.filter((end) => end === asked)).toHaveLength(1);
+      },
+    );
+  });
 
   describe('moves asked for', () => {
     it.each([
@@ -292,6 +327,13 @@ describe.each(SHEETS)('%s', (_name, driver) => {
       expect(sheet.onMoveStart.mock.calls).toEqual([[to]]);
       expect(sheet.onMoveEnd.mock.calls).toEqual([[to]]);
       expect(sheet.shownHeight()).toBe(height);
+    });
+
+    it('first drawn at an open point, it still reports its opening', () => {
+      driver.reduceMotion(true);
+      const sheet = setup(driver, [600, 300, 0], 1);
+      expect(sheet.firstReports).toEqual({ starts: [1], ends: [1] });
+      expect(sheet.shownHeight()).toBe(300);
     });
 
     it('a short drag goes back within a frame and reports nothing', () => {

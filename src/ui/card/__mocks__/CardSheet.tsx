@@ -1,9 +1,10 @@
 /**
  * A stand-in for the card sheet in tests, activated by `jest.mock('@/ui/card/CardSheet')`. Unlike the library's own
- * mock it moves and reports: `snapTo` and `move` fire the start and end reports the real sheet sends, so cards'
- * reactions can be seen. `fakeSheets` holds each drawn sheet by testID.
+ * mock it moves and reports: `snapTo` and `move` fire the start and end reports the real sheet sends (and, drawn at
+ * an open point, those of its coming up), so cards' reactions can be seen. `fakeSheets` holds each drawn sheet by
+ * testID.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import type { CardSheetHandle, CardSheetProps } from '../CardSheet';
@@ -42,6 +43,14 @@ export const CardSheet = forwardRef<CardSheetHandle, CardSheetProps>(function Fa
   const sheet = self.current;
   sheet.props = props;
   fakeSheets.set(props.testID ?? 'sheet', sheet);
+
+  // Drawn at an open point, the sheet comes up there, as an opening.
+  useEffect(() => {
+    const { heights, initialIndex, onMoveStart, onMoveEnd } = sheet.props;
+    if ((heights[initialIndex] ?? 0) <= 0 || sheet.index !== initialIndex) return;
+    onMoveStart(initialIndex);
+    onMoveEnd(initialIndex);
+  }, [sheet]);
 
   useImperativeHandle(ref, () => ({
     snapTo: (index: number) => {
