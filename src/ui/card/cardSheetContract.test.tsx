@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { CardSheet as FakeSheet, fakeSheets } from './__mocks__/CardSheet';
 import { restingAfterDrag } from './cardDrag';
+import { cardPoints, snapPointsOf } from './cardPoints';
 import { CardSheet as NativeSheet, type CardSheetHandle, type CardSheetProps } from './CardSheet';
 import { CardSheet as WebSheet } from './CardSheet.web';
 
@@ -167,8 +168,14 @@ const SHEETS: [string, Driver][] = [
   ['the test fake', fakeDriver],
 ];
 
+/** The test card's resting points by name, as cards name theirs, and their heights. */
+const points = cardPoints('top', 'middle', 'closed');
+const { top, middle, closed } = points;
+const measured = (open: { top: number; middle: number }) => snapPointsOf(points, { ...open, closed: 0 });
+const HEIGHTS = measured({ top: 600, middle: 300 });
+
 /** A sheet drawn at the initial index and come to rest; `asked`, a move asked for before it has measured itself. */
-function setup(driver: Driver, heights: number[], initialIndex = heights.length - 1, asked?: number) {
+function setup(driver: Driver, heights: number[], initialIndex: number, asked?: number) {
   const { Sheet } = driver;
   const ref = createRef<CardSheetHandle>();
   const onMoveStart = jest.fn();
@@ -227,28 +234,28 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
   describe('first drawn', () => {
     it.each([
-      ['at its top point', 0, 600],
-      ['at a middle point', 1, 300],
+      ['at its top point', top, 600],
+      ['at a middle point', middle, 300],
     ])('%s, it comes up there as an opening: its start, then its end', (_c, index, height) => {
-      const sheet = setup(driver, [600, 300, 0], index);
+      const sheet = setup(driver, HEIGHTS, index);
       expect(sheet.firstReports).toEqual({ starts: [index], ends: [index] });
       expect(sheet.shownHeight()).toBe(height);
     });
 
     it('closed, it shows nothing and reports nothing', () => {
-      const sheet = setup(driver, [600, 300, 0], 2);
+      const sheet = setup(driver, HEIGHTS, closed);
       expect(sheet.firstReports).toEqual({ starts: [], ends: [] });
       expect(sheet.shownHeight()).toBe(0);
     });
 
     it.each([
-      ['up from closed', 2, 0, 600],
-      ['on from a middle point', 1, 0, 600],
-      ['where it is drawn', 1, 1, 300],
+      ['up from closed', closed, top, 600],
+      ['on from a middle point', middle, top, 600],
+      ['where it is drawn', middle, middle, 300],
     ])(
       'and at once asked for a point, before it has measured itself (%s): goes there, its last reports for it',
       (_c, index, asked, height) => {
-        const sheet = setup(driver, [600, 300, 0], index, asked);
+        const sheet = setup(driver, HEIGHTS, index, asked);
         expect(sheet.shownHeight()).toBe(height);
         expect(sheet.firstReports.starts.at(-1)).toBe(asked);
         expect(sheet.firstReports.ends.at(-1)).toBe(asked);
@@ -259,14 +266,14 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
   describe('moves asked for', () => {
     it.each([
-      ['up from closed', 2, 0, 600],
-      ['to a middle point', 2, 1, 300],
-      ['down from the top', 0, 1, 300],
-      ['closed from the top', 0, 2, 0],
+      ['up from closed', closed, top, 600],
+      ['to a middle point', closed, middle, 300],
+      ['down from the top', top, middle, 300],
+      ['closed from the top', top, closed, 0],
     ])(
       '%s: reports its start, then its end at the index asked for, resting there',
       (_c, from, to, height) => {
-        const sheet = setup(driver, [600, 300, 0], from);
+        const sheet = setup(driver, HEIGHTS, from);
         sheet.snapTo(to);
         sheet.settle();
         expect(sheet.onMoveStart.mock.calls).toEqual([[to]]);
@@ -276,8 +283,8 @@ describe.each(SHEETS)('%s', (_name, driver) => {
     );
 
     it('reports nothing when asked for where it rests, as a host asks on each redraw', () => {
-      const sheet = setup(driver, [600, 300, 0]);
-      sheet.snapTo(2);
+      const sheet = setup(driver, HEIGHTS, closed);
+      sheet.snapTo(closed);
       sheet.settle();
       expect(sheet.onMoveStart).not.toHaveBeenCalled();
       expect(sheet.onMoveEnd).not.toHaveBeenCalled();
@@ -286,12 +293,12 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
   describe('a released drag', () => {
     it.each([
-      ['past half way up goes on to the next point', -200, 0, 0, 600],
-      ['past half way down goes on to the closed point', 200, 0, 2, 0],
-      ['flung up goes on to the next point', -50, -2000, 0, 600],
-      ['flung down goes on to the closed point', 50, 2000, 2, 0],
+      ['past half way up goes on to the next point', -200, 0, top, 600],
+      ['past half way down goes on to the closed point', 200, 0, closed, 0],
+      ['flung up goes on to the next point', -50, -2000, top, 600],
+      ['flung down goes on to the closed point', 50, 2000, closed, 0],
     ])('%s and reports that move once', (_c, dy, velocityY, to, height) => {
-      const sheet = setup(driver, [600, 300, 0], 1);
+      const sheet = setup(driver, HEIGHTS, middle);
       sheet.drag(dy, velocityY);
       sheet.settle();
       expect(sheet.onMoveStart.mock.calls).toEqual([[to]]);
@@ -303,7 +310,7 @@ describe.each(SHEETS)('%s', (_name, driver) => {
       ['up', -50],
       ['down', 50],
     ])('short and slow %s, goes back and reports nothing', (_c, dy) => {
-      const sheet = setup(driver, [600, 300, 0], 1);
+      const sheet = setup(driver, HEIGHTS, middle);
       sheet.drag(dy, 0);
       sheet.settle();
       expect(sheet.onMoveStart).not.toHaveBeenCalled();
@@ -315,13 +322,13 @@ describe.each(SHEETS)('%s', (_name, driver) => {
   describe('under reduced motion', () => {
     type Setup = ReturnType<typeof setup>;
     it.each([
-      ['a move asked for', (sheet: Setup) => sheet.snapTo(0), 0, 600],
-      ['a move asked for, closing', (sheet: Setup) => sheet.snapTo(2), 2, 0],
-      ['a released drag', (sheet: Setup) => sheet.drag(-200, 0), 0, 600],
-      ['a released drag, closing', (sheet: Setup) => sheet.drag(200, 0), 2, 0],
+      ['a move asked for', (sheet: Setup) => sheet.snapTo(top), top, 600],
+      ['a move asked for, closing', (sheet: Setup) => sheet.snapTo(closed), closed, 0],
+      ['a released drag', (sheet: Setup) => sheet.drag(-200, 0), top, 600],
+      ['a released drag, closing', (sheet: Setup) => sheet.drag(200, 0), closed, 0],
     ])('%s lands within a frame, with both reports', (_c, moveIt, to, height) => {
       driver.reduceMotion(true);
-      const sheet = setup(driver, [600, 300, 0], 1);
+      const sheet = setup(driver, HEIGHTS, middle);
       moveIt(sheet);
       sheet.frame();
       expect(sheet.onMoveStart.mock.calls).toEqual([[to]]);
@@ -331,14 +338,14 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
     it('first drawn at an open point, it still reports its opening', () => {
       driver.reduceMotion(true);
-      const sheet = setup(driver, [600, 300, 0], 1);
-      expect(sheet.firstReports).toEqual({ starts: [1], ends: [1] });
+      const sheet = setup(driver, HEIGHTS, middle);
+      expect(sheet.firstReports).toEqual({ starts: [middle], ends: [middle] });
       expect(sheet.shownHeight()).toBe(300);
     });
 
     it('a short drag goes back within a frame and reports nothing', () => {
       driver.reduceMotion(true);
-      const sheet = setup(driver, [600, 300, 0], 1);
+      const sheet = setup(driver, HEIGHTS, middle);
       sheet.drag(-50, 0);
       sheet.frame();
       expect(sheet.onMoveStart).not.toHaveBeenCalled();
@@ -348,8 +355,8 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
     if (driver.animates) {
       it('and without it, a move takes longer than a frame', () => {
-        const sheet = setup(driver, [600, 300, 0], 1);
-        sheet.snapTo(0);
+        const sheet = setup(driver, HEIGHTS, middle);
+        sheet.snapTo(top);
         sheet.frame();
         expect(sheet.onMoveEnd).not.toHaveBeenCalled();
         expect(sheet.shownHeight()).toBeLessThan(600);
@@ -359,25 +366,25 @@ describe.each(SHEETS)('%s', (_name, driver) => {
 
   describe('heights measured anew', () => {
     it('while it rests: follows its point without reporting a move, and still moves to the others', () => {
-      const sheet = setup(driver, [600, 300, 0], 1);
-      sheet.redraw([620, 350, 0]);
+      const sheet = setup(driver, HEIGHTS, middle);
+      sheet.redraw(measured({ top: 620, middle: 350 }));
       sheet.settle();
       expect(sheet.onMoveStart).not.toHaveBeenCalled();
       expect(sheet.onMoveEnd).not.toHaveBeenCalled();
       expect(sheet.shownHeight()).toBe(350);
-      sheet.snapTo(0);
+      sheet.snapTo(top);
       sheet.settle();
-      expect(sheet.onMoveEnd.mock.calls).toEqual([[0]]);
+      expect(sheet.onMoveEnd.mock.calls).toEqual([[top]]);
       expect(sheet.shownHeight()).toBe(620);
     });
 
     it.each([
-      ['to another point', [650, 300, 0], 0, [[0]], 650],
-      ['to where it rests, its height measured anew', [600, 350, 0], 1, [], 350],
+      ['to another point', measured({ top: 650, middle: 300 }), top, [[top]], 650],
+      ['to where it rests, its height measured anew', measured({ top: 600, middle: 350 }), middle, [], 350],
     ])(
       'in the turn a move is asked for, as a card asks on each redraw (%s): lands at the new height',
       (_c, next, to, reports, height) => {
-        const sheet = setup(driver, [600, 300, 0], 1);
+        const sheet = setup(driver, HEIGHTS, middle);
         sheet.redraw(next);
         sheet.snapTo(to);
         sheet.settle();
@@ -388,19 +395,19 @@ describe.each(SHEETS)('%s', (_name, driver) => {
     );
 
     it.each([
-      ['grows', [650, 300, 0]],
-      ['shrinks', [500, 300, 0]],
+      ['grows', measured({ top: 650, middle: 300 })],
+      ['shrinks', measured({ top: 500, middle: 300 })],
     ])(
       'while it moves, as its content %s: ends at the new height, reporting the one move once',
       (_c, next) => {
-        const sheet = setup(driver, [600, 300, 0], 1);
-        sheet.snapTo(0);
+        const sheet = setup(driver, HEIGHTS, middle);
+        sheet.snapTo(top);
         sheet.frame();
         sheet.redraw(next);
         sheet.settle();
-        expect(sheet.onMoveStart.mock.calls).toEqual([[0]]);
-        expect(sheet.onMoveEnd.mock.calls).toEqual([[0]]);
-        expect(sheet.shownHeight()).toBe(next[0]);
+        expect(sheet.onMoveStart.mock.calls).toEqual([[top]]);
+        expect(sheet.onMoveEnd.mock.calls).toEqual([[top]]);
+        expect(sheet.shownHeight()).toBe(next[top]);
       },
     );
   });
