@@ -4,7 +4,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expectFailedLoads, openDeal, openMerchant } from './dealsSession';
-import { API_URL, expect, expectAccessible, shot, storedEntries, test } from './fixtures';
+import { API_URL, expect, expectAccessible, settled, shot, storedEntries, test } from './fixtures';
 import { field, mailboxLink, shots } from './membership';
 import { seedNewMember, windowSettled } from './newMember';
 
@@ -36,7 +36,7 @@ async function openAccountCard(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-account-privacy').click();
   await expect(page.getByTestId('account-privacy')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
 }
 
 test('a member downloads their data and deletes the account: the backend and this browser keep nothing of them', async ({

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHome, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 import { field } from './membership';
 
 /** Whether the focused element stands inside the element with this test id. */
@@ -29,15 +29,21 @@ async function openBankCard(page: Page, press: 'key' | 'mouse') {
   await expect(page.getByTestId('bank-card')).toBeVisible();
 }
 
+/** Waits for the window the card was opened from to be gone and the page to stand still. */
+async function windowGone(page: Page) {
+  await expect(page.getByTestId('locked-modal')).toBeHidden();
+  await settled(page);
+}
+
 test.beforeEach(async ({ page, request }) => {
   await seedMember(page, request, 'verified@demo.test');
 });
 
 test('the bank card takes the focus when it opens from the keyboard, and keeps it', async ({ page }) => {
   await openBankCard(page, 'key');
-  // Long enough for the window that opened it to finish closing and hand its focus back.
-  await page.waitForTimeout(1200);
-  expect(await focusInside(page, 'bank-card-sheet-region')).toBe(true);
+  // The window that opened it has closed and handed its focus back: the card takes it then.
+  await windowGone(page);
+  await expect.poll(() => focusInside(page, 'bank-card-sheet-region')).toBe(true);
   // The next Tab reaches the card's own controls, not the rows behind it.
   await page.keyboard.press('Tab');
   expect(await focusInside(page, 'bank-card-sheet-region')).toBe(true);
@@ -50,7 +56,7 @@ test('an ID typed at once into the bank card is kept as the window behind it clo
   const id = field(page, 'bb-id');
   await id.click();
   await page.keyboard.type('A1234567', { delay: 30 });
-  await page.waitForTimeout(1200);
+  await windowGone(page);
   await expect(id).toHaveValue('A1234567');
   await expect(id).toBeFocused();
   await expect(page.getByText('Too short')).toHaveCount(0);

@@ -1,19 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
-/** The top of a card's handle, where the member sees its edge, once it has stayed put for a few readings. */
+/** The top of a card's handle, where the member sees its edge, once it has stood still for a few frames. */
 async function restingTop(handle: Locator) {
-  const top = async () => (await handle.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
-  let last = await top();
-  for (let still = 0, reads = 0; still < 3 && reads < 50; reads += 1) {
-    await handle.page().waitForTimeout(100);
-    const now = await top();
-    still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+  const id = await handle.getAttribute('data-testid');
+  await settled(handle.page(), { boxes: id ? [id] : [] });
+  return (await handle.boundingBox())?.y ?? Number.POSITIVE_INFINITY;
 }
 
 /**
@@ -29,6 +23,7 @@ async function quickDrag(page: Page, handle: Locator, dy: number, step: number) 
   await page.mouse.down();
   const steps = Math.ceil(Math.abs(dy) / step);
   for (let i = 1; i <= steps; i += 1) await page.mouse.move(x, y + (dy * i) / steps);
+  // A real pause: the release's speed is read from the input events' own times, which no page clock moves.
   await page.waitForTimeout(200);
   await page.mouse.up();
 }

@@ -1,26 +1,17 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, nextFrame, settled, shot, test } from './fixtures';
 
 /** The top of the pass's card, where the member sees its edge. */
 async function cardTop(page: Page) {
   return (await page.getByTestId('redeem-card-sheet-toggle').boundingBox())!.y;
 }
 
-/**
- * Where the card comes to rest: its top read until it has stayed put for a few readings. A fixed wait read it
- * mid-slide on a busy machine.
- */
+/** Where the card comes to rest: its top once it and the pass's content have stood still for a few frames. */
 async function restingTop(page: Page) {
-  let last = await cardTop(page);
-  for (let still = 0, reads = 0; still < 3 && reads < 50; reads += 1) {
-    await page.waitForTimeout(100);
-    const now = await cardTop(page);
-    still = Math.abs(now - last) < 0.5 ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+  await settled(page, { scrolls: true, boxes: ['redeem-card-sheet-toggle'] });
+  return cardTop(page);
 }
 
 /** Opens a member's pass on Home and answers where its card rests, lowered. */
@@ -38,7 +29,6 @@ async function drag(page: Page, x: number, y: number, dy: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x, y + (dy * step) / 10);
   await page.mouse.up();
-  await page.waitForTimeout(500);
 }
 
 /** A finger on the point, moved straight up (negative) or down in small steps, then lifted. */
@@ -48,11 +38,12 @@ async function swipe(page: Page, x: number, y: number, dy: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= 12; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(600);
+  // A fling scrolls on after the finger lifts.
+  await settled(page, { scrolls: true });
 }
 
 // The card slides between its heights, or jumps there when the member asks for less motion.

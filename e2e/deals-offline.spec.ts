@@ -1,5 +1,5 @@
 import { expectFailedLoads, openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
+import { API_URL, expect, expectAccessible, shot, storedEntries, test } from './fixtures';
 
 test('with the backend gone and a warm cache, Home shows the cached deals and the pass', async ({
   page,
@@ -10,7 +10,10 @@ test('with the backend gone and a warm cache, Home shows the cached deals and th
   // A first visit online fills the cache.
   await openHome(page);
   await expect(page.getByTestId('merchant-tile-ByteBox Online')).toBeVisible();
-  await page.waitForTimeout(1000);
+  const lists = ['cache-coupons', 'cache-deals', 'cache-events'];
+  await expect
+    .poll(async () => Object.keys(await storedEntries(page, (key) => lists.includes(key))).sort())
+    .toEqual(lists);
 
   // The backend stops answering: every call to it is refused.
   await page.route(`${API_URL.replace('/api', '')}/**`, (route) => route.abort('connectionrefused'));

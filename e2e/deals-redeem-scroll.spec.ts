@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 /** Whether the element lies whole in the window, above the floating tab bar. */
 async function wholeAboveTabBar(page: Page, testID: string) {
@@ -33,20 +33,21 @@ for (const [width, height] of [
     await page.mouse.move(x, Math.min(card.y + 100, height - 120));
     for (let turn = 0; turn < 12 && !(await wholeAboveTabBar(page, 'barcode')); turn += 1) {
       await page.mouse.wheel(0, 150);
-      await page.waitForTimeout(250);
+      await settled(page, { scrolls: true });
     }
     expect(await wholeAboveTabBar(page, 'barcode')).toBe(true);
     await shot(page, `deals-pass-${width}-barcode`);
     // Back up to the picture: a drag that starts on it is no tap on it.
     await page.mouse.wheel(0, -3000);
-    await page.waitForTimeout(400);
+    await settled(page, { scrolls: true });
     const avatar = (await page.getByTestId('redeem-avatar').boundingBox())!;
     const y = Math.min(avatar.y + 60, height - 120);
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= 8; step += 1) await page.mouse.move(x, y - step * 20);
     await page.mouse.up();
-    await page.waitForTimeout(800);
+    // Once the card has come to rest, no tap on the picture had taken the member away.
+    await settled(page);
     await expect(page.getByTestId('redeem-card')).toBeVisible();
     await expect(page.getByTestId('route-Profile')).toHaveCount(0);
   });

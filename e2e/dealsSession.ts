@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API_URL } from './fixtures';
+import { API_URL, expect } from './fixtures';
 
 export const DEMO_PASSWORD = process.env.CZ_DEMO_PASSWORD ?? 'Zesta-Demo-26';
 
@@ -63,14 +63,12 @@ export async function findTile(page: Page, name: string) {
       else scroller?.scrollBy({ left: 300 });
     }, to);
   // A walk with Tab may have left the strip past the tile, so the search starts from its first tile.
-  if ((await tile.count()) === 0) {
-    await scroll('start');
-    await page.waitForTimeout(50);
-  }
-  for (let step = 0; step < 80 && (await tile.count()) === 0; step += 1) {
-    await scroll('on');
-    await page.waitForTimeout(50);
-  }
+  if ((await tile.count()) === 0) await scroll('start');
+  // The strip draws the tiles near view a moment after it scrolls: it is moved on only while the tile is missing.
+  await expect(async () => {
+    if ((await tile.count()) === 0) await scroll('on');
+    expect(await tile.count()).toBeGreaterThan(0);
+  }).toPass({ intervals: [50], timeout: 20_000 });
   await tile.scrollIntoViewIfNeeded();
   return tile;
 }

@@ -24,38 +24,66 @@ export const test = base.extend<{ errors: string[] }>({
 
 export { expect };
 
+/** What else a wait for a still page watches, beside what the app moves by style. */
+export type Watch = {
+  /** Every scrolled element's offset: a wheel's or a finger's scroll goes on after the call that began it. */
+  scrolls?: boolean;
+  /** The boxes of the elements with these test ids (the first of each): a layout that follows a resize. */
+  boxes?: readonly string[];
+};
+
 /**
  * Waits until the page stands still: the faces loaded, no CSS animation running, and nothing the app moves (a
- * card, a header, a fading toast: their inline transform and opacity) changed for a few frames running. A page
+ * card, a header, a fading toast: their inline transform and opacity), nor what `watch` names, changed for a few
+ * frames running. Frames, not milliseconds: a busy machine draws fewer of them, and the app moves by them. A page
  * that keeps moving (a spinner drawn by script) is taken as it is after a few seconds.
  */
-export async function settled(page: Page) {
-  await page.evaluate(async () => {
-    await document.fonts.ready;
-    await new Promise<void>((resolve) => {
-      const read = () =>
-        Array.from(
-          document.querySelectorAll<HTMLElement>('[style]'),
-          (e) => `${e.style.transform};${e.style.opacity}`,
-        ).join('|');
-      const deadline = performance.now() + 4000;
-      let last = read();
-      let still = 0;
-      // A window's fade and a spinner are CSS animations; a spinner never ends, so it does not count.
-      const animating = () =>
-        document
-          .getAnimations()
-          .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
-      const tick = () => {
-        const now = read();
-        still = now === last && !animating() ? still + 1 : 0;
-        last = now;
-        if (still >= 6 || performance.now() > deadline) resolve();
-        else requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-  });
+export async function settled(page: Page, watch: Watch = {}) {
+  await page.evaluate(
+    async ({ scrolls, boxes }) => {
+      await document.fonts.ready;
+      await new Promise<void>((resolve) => {
+        const read = () => {
+          const parts = Array.from(
+            document.querySelectorAll<HTMLElement>('[style]'),
+            (e) => `${e.style.transform};${e.style.opacity}`,
+          );
+          if (scrolls) {
+            for (const e of document.querySelectorAll('*')) {
+              if (e.scrollTop !== 0 || e.scrollLeft !== 0) parts.push(`${e.scrollTop},${e.scrollLeft}`);
+            }
+          }
+          for (const id of boxes) {
+            const box = document.querySelector(`[data-testid="${CSS.escape(id)}"]`)?.getBoundingClientRect();
+            parts.push(box ? `${box.x},${box.y},${box.width},${box.height}` : '-');
+          }
+          return parts.join('|');
+        };
+        const deadline = performance.now() + 4000;
+        let last = read();
+        let still = 0;
+        // A window's fade and a spinner are CSS animations; a spinner never ends, so it does not count.
+        const animating = () =>
+          document
+            .getAnimations()
+            .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+        const tick = () => {
+          const now = read();
+          still = now === last && !animating() ? still + 1 : 0;
+          last = now;
+          if (still >= 6 || performance.now() > deadline) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    { scrolls: watch.scrolls ?? false, boxes: [...(watch.boxes ?? [])] },
+  );
+}
+
+/** Waits for the page to draw its next frame: the pace at which a finger's moves reach it. */
+export async function nextFrame(page: Page) {
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 }
 
 /** A screenshot under e2e/.screens, named by journey and step, to look at after a run, once the page has settled. */

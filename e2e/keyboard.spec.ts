@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, expectAccessible, settled, shot, test } from './fixtures';
 
 type Stop = { name: string; card: string | null; route: string | null; concealed: boolean; inView: boolean };
 
@@ -92,7 +92,8 @@ test('Tab walks the sign-in screen and Home without entering a closed card', asy
   // With a merchant open, the search row above it has slid away and the merchant's header is reachable.
   await openMerchant(page, 'Kloof Street Coffee Co');
   await expect(page.getByTestId('merchant-name')).toBeVisible();
-  await page.waitForTimeout(500); // the header's motion
+  // The search row slides away and the merchant's header in.
+  await settled(page);
   const merchant = await walkWithTab(page);
   expect(merchant.map((stop) => stop.name)).not.toContain('Search for a coupon or place...');
   // The outlets show only with the store details; until then their phone links are out of reach.

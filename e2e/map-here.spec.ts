@@ -11,7 +11,6 @@ test.describe('with the position shared', () => {
     const here = page.getByTestId('map-here');
     await expect(here).toBeVisible();
     await expect(here).toHaveAttribute('aria-label', 'You are here');
-    await page.waitForTimeout(500);
     await shot(page, 'map-here');
     await expectAccessible(page, 'the map with the member marked');
   });

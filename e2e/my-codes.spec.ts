@@ -8,7 +8,7 @@ import {
   openMerchant,
   seedMember,
 } from './dealsSession';
-import { API_URL, expect, expectAccessible, shot, test } from './fixtures';
+import { API_URL, expect, expectAccessible, settled, shot, test } from './fixtures';
 
 const MERCHANT = 'Rondebosch Pizza Kitchen';
 const DEAL = 'Large pizza for the price of a medium';
@@ -17,7 +17,7 @@ async function openMyCodes(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-my-codes').click();
   await expect(page.getByTestId('my-codes-list')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 test('a revealed code is listed in My codes after a reload and offline, copied, and its deal opened in place', async ({

@@ -36,7 +36,8 @@ test('with the network cut a line says so, calls say they need it, and its retur
     await context.setOffline(false);
     await expect(page.getByTestId('offline-banner')).toHaveCount(0);
     await expect(page.getByText('Deals have been refreshed!')).toBeVisible();
-    await page.waitForTimeout(1500);
+    // Counted once the refresh has run its course, its message come and gone.
+    await expect(page.getByText('Deals have been refreshed!')).toBeHidden();
     page.off('request', listen);
     expect(asked).toHaveLength(1);
   }

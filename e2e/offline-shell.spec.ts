@@ -16,8 +16,19 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The screens off Home arrive once the first screen has settled.
-  await page.waitForTimeout(4500);
+  // The screens off Home arrive once the first screen has settled, in a file of their own the shell then keeps.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        for (const name of await caches.keys()) {
+          for (const request of await (await caches.open(name)).keys()) {
+            if (/\/offHomeScreens-[^/]*\.js$/.test(new URL(request.url).pathname)) return true;
+          }
+        }
+        return false;
+      }),
+    )
+    .toBe(true);
 
   // No network at all: not the backend, not the page's own server; and nothing in the browser's own cache, so
   // what opens is what the app's shell kept.

@@ -1,5 +1,5 @@
 import { seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 test('opening and closing the profile cards by Update, by Back and by Escape', async ({ page, request }) => {
   await seedMember(page, request, 'premium@demo.test');
@@ -38,7 +38,7 @@ test.describe('with motion', () => {
     await page.getByTestId('profile-row-details-update').click();
     await page.getByTestId('photo-upload').click();
     await expect(page.getByText('Heads up!')).toBeVisible();
-    await page.waitForTimeout(600);
+    await settled(page);
     await page.keyboard.press('Escape');
     await expect(page.getByText('Heads up!')).toHaveCount(0);
     await expect(page.getByTestId('personal-details')).toBeVisible();

@@ -1,5 +1,5 @@
 import { seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 test('leaving the Profile tab with unsaved details closes the card quietly, and the edit is dropped', async ({
   page,
@@ -14,7 +14,8 @@ test('leaving the Profile tab with unsaved details closes the card quietly, and 
 
   await page.getByTestId('tab-Home').click();
   await page.getByText('Time to get deals').waitFor();
-  await page.waitForTimeout(600);
+  // Once the tab has changed and the card gone, no question came up on the way.
+  await settled(page);
   await expect(page.getByText('Do you want to save your changes?')).toHaveCount(0);
   await shot(page, 'profile-leave-unsaved-home');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, expectAccessible, settled, shot, test } from './fixtures';
 import { seedNewMember } from './newMember';
 
 /** The top of the tab bar: whatever the member must reach has to end above it. */
@@ -53,7 +53,7 @@ test('on a small phone the whole profile can be scrolled to, and no closed card 
   await page.getByTestId('profile-refer').click();
   const refer = page.getByTestId('refer-friend');
   await expect(refer).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   expect(await closedCardsInView(page)).toBe(0);
   await shot(page, 'profile-small-screen-2-refer');
   await expectAccessible(page, 'the referral card on a small phone');

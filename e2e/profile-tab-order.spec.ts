@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './fixtures';
+import { expect, expectAccessible, settled, test } from './fixtures';
 import { seedNewMember } from './newMember';
 
 test('with a card open, Tab walks the card and what stays in view, never the rows the card lies over', async ({
@@ -12,7 +12,7 @@ test('with a card open, Tab walks the card and what stays in view, never the row
   await page.getByTestId('profile-refer').focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('refer-friend')).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
 
   const visited: string[] = [];
   for (let step = 0; step < 12; step += 1) {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { addOfferLike, removeOffer } from './catalogueDb';
 import { SCREEN_SIZES, findTile, openMerchant, signInThroughForm } from './dealsSession';
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, expectAccessible, settled, shot, test } from './fixtures';
 
 const MERCHANT = 'Kloof Street Coffee Co';
 
@@ -13,7 +13,7 @@ async function openSaved(page: Page) {
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-saved').click();
   await expect(page.getByTestId('saved-list')).toBeVisible();
-  await page.waitForTimeout(700);
+  await settled(page);
 }
 
 async function closeCard(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectFailedLoads, openDeal, openHome, openMerchant } from './dealsSession';
-import { expect, expectAccessible, storedEntries, test } from './fixtures';
+import { expect, expectAccessible, settled, storedEntries, test } from './fixtures';
 import { keepSignedIn, resetPasswordElsewhere, shots, verifiedAtBackend } from './membership';
 
 const ENDED = 'Your session has ended. Please sign in again.';
@@ -30,7 +30,8 @@ const PLACES: { name: string; open: (page: Page) => Promise<void>; act: (page: P
       await page.getByTestId('tab-Home').click();
       await page.getByText('Time to get deals').waitFor();
     },
-    // Coming back to Profile reads the member again (once the few seconds between two reads have passed).
+    // Coming back to Profile reads the member again, once the few seconds between two reads have passed. A real
+    // wait: the journey reloads the app afterwards, and the app does not start on the page clock.
     act: async (page) => {
       await page.waitForTimeout(5_500);
       await page.getByTestId('tab-Profile').click();
@@ -61,7 +62,7 @@ for (const [index, place] of PLACES.entries()) {
     expect(
       await page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('credential'))),
     ).toEqual([]);
-    await page.waitForTimeout(400);
+    await settled(page);
     if (index === 0) {
       await shots(page, 'session-ended-open-sign-in');
       await expectAccessible(page, 'sign-in after the session ended');

@@ -2,14 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { merchantId } from './catalogueDb';
 import { openHome, openMerchant, seedMember, signInThroughForm } from './dealsSession';
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, expectAccessible, settled, shot, test } from './fixtures';
 
 const MERCHANT = "Lion's Head Burgers";
 
 async function expectOpenInSearch(page: Page) {
   await expect(page.getByTestId('search-screen')).toBeVisible();
   await expect(page.getByTestId('merchant-name').last()).toHaveText(MERCHANT);
-  await page.waitForTimeout(800);
+  await settled(page);
 }
 
 test('a shared link opened signed out opens its merchant on Search after the sign-in', async ({ page }) => {

@@ -27,12 +27,25 @@ test("the shell never keeps the member's own pictures, and sign-out removes any 
   await page.getByText('Time to get deals').waitFor();
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('profile-ref-code')).toHaveText('PRIYA2026');
-  await page.waitForTimeout(1500);
   const avatar = new URL(String(member.avatar)).pathname;
+  // Looked at once the page has drawn the member's picture and the shell has kept the pictures of the browse.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (path) =>
+          performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+        avatar,
+      ),
+    )
+    .toBe(true);
+  await expect
+    .poll(async () =>
+      (await keptPaths(page)).some(
+        (path) => path.startsWith('/media/offers/') || path.startsWith('/media/logos/'),
+      ),
+    )
+    .toBe(true);
   const browsing = await keptPaths(page);
-  expect(browsing.some((path) => path.startsWith('/media/offers/') || path.startsWith('/media/logos/'))).toBe(
-    true,
-  );
   expect(browsing.filter((path) => /^\/media\/(uploads|avatars)\//.test(path))).toEqual([]);
 
   // As an older shell left it: the member's initials kept beside a logo.

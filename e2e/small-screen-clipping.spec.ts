@@ -1,5 +1,5 @@
 import { openHome, seedMember } from './dealsSession';
-import { expect, expectAccessible, shot, test } from './fixtures';
+import { expect, expectAccessible, settled, shot, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -19,7 +19,7 @@ for (const [card, open, key] of [
     await page.getByTestId('tab-Profile').click();
     await page.getByTestId(open).click();
     await page.getByTestId(`card-${key}-toggle`).waitFor();
-    await page.waitForTimeout(700);
+    await settled(page);
     const name = (await page.getByTestId('profile-name').boundingBox())!;
     const edge = (await page.getByTestId(`card-${key}-toggle`).boundingBox())!;
     expect(name.y + name.height).toBeLessThanOrEqual(edge.y);

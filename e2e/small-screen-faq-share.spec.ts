@@ -1,5 +1,5 @@
 import { openHome, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -17,7 +17,7 @@ test('the FAQ list scrolls under a header that hides it: nothing shows around th
   await expect(title).toBeVisible();
   await page.mouse.move(180, 420);
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(500);
+  await settled(page, { scrolls: true });
   const box = (await title.boundingBox())!;
   // What stands at the title's place and beside the back button is the header, not a question.
   const covered = await page.evaluate(
@@ -34,7 +34,7 @@ test('"Share Code" can be scrolled clear of the tab bar on a small phone', async
   await share.scrollIntoViewIfNeeded();
   await page.mouse.move(180, 400);
   await page.mouse.wheel(0, 600);
-  await page.waitForTimeout(500);
+  await settled(page, { scrolls: true });
   const bar = (await page.getByTestId('tab-bar').boundingBox())!;
   const box = (await share.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual(bar.y);

@@ -6,11 +6,14 @@ import { idNumberBorn, seedNewMember, windowSettled, yearOfAge } from './newMemb
 // These journeys run on the build with the mobile-network offer switched on.
 test.use({ baseURL: SWITCHED_ON_URL });
 
-async function claimWithNumber(page: Page, number: string) {
+/** Claims the offer with the number; `clock` gives the check a clock the journey can move on. */
+async function claimWithNumber(page: Page, number: string, clock = false) {
   await page.goto('/profile');
   await page.getByTestId('profile-row-upgrade-update').click();
   await page.getByTestId('upgrade-mirocel').click();
   await expect(page.getByText('Upgrade for FREE... Thanks to Mirocel Mobile')).toBeVisible();
+  // Installed once the app has started (it does not start on one), it runs as the real one until moved.
+  if (clock) await page.clock.install();
   await page.getByTestId('mirocel-number').fill(number);
   await page.getByTestId('mirocel-id').fill(idNumberBorn(`${yearOfAge(21)}0303`));
   await page.getByTestId('mirocel-terms').click();
@@ -82,15 +85,19 @@ test('signing out while a check runs removes the banner and stops the polling', 
       body: JSON.stringify({ mirocel_response: { state: 'pending' } }),
     });
   });
-  await claimWithNumber(page, '0831110009');
+  await claimWithNumber(page, '0831110009', true);
   await page.getByTestId('global-modal-confirm').click();
   await expect(page.getByText('Verifying to Mirocel.....')).toBeVisible();
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('profile-sign-out').click();
   await expect(page.getByTestId('onboarding-screen')).toBeVisible();
   await expect(page.getByText('Verifying to Mirocel.....')).toHaveCount(0);
+  expect(polls).toBeGreaterThan(0);
   const after = polls;
-  await page.waitForTimeout(2_500);
+  // Five seconds on, five polls had the check gone on; then a request of the journey's own, answered only once the
+  // route has seen any status request those polls sent.
+  await page.clock.runFor(5_000);
+  await page.evaluate(() => fetch('/', { cache: 'no-store' }).then(() => undefined));
   expect(polls).toBe(after);
   await shot(page, 'sponsor-mirocel-6-signed-out');
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { openHome, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
@@ -36,7 +36,8 @@ test('a mouse drags the "Near you" strip sideways, and the tile it began on does
   expect(await scrolled(strip)).toBe(0);
   await dragSideways(page, box.x + box.width - 40, box.y + box.height / 2, -300);
   expect(await scrolled(strip)).toBeGreaterThan(250);
-  await page.waitForTimeout(400);
+  // Once the strip has stopped, no tap on the tile had opened its merchant.
+  await settled(page, { scrolls: true });
   await expect(page.getByTestId('merchant-header')).toHaveAttribute('aria-hidden', 'true');
   await shot(page, 'strip-drag-home');
 

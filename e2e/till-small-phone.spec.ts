@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 import { seedNewMember } from './newMember';
 
 /** Opens a deal's pass and waits for its card to come to rest. */
@@ -9,7 +9,7 @@ async function openPass(page: Page, merchant: string, deal: string) {
   await openHome(page);
   await openMerchant(page, merchant);
   await openDeal(page, deal);
-  await page.waitForTimeout(700);
+  await settled(page, { boxes: ['redeem-card-sheet-toggle'] });
 }
 
 const cardTop = async (page: Page) => (await page.getByTestId('redeem-card-sheet-toggle').boundingBox())!.y;
@@ -33,7 +33,8 @@ for (const viewport of [
 
     const pin = page.getByLabel('Merchant Pin');
     await pin.focus();
-    await page.waitForTimeout(400);
+    // The focus scrolls the field into view.
+    await settled(page, { scrolls: true });
     const bar = (await page.getByTestId('tab-bar').boundingBox())!;
     for (const part of [pin, page.getByRole('button', { name: 'Redeem', exact: true })]) {
       const box = (await part.boundingBox())!;
@@ -55,12 +56,12 @@ test('one turn of the mouse wheel over the lowered pass raises it, and the next 
   const avatar = (await page.getByTestId('redeem-avatar').boundingBox())!;
   await page.mouse.move(avatar.x + avatar.width / 2, avatar.y + avatar.height / 2);
   await page.mouse.wheel(0, 120);
-  await page.waitForTimeout(700);
+  await settled(page, { scrolls: true });
   const open = await cardTop(page);
   expect(open).toBeLessThan(lowered - 20);
 
   await page.mouse.wheel(0, 400);
-  await page.waitForTimeout(500);
+  await settled(page, { scrolls: true });
   expect(Math.abs((await cardTop(page)) - open)).toBeLessThan(2);
   await expect(page.getByTestId('barcode')).toBeInViewport();
   await shot(page, 'till-wheel-scrolled');

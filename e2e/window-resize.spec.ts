@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { openDeal, openHome, openMerchant, seedMember } from './dealsSession';
-import { expect, shot, test } from './fixtures';
+import { expect, settled, shot, test } from './fixtures';
 
 const TALL = { width: 412, height: 860 };
 const SMALL = { width: 360, height: 640 };
@@ -9,21 +9,12 @@ const WIDE = { width: 1280, height: 800 };
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** What a screen's layout is read by: the boxes of the named elements, each once it has stopped moving. */
+/** What a screen's layout is read by: the boxes of the named elements, once they have stopped moving. */
 async function layout(page: Page, ids: string[]) {
-  const read = async () => {
-    const boxes: Record<string, Box | null> = {};
-    for (const id of ids) boxes[id] = await page.getByTestId(id).first().boundingBox();
-    return boxes;
-  };
-  let last = await read();
-  for (let still = 0, reads = 0; still < 3 && reads < 50; reads += 1) {
-    await page.waitForTimeout(100);
-    const now = await read();
-    still = JSON.stringify(now) === JSON.stringify(last) ? still + 1 : 0;
-    last = now;
-  }
-  return last;
+  await settled(page, { boxes: ids });
+  const boxes: Record<string, Box | null> = {};
+  for (const id of ids) boxes[id] = await page.getByTestId(id).first().boundingBox();
+  return boxes;
 }
 
 /** The two layouts agree within a couple of points, element by element. */
