@@ -1,17 +1,19 @@
 import assert from 'node:assert/strict';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { solidPng } from '../pictures';
-import { call, get, PASSWORD, post, put, startServer, type TestServer } from './helpers';
+import { call, get, PASSWORD, post, put, SeededServers, startServer, type TestServer } from './helpers';
 import { maskAccountNumber } from '../routes/account';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers();
 let s: TestServer;
-before(async () => {
-  s = await startServer();
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 const NEW_PASSWORD = 'Leaving-Soon-77';
 let joined = 0;

@@ -1,8 +1,8 @@
 // Attacks on the local backend from outside and as a signed-in member; each case is the attack itself.
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { buildServer, redactUrl } from '../app';
@@ -10,22 +10,24 @@ import { TOO_MANY_RESETS, TOO_MANY_SIGN_INS, TOO_MANY_SIGN_UPS } from '../limits
 import { idNumberFor } from '../seed';
 import { loadSettings } from '../settings';
 import {
-  PASSWORD,
+  type Answer,
   call,
   form,
   get,
   openPortal,
+  PASSWORD,
   post,
-  startServer,
-  type Answer,
+  SeededServers,
   type TestServer,
 } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers({ uploadLimitBytes: 64 * 1024 });
 let s: TestServer;
-before(async () => {
-  s = await startServer({ uploadLimitBytes: 64 * 1024 });
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 const STRONG = 'Zesta-Test-9';
 const HOUR = 3_600_000;
@@ -631,7 +633,8 @@ describe('limits', () => {
 
   it('takes one of five parallel photo uploads and leaves no other file behind', async () => {
     const uploads = join(s.dataDir, 'uploads');
-    const before = new Set(readdirSync(uploads));
+    // The folder comes with the first picture a server stores.
+    const before = new Set(existsSync(uploads) ? readdirSync(uploads) : []);
     const jpeg = await sharp({ create: { width: 8, height: 8, channels: 3, background: '#22aa55' } })
       .jpeg()
       .toBuffer();

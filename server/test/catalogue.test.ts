@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import { asKind, coverSvg, logoSvg, offerSvg } from '../art';
 import { MERCHANTS } from '../seedData';
-import { get, post, startServer, type TestServer } from './helpers';
+import { get, post, SeededServers, type TestServer } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers();
 let s: TestServer;
-before(async () => {
-  s = await startServer();
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 type Item = Record<string, unknown> & {
   id: number;

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
-import { get, PASSWORD, post, startServer, type Answer, type TestServer } from './helpers';
+import { type Answer, get, PASSWORD, post, SeededServers, type TestServer } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers();
 let s: TestServer;
-before(async () => {
-  s = await startServer();
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 const key = (email = 'premium@demo.test') => s.keyOf(email);
 const dealId = () =>

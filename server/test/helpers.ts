@@ -112,3 +112,40 @@ export async function openPortal(app: FastifyInstance, url: string, headers: Rec
   if (start.statusCode !== 303) return start;
   return app.inject({ method: 'GET', url: String(start.headers.location), headers });
 }
+
+/**
+ * Seeded servers for the cases of one test file, one case at a time: cases that only read share one, and a case
+ * that changed it (wrote to its database, moved its clock, listened on a port) leaves it behind, so the next case
+ * starts on a freshly seeded one. No case then sees what another claimed, joined or redeemed, in any order.
+ */
+export class SeededServers {
+  private current: { server: TestServer; changes: number } | undefined;
+
+  constructor(private readonly overrides: Partial<Settings> = {}) {}
+
+  /** The server for the next case: the last one if nothing changed it, else a fresh one. */
+  async forCase(): Promise<TestServer> {
+    if (this.current && !this.changed(this.current)) return this.current.server;
+    await this.close();
+    const server = await startServer(this.overrides);
+    this.current = { server, changes: totalChanges(server.db) };
+    return server;
+  }
+
+  async close(): Promise<void> {
+    const last = this.current;
+    this.current = undefined;
+    await last?.server.close();
+  }
+
+  private changed({ server, changes }: { server: TestServer; changes: number }): boolean {
+    return (
+      totalChanges(server.db) !== changes || server.clock.time !== SEED_TIME || server.app.server.listening
+    );
+  }
+}
+
+/** The rows written through the connection since it opened. */
+function totalChanges(db: DB): number {
+  return (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+}

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 import { gunzipSync, inflateSync } from 'node:zlib';
 
 import { openDatabase } from '../db';
@@ -11,13 +11,15 @@ import { encodingFor, ListAnswer, type Encoding } from '../listAnswer';
 import { seed } from '../seed';
 import { MERCHANTS } from '../seedData';
 import { parseFlags } from '../settings';
-import { PASSWORD, post, SEED_TIME, startServer, type TestServer } from './helpers';
+import { PASSWORD, post, SEED_TIME, SeededServers, type TestServer } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers();
 let s: TestServer;
-before(async () => {
-  s = await startServer();
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 type Item = Record<string, unknown> & { id: number; title: string; code_claimed?: boolean };
 

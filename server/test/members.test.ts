@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { solidPng } from '../pictures';
-import { call, form, get, PASSWORD, post, put, startServer, type TestServer } from './helpers';
+import { call, form, get, PASSWORD, post, put, SeededServers, type TestServer } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers({ uploadLimitBytes: 2048 });
 let s: TestServer;
-before(async () => {
-  s = await startServer({ uploadLimitBytes: 2048 });
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 const login = (email: string, password: string) => post(s.app, '/api/v2/members/login', { email, password });
 
@@ -267,14 +269,18 @@ describe('upload_photo', () => {
 
   const refusals: [string, string, Buffer, number][] = [
     ['a file that is not a picture', 'agent@demo.test', Buffer.from('#!/bin/sh\necho hi\n'), 400],
-    ['a member who is neither verified nor Premium', 'new.student@demo.test', PNG, 403],
-    ['a second picture', 'verified@demo.test', PNG, 403],
+    ['a member who is neither verified nor Premium', 'member@demo.test', PNG, 403],
   ];
   for (const [name, email, bytes, status] of refusals) {
     it(`refuses ${name}`, async () => {
       assert.equal((await upload(email, bytes)).status, status);
     });
   }
+
+  it('refuses a second picture', async () => {
+    assert.equal((await upload('verified@demo.test', PNG)).status, 200);
+    assert.equal((await upload('verified@demo.test', PNG)).status, 403);
+  });
 });
 
 describe('api_key', () => {

@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { idNumberFor } from '../seed';
-import { call, get, post, put, startServer, type TestServer } from './helpers';
+import { call, get, post, put, SeededServers, type TestServer } from './helpers';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers({ mirocelPendingMs: 3000 });
 let s: TestServer;
-before(async () => {
-  s = await startServer({ mirocelPendingMs: 3000 });
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 type Profile = Record<string, unknown>;
 const profileOf = async (email: string) =>
@@ -144,10 +146,7 @@ describe('Brenmoor Bank', () => {
   ];
   for (const [name, email, id, status] of ages) {
     it(`answers ${status} to a member aged ${name}`, async () => {
-      if (
-        email === 'first.year@demo.test' &&
-        !s.db.prepare('SELECT 1 FROM members WHERE email = ?').get(email)
-      ) {
+      if (email === 'first.year@demo.test') {
         await post(s.app, '/api/v2/members/signup', {
           email,
           password: 'Pass-w0rd',
@@ -158,7 +157,10 @@ describe('Brenmoor Bank', () => {
     });
   }
 
+  const claimExpired = () => free('expired@demo.test', { id_number: idNumberFor('100101', '0001') });
+
   it('gives six months of Premium that the profile names as the source', async () => {
+    assert.equal((await claimExpired()).status, 200);
     const profile = await profileOf('expired@demo.test');
     assert.equal(profile.valid_membership, true);
     assert.equal(profile.premium_status_expires_at, profile.brenmoor_bank_free_expires_at);
@@ -166,7 +168,8 @@ describe('Brenmoor Bank', () => {
   });
 
   it('refuses a second claim', async () => {
-    assert.equal((await free('expired@demo.test', { id_number: idNumberFor('100101', '0001') })).status, 409);
+    assert.equal((await claimExpired()).status, 200);
+    assert.equal((await claimExpired()).status, 409);
   });
 });
 
@@ -235,7 +238,9 @@ describe('mobile-network check', () => {
   }
 
   it("does not answer another member's ticket", async () => {
+    await register('0831110001');
     const { ticket } = await start();
+    assert.equal(typeof ticket, 'string');
     const answer = await call(s.app, {
       method: 'POST',
       url: '/api/v3/members/mirocel_verify_status.json',

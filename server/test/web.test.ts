@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict';
 import { Writable } from 'node:stream';
-import { after, before, describe, it } from 'node:test';
+import { after, beforeEach, describe, it } from 'node:test';
 
 import { buildServer, redactUrl } from '../app';
-import { get, openPortal, PASSWORD, post, startServer, type TestServer } from './helpers';
+import { get, openPortal, PASSWORD, post, SeededServers, type TestServer } from './helpers';
 import { failureMessage } from '../routes/federated';
 
+// A case that writes gets a freshly seeded server; cases that only read share one.
+const servers = new SeededServers();
 let s: TestServer;
-before(async () => {
-  s = await startServer();
+beforeEach(async () => {
+  s = await servers.forCase();
 });
-after(() => s.close());
+after(() => servers.close());
 
 const WEB_APP = 'http://localhost:8095';
 
@@ -224,6 +226,10 @@ describe('federated sign-in', () => {
   });
 
   it('returns to the web app that opened it, and says "none" when another member holds the details', async () => {
+    assert.equal(
+      (await signIn('premium@demo.test', 'AB12')).headers.location,
+      'camprazesta://safire/success',
+    );
     const done = await signIn('bankfree@demo.test', 'ab12', { referer: `${WEB_APP}/` });
     assert.equal(done.headers.location, `${WEB_APP}/failure?message=none`);
   });
