@@ -16,19 +16,22 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The screens off Home arrive once the first screen has settled, in a file of their own the shell then keeps.
+  // The screens off Home and the till's codes arrive once the first screen has settled, each in a file of its own
+  // the shell then keeps.
   await expect
     .poll(() =>
       page.evaluate(async () => {
+        const kept: string[] = [];
         for (const name of await caches.keys()) {
-          for (const request of await (await caches.open(name)).keys()) {
-            if (/\/offHomeScreens-[^/]*\.js$/.test(new URL(request.url).pathname)) return true;
-          }
+          for (const request of await (await caches.open(name)).keys())
+            kept.push(new URL(request.url).pathname);
         }
-        return false;
+        return ['offHomeScreens', 'ScanCodes'].filter(
+          (file) => !kept.some((path) => new RegExp(`/${file}-[^/]*\\.js$`).test(path)),
+        );
       }),
     )
-    .toBe(true);
+    .toEqual([]);
 
   // No network at all: not the backend, not the page's own server; and nothing in the browser's own cache, so
   // what opens is what the app's shell kept.
