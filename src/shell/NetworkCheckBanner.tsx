@@ -1,7 +1,8 @@
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/ui/Button';
+import { movedTiming } from '@/ui/movedTiming';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
@@ -24,14 +25,16 @@ export function NetworkCheckBanner() {
   const [drawn, setDrawn] = useState(toast2.visible);
   if (toast2.visible && !drawn) setDrawn(true);
 
+  const target = useRef(HIDDEN_OFFSET);
+
   useEffect(() => {
     const visible = toast2.visible;
-    Animated.timing(offset, {
+    movedTiming(offset, target, {
       toValue: visible ? height * 0.8 : HIDDEN_OFFSET,
       duration: visible ? 300 : 450,
       easing: Easing.ease,
       useNativeDriver: false,
-    }).start(({ finished }) => {
+    })?.start(({ finished }) => {
       if (finished && !visible) setDrawn(false);
     });
   }, [toast2, height, offset]);

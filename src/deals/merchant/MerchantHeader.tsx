@@ -9,6 +9,7 @@ import { RemoteImage } from '@/deals/shared/RemoteImage';
 import { icons } from '@/images/icons';
 import type { SelectedMerchant } from '@/shell/stores';
 import { BackButton } from '@/ui/BackButton';
+import { movedTiming, startTogether, type LastTarget } from '@/ui/movedTiming';
 import { animConfig } from '@/ui/platform/animConfig';
 import { concealment } from '@/ui/platform/concealment';
 import { useWindowSize } from '@/ui/platform/windowSize';
@@ -81,15 +82,20 @@ export function MerchantHeader({
   const cover = useAnimatedValue(0);
   const shrink = useAnimatedValue(0);
 
+  const offsetTarget = useRef(hiddenOffset);
+  const opacityTarget = useRef(0);
+  const coverTarget = useRef(0);
+  const shrinkTarget = useRef(0);
+
   useEffect(() => {
-    const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { ...animConfig, toValue, duration: 300 });
-    Animated.parallel([
-      to(offset, !merchantOpen ? hiddenOffset : dealOpen ? -nameOffset : 0),
-      to(opacity, merchantOpen ? 1 : 0),
-      to(cover, dealOpen ? 1 : 0),
-      to(shrink, dealOpen ? 1 : 0),
-    ]).start();
+    const to = (value: Animated.Value, last: LastTarget, toValue: number) =>
+      movedTiming(value, last, { ...animConfig, toValue, duration: 300 });
+    startTogether([
+      to(offset, offsetTarget, !merchantOpen ? hiddenOffset : dealOpen ? -nameOffset : 0),
+      to(opacity, opacityTarget, merchantOpen ? 1 : 0),
+      to(cover, coverTarget, dealOpen ? 1 : 0),
+      to(shrink, shrinkTarget, dealOpen ? 1 : 0),
+    ]);
   }, [merchantOpen, dealOpen, nameOffset, hiddenOffset, offset, opacity, cover, shrink]);
 
   // The system back key belongs to the header for as long as it exists.

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
-import { Animated } from 'react-native';
+import { useEffect, useRef } from 'react';
 
+import { movedTiming, startTogether } from '@/ui/movedTiming';
 import { animConfig } from '@/ui/platform/animConfig';
 import { useAnimatedValue } from '@/ui/useAnimatedValue';
 
@@ -8,11 +8,13 @@ import { useAnimatedValue } from '@/ui/useAnimatedValue';
 export function useHeaderSlide(merchantOpen: boolean) {
   const offset = useAnimatedValue(0);
   const opacity = useAnimatedValue(1);
+  const offsetTarget = useRef(0);
+  const opacityTarget = useRef(1);
   useEffect(() => {
-    Animated.parallel([
-      Animated.timing(offset, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
-      Animated.timing(opacity, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
-    ]).start();
+    startTogether([
+      movedTiming(offset, offsetTarget, { ...animConfig, toValue: merchantOpen ? 120 : 0 }),
+      movedTiming(opacity, opacityTarget, { ...animConfig, toValue: merchantOpen ? 0 : 1 }),
+    ]);
   }, [merchantOpen, offset, opacity]);
   return { offset, opacity };
 }

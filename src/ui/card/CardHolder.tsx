@@ -1,9 +1,10 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { headerAreaHeight } from './cardSnap';
 import { SlidingCard, type CardDescription } from './SlidingCard';
+import { movedTiming } from '../movedTiming';
 import { animConfig } from '../platform/animConfig';
 import { GestureRoot } from '../platform/GestureRoot';
 import { useWindowSize } from '../platform/windowSize';
@@ -38,14 +39,15 @@ export function CardHolder({
   const insets = useSafeAreaInsets();
   const { height: windowHeight } = useWindowSize();
   const bgOpacity = useAnimatedValue(0);
+  const bgTarget = useRef(0);
 
   useEffect(() => {
-    Animated.timing(bgOpacity, {
+    movedTiming(bgOpacity, bgTarget, {
       ...animConfig,
       toValue: showBgImage ? 1 : 0,
       duration: 300,
       delay: showBgImage ? 150 : 0,
-    }).start();
+    })?.start();
   }, [showBgImage, bgOpacity]);
 
   const areaHeight =
