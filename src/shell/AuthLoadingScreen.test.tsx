@@ -148,6 +148,39 @@ describe('the start sequence', () => {
     expect(navigate).toHaveBeenCalledWith('App');
   });
 
+  it('asks for the profile while the splash holds, once, and routes with that answer', async () => {
+    await seedReferenceLists();
+    await cache.set('user', makeMember(), TWO_WEEKS);
+    backend.on('GET /v2/members/profile', { body: { profile: makeMember({ full_name: 'Fresh' }) } });
+    start();
+    await advance(100);
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(1);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(400);
+    expect(navigate).toHaveBeenCalledWith('App');
+    expect(stores.user.get()).toMatchObject({ full_name: 'Fresh' });
+    // The one more is Home's own refresh, sent ahead once the tabs open.
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(2);
+  });
+
+  it('puts the kept catalogue in the stores while the splash holds, for a member going to the tabs only', async () => {
+    await seedReferenceLists();
+    const deal = makeDeal();
+    await cache.set('deals', [deal], { interval: 'day', units: 5 });
+    start();
+    await advance(600);
+    expect(navigate).toHaveBeenCalledWith('Auth');
+    expect(stores.deals.get()).toEqual([]);
+
+    await cache.set('user', makeMember(), TWO_WEEKS);
+    await cache.set('deals', [deal], { interval: 'day', units: 5 });
+    start();
+    await advance(100);
+    expect(navigate).not.toHaveBeenCalledWith('App');
+    expect(stores.deals.get()).toHaveLength(1);
+    expect(stores.deals.get()[0]).toMatchObject({ title: deal.title });
+  });
+
   it("sends Home's first calls ahead once the profile is in, for the refreshed city, and nothing without a network", async () => {
     await seedReferenceLists();
     await cache.set('user', makeMember(), TWO_WEEKS);

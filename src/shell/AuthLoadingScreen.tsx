@@ -13,6 +13,7 @@ import { sendFirstLoadAhead } from '@/deals/shared/useCatalogueLoader';
 import { images } from '@/images';
 import { launchedAt, pageDrawsSplash } from '@/shell/launchTime';
 import { navigateTo, openBranch } from '@/shell/navigation/navigationRef';
+import { prebuildBranch } from '@/shell/navigation/prebuild';
 import { preloadBranch } from '@/shell/navigation/preloadBranch';
 import { isRouteName } from '@/shell/navigation/routes';
 import { addNotificationOpenListener, getLaunchNotificationScreen } from '@/shell/notifications';
@@ -92,7 +93,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   }
   const cached = member;
   try {
-    const answer = await api.members.getProfile(cached.api_key!);
+    const answer = await api.members.getProfile(cached.api_key!, { early: 'take' });
     const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
     if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
     setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
@@ -126,6 +127,13 @@ export function runStartSequence(
     await loadReference('universities', () => api.universities.get(), stores.setUniversities);
     const userExpired = await cache.isExpired('user');
     preloadBranch(userExpired ? 'Auth' : 'App');
+    if (!userExpired) {
+      // While the splash holds: the member's refresh goes out, for the routing step to take, and Home's lists as
+      // kept go into the stores, so that Home is first built with them.
+      void sendProfileAhead();
+      prebuildBranch('App');
+      void primeCatalogue(stores);
+    }
     const elapsed = Date.now() - (await startedAt);
     setTimeout(() => void routeStep(!userExpired, stores), Math.max(0, SPLASH_MS - elapsed));
   };
@@ -135,6 +143,31 @@ export function runStartSequence(
 }
 
 export type ShowToast = (text: string) => void;
+
+/** The live member's profile call, sent while the splash holds; the routing step takes its answer. */
+async function sendProfileAhead() {
+  try {
+    const stored = await cache.get<unknown>('user');
+    const key = stored === undefined ? undefined : normalizeMember(stored).api_key;
+    if (key) await api.members.getProfile(key, { early: 'send' });
+  } catch {
+    // The routing step asks again, or goes on with the cached record.
+  }
+}
+
+/** The kept lists into their stores, unless a list arrived there first; a list not kept or not readable stays out. */
+async function primeCatalogue(stores: StartStores) {
+  await Promise.all(
+    CATALOGUE.map(async ([name, setter]) => {
+      try {
+        const list = normalizeStoredList(name, await cache.get<unknown>(name));
+        if (list) (stores[setter] as SetValue<unknown[]>)((now) => (now.length > 0 ? now : list));
+      } catch {
+        // Home reads them again when it is built.
+      }
+    }),
+  );
+}
 
 const CATALOGUE: readonly ['deals' | 'coupons' | 'events', keyof StartStores, string][] = [
   ['deals', 'setDeals', 'Oops! We failed to fetch your deals'],

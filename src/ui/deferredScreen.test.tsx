@@ -1,7 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { Modal, Text } from 'react-native';
 
 import { withDeferredScreen } from './deferredScreen';
+import { OutOfSightContext } from './outOfSight';
 import { SaveDetailsModal } from './SaveDetailsModal';
 
 describe('withDeferredScreen', () => {
@@ -21,6 +23,45 @@ describe('withDeferredScreen', () => {
     act(() => jest.advanceTimersByTime(600));
     expect(screen.getByText('Profile of Thandi')).toBeTruthy();
     expect(screen.queryByTestId('heavy-page-placeholder')).toBeNull();
+    unmount();
+  });
+
+  it('built out of sight, builds the screen hidden at once and still shows the placeholder until things are quiet', () => {
+    let mounts = 0;
+    let builds = 0;
+    function Counted({ name }: { name: string }) {
+      useState(() => {
+        builds += 1;
+      });
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>Profile of {name}</Text>;
+    }
+    const Deferred = withDeferredScreen(Counted);
+    const { rerender, unmount } = render(
+      <OutOfSightContext.Provider value>
+        <Deferred name="Thandi" />
+      </OutOfSightContext.Provider>,
+    );
+    // Built, but hidden and not started: the placeholder is what shows.
+    expect(screen.getByText('Profile of Thandi', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('heavy-page-placeholder')).toBeTruthy();
+    expect(mounts).toBe(0);
+    // The branch comes into sight: what shows does not change until the arrival is over.
+    rerender(
+      <OutOfSightContext.Provider value={false}>
+        <Deferred name="Thandi" />
+      </OutOfSightContext.Provider>,
+    );
+    expect(screen.getByTestId('heavy-page-placeholder')).toBeTruthy();
+    expect(mounts).toBe(0);
+    act(() => jest.advanceTimersByTime(600));
+    expect(screen.getByText('Profile of Thandi')).toBeTruthy();
+    expect(screen.queryByTestId('heavy-page-placeholder')).toBeNull();
+    // Shown as built: started once, not built again from nothing.
+    expect(mounts).toBe(1);
+    expect(builds).toBe(1);
     unmount();
   });
 

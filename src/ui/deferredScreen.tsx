@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
+import { Activity, startTransition, useContext, useEffect, useState, type ComponentType } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { HeavyPagePlaceholder } from './HeavyPagePlaceholder';
+import { OutOfSightContext } from './outOfSight';
 import { animConfig } from './platform/animConfig';
 import { useAnimatedValue } from './useAnimatedValue';
 
@@ -57,6 +58,9 @@ export function withDeferredScreen<P extends object>(
   function DeferredScreen(props: P) {
     const finished = useArrivalFinished();
     const opacity = useAnimatedValue(0);
+    // Mounted out of sight (beneath the splash): the screen is built hidden at once, and shown, faded in, once
+    // the arrival is over, as any other.
+    const [early] = useState(useContext(OutOfSightContext));
 
     useEffect(() => {
       if (finished) {
@@ -69,11 +73,16 @@ export function withDeferredScreen<P extends object>(
       }
     }, [finished, opacity]);
 
-    if (!finished) return <Placeholder />;
+    if (!finished && !early) return <Placeholder />;
     return (
-      <Animated.View style={[styles.fill, { opacity }]}>
-        <Screen {...props} />
-      </Animated.View>
+      <>
+        {finished ? null : <Placeholder />}
+        <Activity mode={finished ? 'visible' : 'hidden'}>
+          <Animated.View style={[styles.fill, { opacity }]}>
+            <Screen {...props} />
+          </Animated.View>
+        </Activity>
+      </>
     );
   }
   DeferredScreen.displayName = `Deferred(${Screen.displayName ?? Screen.name ?? 'Screen'})`;

@@ -95,8 +95,10 @@ function useListLoader(showToast: ShowToast) {
     // The kept copy shows while the backend is asked; reading it (slow in a browser's database) does not hold
     // the call up, and a copy read after the fresh list arrived is not shown over it.
     let fresh = false;
-    const kept = cached(name).then((first) => {
-      if (first && !fresh) set(first);
+    // On the first load the start-up screen may have put the kept copy in the store already.
+    const keep = first ? (list: CatalogueItem[]) => set((now) => (now.length > 0 ? now : list)) : set;
+    const kept = cached(name).then((copy) => {
+      if (copy && !fresh) keep(copy);
     });
     let list: CatalogueItem[];
     const owner = latest.current.api_key;

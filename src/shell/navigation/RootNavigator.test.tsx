@@ -6,6 +6,7 @@ import { renderWithApp } from '@/test/render';
 
 import { rememberColdStartRoute } from './coldStart';
 import { navigateTo, navigationRef, openBranch } from './navigationRef';
+import { prebuildBranch } from './prebuild';
 import { RootNavigator } from './RootNavigator';
 import { routePaths } from './routePaths';
 import type { RouteName } from './routes';
@@ -68,6 +69,8 @@ beforeEach(() => {
     seen(path).mounts = 0;
 });
 
+afterEach(() => prebuildBranch(undefined));
+
 describe('the top-level switch', () => {
   it('opens on the start-up route and logs no page for it', () => {
     const { pages } = start();
@@ -86,6 +89,33 @@ describe('the top-level switch', () => {
     go('Onboarding');
     expect(screen.queryByTestId('route-App')).toBeNull();
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  it('builds the branch the start-up screen is about to open beneath it, hidden, and shows that build', () => {
+    const { pages } = start();
+    act(() => prebuildBranch('App'));
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByText('Home screen', hidden)).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+    // Built, not started: nothing it does on arrival has run, and the switch still shows the start-up screen.
+    expect(seen('@/deals/home/HomeScreen').mounts).toBe(0);
+    expect(shownPath()).toEqual(['AuthLoading']);
+    expect(pages()).toEqual([]);
+
+    go('App');
+    expect(screen.getByText('Home screen')).toBeTruthy();
+    expect(screen.queryByTestId('route-AuthLoading')).toBeNull();
+    expect(seen('@/deals/home/HomeScreen').mounts).toBe(1);
+    expect(pages()).toEqual(['Page_Home']);
+  });
+
+  it('drops the hidden build when the start-up screen opens onboarding instead', () => {
+    start();
+    act(() => prebuildBranch('App'));
+    go('Onboarding');
+    expect(screen.queryByText('Home screen', { includeHiddenElements: true })).toBeNull();
+    expect(seen('@/deals/home/HomeScreen').mounts).toBe(0);
+    expect(shownPath()).toEqual(['Auth', 'Onboarding']);
   });
 
   it('starts a branch afresh when the app comes back to it, as after signing out and in again', () => {

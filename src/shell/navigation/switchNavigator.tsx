@@ -15,7 +15,12 @@ import {
   type TabRouterOptions,
   type TypedNavigator,
 } from '@react-navigation/native';
+import { Activity } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { OutOfSightContext } from '@/ui/outOfSight';
+
+import { usePrebuiltBranch } from './prebuild';
 
 /** Finds the branch that holds a route name the switch does not have itself; null leaves the action as it is. */
 export type SwitchResolver = (
@@ -92,7 +97,24 @@ function SwitchNavigator(props: SwitchNavigatorProps) {
     EventMapBase
   >(SwitchRouter, props);
   const focused = state.routes[state.index];
-  return render(<View style={styles.branch}>{focused ? descriptors[focused.key]?.render() : null}</View>);
+  const prebuilt = usePrebuiltBranch();
+  // While the first route shows, the branch it is going to open is built hidden beside it; the same element then
+  // shows, so nothing is built twice.
+  const starting = focused !== undefined && focused.name === props.initialRouteName;
+  const shown = state.routes.filter(
+    (route) => route === focused || (starting && route.name === prebuilt && route !== focused),
+  );
+  return render(
+    <View style={styles.branch}>
+      {shown.map((route) => (
+        <Activity key={route.key} mode={route === focused ? 'visible' : 'hidden'}>
+          <OutOfSightContext.Provider value={route !== focused}>
+            {descriptors[route.key]?.render()}
+          </OutOfSightContext.Provider>
+        </Activity>
+      ))}
+    </View>,
+  );
 }
 
 const styles = StyleSheet.create({ branch: { flex: 1 } });
