@@ -90,6 +90,7 @@ describe('the start sequence', () => {
       api_key: 'key-test-1',
       allowedDeals: ['all_members', 'verified', 'verified_members'],
     });
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(1);
   });
 
   it('with no network, cleans the cached member before it is drawn', async () => {
@@ -126,6 +127,8 @@ describe('the start sequence', () => {
     await advance(600);
     expect(navigate).toHaveBeenCalledWith('Auth');
     expect(navigate).not.toHaveBeenCalledWith('App');
+    // The refusal came while the splash held; the routing step takes it rather than ask again.
+    expect(backend.calls('GET /v2/members/profile')).toHaveLength(1);
     expect(await cache.get('user')).toBeUndefined();
     expect(await SecureStore.getItemAsync('user')).toBeNull();
   });

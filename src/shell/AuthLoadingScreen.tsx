@@ -93,7 +93,7 @@ async function routeStep(userWasLive: boolean, { setUser }: StartStores) {
   }
   const cached = member;
   try {
-    const answer = await api.members.getProfile(cached.api_key!, { early: 'take' });
+    const answer = await takeProfileAhead(cached.api_key!);
     const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
     if (answer.status !== SUCCESS_STATUS_CODE || !profile) throw new Error('No profile');
     setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
@@ -130,7 +130,7 @@ export function runStartSequence(
     if (!userExpired) {
       // While the splash holds: the member's refresh goes out, for the routing step to take, and Home's lists as
       // kept go into the stores, so that Home is first built with them.
-      void sendProfileAhead();
+      sendProfileAhead();
       prebuildBranch('App');
       void primeCatalogue(stores);
     }
@@ -144,15 +144,35 @@ export function runStartSequence(
 
 export type ShowToast = (text: string) => void;
 
-/** The live member's profile call, sent while the splash holds; the routing step takes its answer. */
-async function sendProfileAhead() {
-  try {
-    const stored = await cache.get<unknown>('user');
-    const key = stored === undefined ? undefined : normalizeMember(stored).api_key;
-    if (key) await api.members.getProfile(key, { early: 'send' });
-  } catch {
-    // The routing step asks again, or goes on with the cached record.
-  }
+type ProfileAnswer = ReturnType<typeof api.members.getProfile>;
+
+type ProfileAhead = { key: string; answer: ProfileAnswer } | undefined;
+
+/** The live member's profile call, sent while the splash holds, for the routing step to take, failure and all. */
+let profileAhead: Promise<ProfileAhead> | undefined;
+
+function sendProfileAhead(): void {
+  profileAhead = (async () => {
+    let key: string | undefined;
+    try {
+      const stored = await cache.get<unknown>('user');
+      key = stored === undefined ? undefined : normalizeMember(stored).api_key;
+    } catch {
+      return undefined;
+    }
+    if (!key) return undefined;
+    const answer = api.members.getProfile(key);
+    // The routing step takes it and handles its failure.
+    answer.catch(() => undefined);
+    return { key, answer };
+  })();
+}
+
+/** The answer sent ahead for this key, once; else the call now. */
+async function takeProfileAhead(key: string): Promise<Awaited<ProfileAnswer>> {
+  const ahead = await profileAhead;
+  profileAhead = undefined;
+  return ahead?.key === key ? ahead.answer : api.members.getProfile(key);
 }
 
 /** The kept lists into their stores, unless a list arrived there first; a list not kept or not readable stays out. */
