@@ -50,6 +50,20 @@ const PHONE_UNUSED = [
   ['@gorhom/bottom-sheet', 'src/index.ts', './components/touchables'],
 ];
 
+/**
+ * [the file, its stand-in]: two libraries take a single member of the browser toolkit through `import * as`, which
+ * would draw every part of the toolkit into the browser build; each gets that member alone.
+ */
+const ONE_TOOLKIT_MEMBER = [
+  [
+    path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js'),
+    'stackInteractionManager.js',
+  ],
+  [path.join('@react-native-picker', 'picker', 'dist', 'module', 'PickerItem.js'), 'pickerItemToolkit.js'],
+];
+// What `import * as` the toolkit asks for by the time the browser build resolves it.
+const TOOLKIT_INDEX = 'react-native-web/dist/index';
+
 /** The stand-in for a module the build never runs ('empty', or a file in metro/), or null to resolve it as usual. */
 function leftOut(moduleName, origin, platform, env = process.env) {
   const production = env.NODE_ENV === 'production';
@@ -63,6 +77,12 @@ function leftOut(moduleName, origin, platform, env = process.env) {
       return 'empty';
     if (workletsSuit && moduleName === 'react-native-reanimated/scripts/validate-worklets-version')
       return 'workletsVersionOk.js';
+  }
+  if (platform === 'web' && moduleName === TOOLKIT_INDEX) {
+    const member = ONE_TOOLKIT_MEMBER.find(([file]) =>
+      origin.endsWith(`${path.sep}node_modules${path.sep}${file}`),
+    );
+    if (member) return member[1];
   }
   // Crash reporting starts only with an address, which is fixed when the bundle is built.
   if (moduleName === '@sentry/react-native' && !env.EXPO_PUBLIC_SENTRY_DSN) return 'sentryOff.js';

@@ -1,11 +1,14 @@
-// Finishes a web export: writes into its page the addresses of what a visitor with no member stored needs first
-// (the onboarding's code file and its header picture, named by the page's "cz-early" script), which only the
-// export knows, as they carry a hash of their content. Run after `expo export --platform web` (npm run export:web
-// does both); a page without them fetches nothing early and works as before. It also names the backend's origin
-// for the browser to connect to while the main script loads (the build's EXPO_PUBLIC_API_URL, the same default
-// as the app's config), so the first list call finds the connection open.
+// Finishes a web export: copies what the split code files share into each of them (see spread-common-chunk.mjs),
+// and writes into its page the addresses of what a visitor needs first, named by the page's "cz-early" script:
+// with no member stored, the onboarding's code file and its header picture; with one, Home's code file. Only the
+// export knows them, as they carry a hash of their content. Run after `expo export --platform web` (npm run
+// export:web does both); a page without them fetches nothing early and works as before. It also names the
+// backend's origin for the browser to connect to while the main script loads (the build's EXPO_PUBLIC_API_URL,
+// the same default as the app's config), so the first list call finds the connection open.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, resolve } from 'node:path';
+
+import { spreadCommonChunk } from './spread-common-chunk.mjs';
 
 const SCRIPTS = '_expo/static/js/web';
 const HASH = '[0-9a-f]{20,}';
@@ -65,6 +68,7 @@ export function withPreconnect(html, origin) {
 }
 
 export function finishWebExport(dist, origin = backendOrigin()) {
+  spreadCommonChunk(dist);
   const page = join(dist, 'index.html');
   const html = withPreconnect(readFileSync(page, 'utf8'), origin);
   const tag = /<script id="cz-early"[^>]*>/.exec(html)?.[0];
@@ -72,14 +76,17 @@ export function finishWebExport(dist, origin = backendOrigin()) {
     writeFileSync(page, html);
     return [];
   }
-  const list = (name) => (new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1] ?? '').split(' ').filter(Boolean);
+  const list = (name) => (new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '').split(' ').filter(Boolean);
   const files = earlyFiles(dist, list('data-chunks'), list('data-pictures'));
-  const written = tag.replace(/\s*data-files="[^"]*"/, '').replace(/>$/, ` data-files="${files.join(' ')}">`);
+  const appFiles = earlyFiles(dist, list('data-app-chunks'), []);
+  const written = tag
+    .replace(/\s*data-(app-)?files="[^"]*"/g, '')
+    .replace(/>$/, ` data-files="${files.join(' ')}" data-app-files="${appFiles.join(' ')}">`);
   writeFileSync(page, html.replace(tag, written));
-  return files;
+  return [...files, ...appFiles];
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname)) {
   const dist = resolve(process.argv[2] ?? 'dist');
-  for (const file of finishWebExport(dist)) console.log(`fetched early by a visitor with no member: ${file}`);
+  for (const file of finishWebExport(dist)) console.log(`fetched early: ${file}`);
 }

@@ -2,11 +2,6 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { GettingStuckVerify } from '@/help/GettingStuckVerify';
-import { PaymentMethods } from '@/payments/PaymentMethods';
-import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
-import { VerifyBrenmoorBankFree } from '@/profile/sponsors/VerifyBrenmoorBankFree';
-import { VerifyMirocel } from '@/profile/sponsors/VerifyMirocel';
 import type { OnboardingScreenProps } from '@/shell/navigation/routes';
 import { takeSessionNotice } from '@/shell/sessionNotice';
 import { useSetUser } from '@/shell/stores';
@@ -20,9 +15,7 @@ import { Toast, type ToastHandle } from '@/ui/Toast';
 import { useScreenToast } from '@/ui/useScreenToast';
 
 import { AlreadyMemberCard } from './AlreadyMemberCard';
-import { CompleteSteps } from './CompleteSteps';
 import { GettingStuckSignIn } from './GettingStuckSignIn';
-import { Join } from './Join';
 import { JoinCardHeader, SignInTabs, StepMarks } from './OnboardingCardHeaders';
 import {
   isOnboardingCardOpen,
@@ -30,6 +23,16 @@ import {
   type HostedFlowKey,
   type OnboardingCardKey,
 } from './onboardingCards';
+import {
+  CompleteSteps,
+  GettingStuckVerify,
+  Join,
+  PaymentMethods,
+  preloadOnboardingFlows,
+  VerifyBrenmoorBank,
+  VerifyBrenmoorBankFree,
+  VerifyMirocel,
+} from './onboardingFlowsPart';
 import { OnboardingHeader } from './OnboardingHeader';
 import { SignInForm } from './SignInForm';
 
@@ -65,6 +68,8 @@ export function OnboardingScreen() {
   useEffect(() => {
     setUser({});
   }, [setUser]);
+  // The cards past the sign-in card arrive while the visitor reads it.
+  useEffect(preloadOnboardingFlows, []);
 
   const open = (type: OnboardingCardKey, extra: Omit<CardAction, 'type'> = {}) =>
     dispatch({ type, ...extra });

@@ -8,4 +8,4 @@ import type { ScanCodesProps } from './ScanCodes';
  */
 export const ScanCodes = lazyPart<ScanCodesProps>(() => import('./ScanCodes').then((m) => m.ScanCodes));
 
-whenSettled(() => ScanCodes.preload());
+whenSettled(() => void ScanCodes.preload());

@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FAQsScreen } from '@/help/FAQsScreen';
 import { OnboardingScreen } from '@/onboarding/OnboardingScreen';
 
 import { authSlideSpec, forAuthSlide } from './authTransition';
+import { FAQsScreen } from './faqScreen';
 import { RouteFrame } from './RouteFrame';
 import type { AuthStackParamList } from './routes';
 

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { FAQsScreen } from '@/help/FAQsScreen';
 import { ProfileScreen } from '@/profile/ProfileScreen';
 
+import { FAQsScreen } from './faqScreen';
 import { RouteFrame } from './RouteFrame';
 import type { ProfileStackParamList } from './routes';
 

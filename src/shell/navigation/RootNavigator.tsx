@@ -5,9 +5,8 @@ import { AuthLoadingScreen } from '@/shell/AuthLoadingScreen';
 import { hideLaunchSplash } from '@/shell/launchTime';
 import { logEvent } from '@/shell/telemetry';
 
-import { AppTabs } from './AppTabs';
 import { GALLERY_ENABLED } from './gallery';
-import { AuthStack, GalleryScreen } from './lazyScreens';
+import { AppTabs, AuthStack, GalleryScreen } from './lazyScreens';
 import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { quietProfileNestingNotice } from './nestedNameWarning';

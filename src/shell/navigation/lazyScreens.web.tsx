@@ -13,19 +13,30 @@ const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: theme.co
 const lazyScreen = (load: () => Promise<ComponentType<object>>) =>
   lazyPart(load, <View style={styles.waiting} />);
 
+// Each branch in a file of its own, so a visitor going to onboarding never downloads Home's deals kit, nor a
+// member going to Home the onboarding's forms; what both use is copied into each by the export's last step.
+export const AppTabs = lazyScreen(() => import('./AppTabs').then((m) => m.AppTabs));
+export const AuthStack = lazyScreen(() => import('./AuthStack').then((m) => m.AuthStack));
+
 const offHome = () => import('./offHomeScreens').then((m) => m.offHomeScreens);
 
-export const AuthStack = lazyScreen(() => offHome().then((m) => m.AuthStack()));
 export const ProfileStack = lazyScreen(() => offHome().then((m) => m.ProfileStack()));
 export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen()));
 export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen()));
 export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen()));
 
-// The rest is fetched while the member looks at the first screen: the next tab then opens at once, and the app
-// shell kept for no signal holds every screen.
-whenSettled(() => AuthStack.preload());
+// The rest is fetched while the member looks at the first screen: the next tab or the other branch then opens at
+// once, and the app shell kept for no signal holds every screen.
+whenSettled(() => {
+  void AppTabs.preload();
+  void AuthStack.preload();
+  void ProfileStack.preload();
+});
 
-/** Fetches the code of the branch the start-up screen is about to open, while the splash still shows. */
-export function preloadBranch(branch: 'App' | 'Auth'): void {
-  if (branch === 'Auth') AuthStack.preload();
+/**
+ * Fetches the code of the branch the start-up screen is about to open, while the splash still shows; settles once
+ * it has arrived (or failed: the branch then shows its dark ground and tries again).
+ */
+export function preloadBranch(branch: 'App' | 'Auth'): Promise<void> {
+  return (branch === 'App' ? AppTabs : AuthStack).preload();
 }

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
 import { startTransition } from 'react';
 
+import { branchCode } from './branchCode';
 import { takeColdStartRoute } from './coldStart';
 import type { AppParamList, RouteName } from './routes';
 
@@ -16,12 +17,15 @@ export function navigateTo(name: RouteName): boolean {
 
 /**
  * Switches to the tabs or to onboarding once the start-up screen is done; in the browser, on the route that the
- * opened address named when it lies in that branch.
+ * opened address named when it lies in that branch, once the branch's code has arrived.
  */
 export function openBranch(branch: 'App' | 'Auth'): boolean {
   if (!navigationRef.isReady()) return false;
   const screen = takeColdStartRoute(branch);
   // A transition: the branch is built in slices, with the page answering between them.
-  startTransition(() => navigationRef.dispatch(CommonActions.navigate(branch, screen)));
+  const open = () => startTransition(() => navigationRef.dispatch(CommonActions.navigate(branch, screen)));
+  const code = branchCode(branch);
+  if (code) void code.then(open);
+  else open();
   return true;
 }

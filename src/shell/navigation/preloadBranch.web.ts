@@ -4,6 +4,6 @@ import { preloadBranch as preloadBranchCode } from './lazyScreens.web';
 
 /** Fetches what the branch the start-up screen is about to open draws with: its code and its own faces. */
 export function preloadBranch(branch: 'App' | 'Auth'): void {
-  preloadBranchCode(branch);
+  void preloadBranchCode(branch);
   warmBranchFaces(branch);
 }

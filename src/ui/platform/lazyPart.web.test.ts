@@ -9,12 +9,9 @@ describe('lazyPart', () => {
       .mockResolvedValue(Part);
     const LazyPart = lazyPart(load);
 
-    LazyPart.preload();
-    await Promise.resolve();
-    await Promise.resolve();
-    LazyPart.preload();
-    LazyPart.preload();
-    await Promise.resolve();
+    // A failed fetch settles the preload without failing it.
+    await expect(LazyPart.preload()).resolves.toBeUndefined();
+    await Promise.all([LazyPart.preload(), LazyPart.preload()]);
 
     expect(load).toHaveBeenCalledTimes(2);
   });

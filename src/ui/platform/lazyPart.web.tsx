@@ -20,22 +20,25 @@ export function whenSettled(fetchAhead: () => void): void {
 
 /**
  * A part whose code arrives in a file of its own on first use, showing `fallback` until then; `preload` fetches
- * the file ahead. A failed fetch is tried again on the next preload or drawing.
+ * the file ahead and settles once it has arrived or failed. A failed fetch is tried again on the next preload or
+ * drawing.
  */
 export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode = null,
-): ComponentType<P> & { preload(): void } {
+): ComponentType<P> & { preload(): Promise<void> } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const fetchOnce = () =>
     (loading ??= load().then(
       (component) => ({ default: component }),
       (error: unknown) => {
         loading = undefined;
+        // A lazy component keeps its failure: the next drawing (the error boundary's "try again") gets a new one.
+        Lazy = lazy(fetchOnce);
         throw error;
       },
     ));
-  const Lazy = lazy(fetchOnce);
+  let Lazy = lazy(fetchOnce);
   function LazyPart(props: P) {
     return (
       <Suspense fallback={fallback}>
@@ -43,5 +46,11 @@ export function lazyPart<P extends object>(
       </Suspense>
     );
   }
-  return Object.assign(LazyPart, { preload: () => void fetchOnce().catch(() => undefined) });
+  return Object.assign(LazyPart, {
+    preload: () =>
+      fetchOnce().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
