@@ -6,16 +6,28 @@ import { runInNewContext } from 'node:vm';
 // the test gives it, so the page's decision and the app's start can come in either order.
 const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
 const earlyScript = /<script id="cz-early"[^>]*>([\s\S]*?)<\/script>/.exec(page)![1]!;
-const FILES = '/_expo/static/js/web/offHomeScreens-0a1b.js /assets/onboarding_bg.0a1b.jpg';
+const FILES = '/_expo/static/js/web/AuthStack-0a1b.js /assets/onboarding_bg.0a1b.jpg';
+const APP_FILES = '/_expo/static/js/web/AppTabs-0a1b.js';
 
-function browser({ files = FILES, kept }: { files?: string; kept?: string }) {
+function browser({
+  files = FILES,
+  appFiles = APP_FILES,
+  kept,
+}: {
+  files?: string;
+  appFiles?: string;
+  kept?: string;
+}) {
   const links: { rel: string; as: string; href: string }[] = [];
   const open: Record<string, unknown> = {};
   const window: Record<string, unknown> = {};
   const context = {
     window,
     document: {
-      getElementById: () => ({ getAttribute: (name: string) => (name === 'data-files' ? files : null) }),
+      getElementById: () => ({
+        getAttribute: (name: string) =>
+          name === 'data-files' ? files : name === 'data-app-files' ? appFiles : null,
+      }),
       createElement: () => ({}),
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
     },
@@ -52,7 +64,7 @@ function browser({ files = FILES, kept }: { files?: string; kept?: string }) {
 
 const live = JSON.stringify(new Date(Date.now() + 86_400_000).toISOString());
 
-describe("the page's early fetch of the onboarding", () => {
+describe("the page's early fetch of the first screen's code", () => {
   it.each([
     ['the page decides, then the app starts', ['answer', 'appStarts']],
     ['the app starts, then the page decides', ['appStarts', 'answer']],
@@ -62,7 +74,7 @@ describe("the page's early fetch of the onboarding", () => {
     expect(run.links).toEqual([]);
     run.steps[order[1]]();
     expect(run.links).toEqual([
-      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/offHomeScreens-0a1b.js' },
+      { rel: 'preload', as: 'script', href: '/_expo/static/js/web/AuthStack-0a1b.js' },
       { rel: 'preload', as: 'image', href: '/assets/onboarding_bg.0a1b.jpg' },
     ]);
     // Told again (another start of the module), it fetches nothing more.
@@ -70,16 +82,19 @@ describe("the page's early fetch of the onboarding", () => {
     expect(run.links).toHaveLength(2);
   });
 
-  it('fetches nothing for a member kept until later, in either order', () => {
+  it.each([
+    ["Home's code", APP_FILES, [{ rel: 'preload', as: 'script', href: APP_FILES }]],
+    ['nothing from a page that names no Home code', '', []],
+  ])('fetches %s for a member kept until later, in either order', (_, appFiles, links) => {
     for (const order of [['answer', 'appStarts'] as const, ['appStarts', 'answer'] as const]) {
-      const run = browser({ kept: live });
+      const run = browser({ kept: live, appFiles });
       for (const step of order) run.steps[step]();
-      expect(run.links).toEqual([]);
+      expect(run.links).toEqual(links);
     }
   });
 
   it('is not offered by a page without the addresses, and the app starts all the same', () => {
-    const run = browser({ files: '' });
+    const run = browser({ files: '', appFiles: '' });
     expect(run.window.czFetchAhead).toBeUndefined();
     expect(run.steps.appStarts).not.toThrow();
     expect(run.links).toEqual([]);
