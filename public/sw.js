@@ -19,11 +19,15 @@ self.addEventListener('install', (event) => {
       const html = await page.clone().text();
       await cache.put('/', page);
       const first = [...html.matchAll(/(?:src|href)="(\/(?:_expo\/static|fonts)\/[^"]+)"/g)].map((m) => m[1]);
+      // The first screen's own code, Home's or onboarding's, which the page fetched before this worker ran.
+      const early = [...html.matchAll(/data-(?:app-)?files="([^"]*)"/g)]
+        .flatMap((m) => m[1].split(' '))
+        .filter((href) => /^\/_expo\/static\//.test(href));
       // The faces every first screen draws with, and those of onboarding or Home only.
       const faces = [...html.matchAll(/data-faces(?:-auth|-app)?="([^"]*)"/g)]
         .flatMap((m) => m[1].split(','))
         .filter(Boolean);
-      await cache.addAll([...new Set([...first, ...faces.map((face) => `/fonts/${face}.woff2`)])]);
+      await cache.addAll([...new Set([...first, ...early, ...faces.map((face) => `/fonts/${face}.woff2`)])]);
     })().then(() => self.skipWaiting()),
   );
 });
