@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { openHome, seedMember } from './dealsSession';
 import { expect, shot, test } from './fixtures';
 
-const ONBOARDING_FILE = /\/offHomeScreens-[0-9a-f]+\.js$/;
+const ONBOARDING_FILE = /\/AuthStack-[0-9a-f]+\.js$/;
+const HOME_FILE = /\/AppTabs-[0-9a-f]+\.js$/;
 const HEADER_PICTURE = /\/onboarding_bg\.[0-9a-f]+\.jpg$/;
 
 /** The page's own early fetches: the preload links it added, by address. */
@@ -43,7 +44,7 @@ test.describe('a visitor who is going to onboarding', () => {
       expect(requests(ONBOARDING_FILE)).toBe(1);
       expect(requests(HEADER_PICTURE)).toBe(1);
       const [main, onboarding] = await page.evaluate(() =>
-        [/\/index-[0-9a-f]+\.js$/, /\/offHomeScreens-[0-9a-f]+\.js$/].map((pattern) => {
+        [/\/index-[0-9a-f]+\.js$/, /\/AuthStack-[0-9a-f]+\.js$/].map((pattern) => {
           const entry = performance
             .getEntriesByType('resource')
             .find((resource) => pattern.test(resource.name)) as PerformanceResourceTiming | undefined;
@@ -81,19 +82,27 @@ for (const [width, height] of [
   });
 }
 
-test('a stored member fetches nothing for onboarding ahead, from either store the app keeps them in', async ({
+test("a stored member fetches Home's code ahead and nothing for onboarding, from either store the app keeps them in", async ({
   page,
   request,
 }) => {
   await seedMember(page, request, 'premium@demo.test');
+  const requests = countRequests(page);
   // The first start finds the member where an older build (or a sign-in before the move) left them.
   await openHome(page);
-  expect((await earlyFetches(page)).filter((href) => ONBOARDING_FILE.test(href))).toEqual([]);
+  const ahead = async () => {
+    const early = await earlyFetches(page);
+    expect(early.filter((href) => ONBOARDING_FILE.test(href))).toEqual([]);
+    expect(early.filter((href) => HOME_FILE.test(href))).toHaveLength(1);
+  };
+  await ahead();
+  // The app's own load of Home's file finds the early one.
+  expect(requests(HOME_FILE)).toBe(1);
 
   // By now the app has moved the member into IndexedDB; the next start reads them there.
   await page.reload();
   await openHome(page);
   expect(await page.evaluate(() => localStorage.getItem('cache-expire-user'))).toBeNull();
-  expect((await earlyFetches(page)).filter((href) => ONBOARDING_FILE.test(href))).toEqual([]);
+  await ahead();
   await shot(page, 'onboarding-early-member-home');
 });
