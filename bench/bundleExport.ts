@@ -141,6 +141,7 @@ export function pageReferences(dist: string): {
   scripts: string[];
   fonts: string[];
   onboardingScripts: string[];
+  homeScripts: string[];
   onboardingFonts: string[];
 } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
@@ -157,14 +158,19 @@ export function pageReferences(dist: string): {
       .filter(Boolean)
       .map((face) => `/fonts/${face}.woff2`);
   // The code the page fetches ahead for a visitor going to onboarding, written by scripts/finish-web-export.mjs.
-  const onboardingScripts = (/<script id="cz-early"[^>]*data-files="([^"]*)"/.exec(html)?.[1] ?? '')
-    .split(' ')
-    .filter((href) => href.endsWith('.js'));
+  const early = (list: string) =>
+    (new RegExp(`<script id="cz-early"[^>]*\\s${list}="([^"]*)"`).exec(html)?.[1] ?? '')
+      .split(' ')
+      .filter((href) => href.endsWith('.js'));
+  const onboardingScripts = early('data-files');
+  // And Home's, fetched ahead for a member stored.
+  const homeScripts = early('data-app-files');
   const shared = [...preloaded, ...warmed('data-faces')];
   return {
     scripts,
     fonts: [...shared, ...warmed('data-faces-app')],
     onboardingScripts,
+    homeScripts,
     onboardingFonts: [...shared, ...warmed('data-faces-auth')],
   };
 }
