@@ -39,6 +39,17 @@ export function earlyFiles(dist, chunks, pictures) {
   ];
 }
 
+/** Every code file of the export that the page does not load itself, as addresses from the site's root. */
+export function splitFiles(dist, html) {
+  const folder = join(dist, SCRIPTS);
+  if (!existsSync(folder)) return [];
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => `/${SCRIPTS}/${name}`)
+    .filter((href) => !html.includes(`src="${href}"`))
+    .sort();
+}
+
 /** The backend's origin, or nothing for an address that is not http(s). */
 export function backendOrigin(
   apiUrl = process.env.EXPO_PUBLIC_API_URL?.trim() || 'http://localhost:4000/api',
@@ -79,9 +90,13 @@ export function finishWebExport(dist, origin = backendOrigin()) {
   const list = (name) => (new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '').split(' ').filter(Boolean);
   const files = earlyFiles(dist, list('data-chunks'), list('data-pictures'));
   const appFiles = earlyFiles(dist, list('data-app-chunks'), []);
+  const laterFiles = splitFiles(dist, html);
   const written = tag
-    .replace(/\s*data-(app-)?files="[^"]*"/g, '')
-    .replace(/>$/, ` data-files="${files.join(' ')}" data-app-files="${appFiles.join(' ')}">`);
+    .replace(/\s*data-(app-|later-)?files="[^"]*"/g, '')
+    .replace(
+      />$/,
+      ` data-files="${files.join(' ')}" data-app-files="${appFiles.join(' ')}" data-later-files="${laterFiles.join(' ')}">`,
+    );
   writeFileSync(page, html.replace(tag, written));
   return [...files, ...appFiles];
 }

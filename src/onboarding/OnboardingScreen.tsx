@@ -28,7 +28,6 @@ import {
   GettingStuckVerify,
   Join,
   PaymentMethods,
-  preloadOnboardingFlows,
   VerifyBrenmoorBank,
   VerifyBrenmoorBankFree,
   VerifyMirocel,
@@ -68,8 +67,6 @@ export function OnboardingScreen() {
   useEffect(() => {
     setUser({});
   }, [setUser]);
-  // The cards past the sign-in card arrive while the visitor reads it.
-  useEffect(preloadOnboardingFlows, []);
 
   const open = (type: OnboardingCardKey, extra: Omit<CardAction, 'type'> = {}) =>
     dispatch({ type, ...extra });

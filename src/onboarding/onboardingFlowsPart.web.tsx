@@ -14,8 +14,8 @@ function flow<N extends FlowName>(name: N) {
   return lazyPart<Props>(() => load().then((flows) => flows[name] as unknown as ComponentType<Props>));
 }
 
-// The cards past the sign-in card, in a file of their own: the sign-in screen draws without them, and they are
-// fetched as soon as it shows, well before a visitor can open one.
+// The cards past the sign-in card, in a file of their own: the sign-in screen draws without them, and none is run
+// before a visitor opens one.
 export const GettingStuckVerify = flow('GettingStuckVerify');
 export const PaymentMethods = flow('PaymentMethods');
 export const VerifyBrenmoorBank = flow('VerifyBrenmoorBank');
@@ -23,8 +23,3 @@ export const VerifyBrenmoorBankFree = flow('VerifyBrenmoorBankFree');
 export const VerifyMirocel = flow('VerifyMirocel');
 export const CompleteSteps = flow('CompleteSteps');
 export const Join = flow('Join');
-
-/** Fetches the flows' file ahead. */
-export function preloadOnboardingFlows(): void {
-  void Join.preload();
-}

@@ -8,6 +8,11 @@ const page = readFileSync(join(__dirname, '../../public/index.html'), 'utf8');
 const earlyScript = /<script id="cz-early"[^>]*>([\s\S]*?)<\/script>/.exec(page)![1]!;
 const FILES = '/_expo/static/js/web/AuthStack-0a1b.js /assets/onboarding_bg.0a1b.jpg';
 const APP_FILES = '/_expo/static/js/web/AppTabs-0a1b.js';
+const LATER_FILES = [
+  '/_expo/static/js/web/AppTabs-0a1b.js',
+  '/_expo/static/js/web/AuthStack-0a1b.js',
+  '/_expo/static/js/web/offHomeScreens-0a1b.js',
+];
 
 function browser({
   files = FILES,
@@ -26,7 +31,9 @@ function browser({
     document: {
       getElementById: () => ({
         getAttribute: (name: string) =>
-          name === 'data-files' ? files : name === 'data-app-files' ? appFiles : null,
+          ({ 'data-files': files, 'data-app-files': appFiles, 'data-later-files': LATER_FILES.join(' ') })[
+            name
+          ] ?? null,
       }),
       createElement: () => ({}),
       head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
@@ -98,5 +105,29 @@ describe("the page's early fetch of the first screen's code", () => {
     expect(run.window.czFetchAhead).toBeUndefined();
     expect(run.steps.appStarts).not.toThrow();
     expect(run.links).toEqual([]);
+  });
+});
+
+describe("the page's download of the rest of the code", () => {
+  const prefetched = (run: ReturnType<typeof browser>) =>
+    run.links.filter((link) => link.rel === 'prefetch').map((link) => link.href);
+  const fetchLater = (run: ReturnType<typeof browser>) => (run.window.czFetchLater as () => void)();
+
+  it.each([
+    ['a visitor going to onboarding', undefined, [LATER_FILES[0], LATER_FILES[2]]],
+    ['a member going to Home', live, [LATER_FILES[1], LATER_FILES[2]]],
+  ])('skips what it fetched ahead for %s, and downloads the rest once', (_, kept, expected) => {
+    const run = browser({ kept });
+    run.steps.answer();
+    run.steps.appStarts();
+    fetchLater(run);
+    fetchLater(run);
+    expect(prefetched(run)).toEqual(expected);
+  });
+
+  it('downloads every file when nothing was fetched ahead', () => {
+    const run = browser({});
+    fetchLater(run);
+    expect(prefetched(run)).toEqual(LATER_FILES);
   });
 });

@@ -25,13 +25,9 @@ export const MapScreen = lazyScreen(() => offHome().then((m) => m.MapScreen()));
 export const SearchScreen = lazyScreen(() => offHome().then((m) => m.SearchScreen()));
 export const GalleryScreen = lazyScreen(() => offHome().then((m) => m.GalleryScreen()));
 
-// The rest is fetched while the member looks at the first screen: the next tab or the other branch then opens at
-// once, and the app shell kept for no signal holds every screen.
-whenSettled(() => {
-  void AppTabs.preload();
-  void AuthStack.preload();
-  void ProfileStack.preload();
-});
+// The rest of the code is downloaded while the member looks at the first screen, but not run until it is used: the
+// app shell kept for no signal then holds every screen (the page knows their files: see public/index.html).
+whenSettled(() => (globalThis as { czFetchLater?: () => void }).czFetchLater?.());
 
 /**
  * Fetches the code of the branch the start-up screen is about to open, while the splash still shows; settles once
