@@ -4,15 +4,15 @@ import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
 const SETTLED_MS = 3000;
 
 /**
- * Runs `fetchAhead` once the first screen has settled, in an idle moment: what it fetches then is on hand when
+ * Runs `run` once the first screen has settled, in an idle moment: what it fetches then is on hand when
  * the member first needs it, and the kept app shell holds it for a start without signal.
  */
-export function whenSettled(fetchAhead: () => void): void {
+export function whenSettled(run: () => void): void {
   if (typeof window === 'undefined') return;
   const later = () =>
     setTimeout(() => {
       const idle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
-      idle(fetchAhead);
+      idle(run);
     }, SETTLED_MS);
   if (document.readyState === 'complete') later();
   else window.addEventListener('load', later, { once: true });
