@@ -16,8 +16,8 @@ test('after one visit the app opens with no signal at all and shows the pass', a
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
-  // The screens off Home and the till's codes arrive once the first screen has settled, each in a file of its own
-  // the shell then keeps.
+  // Home's own file is kept from the worker's install; the screens off Home and the till's codes arrive once the
+  // first screen has settled, each in a file of its own the shell then keeps.
   await expect
     .poll(() =>
       page.evaluate(async () => {
@@ -26,7 +26,7 @@ test('after one visit the app opens with no signal at all and shows the pass', a
           for (const request of await (await caches.open(name)).keys())
             kept.push(new URL(request.url).pathname);
         }
-        return ['offHomeScreens', 'ScanCodes'].filter(
+        return ['AppTabs', 'offHomeScreens', 'ScanCodes'].filter(
           (file) => !kept.some((path) => new RegExp(`/${file}-[^/]*\\.js$`).test(path)),
         );
       }),
