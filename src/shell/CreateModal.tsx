@@ -55,6 +55,8 @@ export function CreateModal({ props, hideModal, showBanner }: CreateModalProps) 
     };
   }, [schedule]);
 
+  // The window is drawn above the navigator, so it has no screen's navigation of its own: the opener's, or the
+  // app's navigator.
   const navigate = (route: RouteName) => {
     if (props.navigation) props.navigation.navigate(route);
     else navigateTo(route);

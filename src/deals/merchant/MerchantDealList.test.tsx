@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { layMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
@@ -6,13 +7,11 @@ import type { CatalogueItem, Member } from '@/core/types';
 import { announceDealRedeemed } from '@/deals/shared/redemptionFlows';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
 import type { SelectedMerchant } from '@/shell/stores';
-import { createStores, StoreProviders } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeEvent, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithApp } from '@/test/render';
 
 import { MerchantDealList } from './MerchantDealList';
-
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const VALIDATE = 'GET /v2/redemption/validate';
 let backend: FakeBackend;
@@ -22,14 +21,23 @@ function merchantOf(deals: CatalogueItem[], member: Member): SelectedMerchant {
   return { user: member, deals, name: 'Kloof Street Coffee Co', allowedDeals: getUserRoles(member) };
 }
 
+/**
+ * The list on a tab, as Home and Search draw it: the screen is up before a merchant opens in it.
+ * `showMerchant` hands it another merchant in place.
+ */
 function show(merchant: SelectedMerchant) {
-  const stores = createStores({ user: merchant.user });
-  const view = render(
-    <StoreProviders stores={stores}>
-      <MerchantDealList selectedMerchant={merchant} setSelectedDeal={setSelectedDeal} showToast={jest.fn()} />
-    </StoreProviders>,
-  );
-  return { ...view, stores };
+  let swap: (next: SelectedMerchant) => void = () => undefined;
+  const showToast = jest.fn();
+  function Panel() {
+    const [shown, setShown] = useState<SelectedMerchant | null>(null);
+    swap = setShown;
+    return shown ? (
+      <MerchantDealList selectedMerchant={shown} setSelectedDeal={setSelectedDeal} showToast={showToast} />
+    ) : null;
+  }
+  const view = renderWithApp(<Panel />, { route: 'Home', stores: { user: merchant.user } });
+  act(() => swap(merchant));
+  return { ...view, showMerchant: (next: SelectedMerchant) => act(() => swap(next)) };
 }
 
 const settle = () => act(async () => {});
@@ -262,6 +270,15 @@ describe('MerchantDealList', () => {
     expect(screen.getByText('Available again soon')).toBeTruthy();
   });
 
+  it("an open PIN row's profile picture opens the profile tab", async () => {
+    const event = makeEvent({ id: 61, title: 'Quiz night', mechanism: 'merchant_pin', in_store: true });
+    const { currentRoute } = show(merchantOf([event], makeMember()));
+    await settle();
+    fireEvent.press(row('Quiz night'));
+    fireEvent.press(screen.getByLabelText('Profile picture'), { nativeEvent: { pageX: 100, pageY: 200 } });
+    expect(currentRoute()).toBe('Profile');
+  });
+
   it('a slow load for a merchant the member left never replaces the next merchant', async () => {
     let release: () => void = () => {};
     backend.on(
@@ -275,11 +292,7 @@ describe('MerchantDealList', () => {
     );
     const second = merchantOf([makeDeal({ id: 51, title: 'New merchant', in_store: true })], member);
     const view = show(first);
-    view.rerender(
-      <StoreProviders stores={createStores({ user: member })}>
-        <MerchantDealList selectedMerchant={second} setSelectedDeal={setSelectedDeal} showToast={jest.fn()} />
-      </StoreProviders>,
-    );
+    await view.showMerchant(second);
     await settle();
     await act(async () => release());
     expect(rowTitles()).toEqual(['New merchant']);

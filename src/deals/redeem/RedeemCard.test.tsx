@@ -1,21 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
 import { cache } from '@/core/cache';
 import type { CatalogueItem, Coupon, Member } from '@/core/types';
 import { onDealRedeemed } from '@/deals/shared/redemptionFlows';
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 import { forgetRevealedCodes } from '@/shell/revealedCodes';
-import { createStores, StoreProviders, type Stores } from '@/shell/stores';
+import type { Stores } from '@/shell/stores';
 import { makeCoupon, makeDeal, makeMember } from '@/test/factories';
 import { installFakeBackend, networkError, type FakeBackend } from '@/test/fakeBackend';
+import { renderWithApp } from '@/test/render';
 
 import { RedeemCard } from './RedeemCard';
 
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const CODE_ROUTE = 'POST /v2/vouchers/:id/get_voucher_code';
@@ -25,14 +24,14 @@ let backend: FakeBackend;
 let stores: Stores;
 let toast: jest.Mock;
 let close: jest.Mock;
+let currentRoute: () => string | undefined;
 
 function open(deal: CatalogueItem, member: Member = makeMember({ verified: true })) {
-  stores = createStores({ user: member });
-  render(
-    <StoreProviders stores={stores}>
-      <RedeemCard selectedDeal={deal} handleCloseRedeemCard={close} showToast={toast} />
-    </StoreProviders>,
-  );
+  // Drawn on a tab, as Home and Search draw it.
+  ({ stores, currentRoute } = renderWithApp(
+    <RedeemCard selectedDeal={deal} handleCloseRedeemCard={close} showToast={toast} />,
+    { route: 'Home', stores: { user: member } },
+  ));
 }
 
 const codeCoupon = (extra: Partial<Coupon> = {}) =>
@@ -102,7 +101,7 @@ describe('the code request', () => {
       open(codeCoupon({ online, in_store: !online }));
       await act(async () => fireEvent.press(screen.getByText('View Code')));
       await act(async () => fireEvent.press(screen.getByText('Upgrade Now')));
-      expect(navigateTo).toHaveBeenCalledWith('Profile');
+      expect(currentRoute()).toBe('Profile');
       expect(takeProfileCardRequest()).toBe('upgradeToPremium');
     },
   );
@@ -351,16 +350,14 @@ describe('the profile picture', () => {
   const at = (pageY: number) => ({ nativeEvent: { pageX: 100, pageY } });
 
   it.each([
-    ['a tap opens the profile', 204, 1],
-    ['a drag that starts on it does not', 120, 0],
-  ])('%s', (_case, releasedAt, opened) => {
-    const { navigateTo } = jest.requireMock<{ navigateTo: jest.Mock }>('@/shell/navigation/navigationRef');
-    navigateTo.mockClear();
+    ['a tap opens the profile', 204, 'Profile'],
+    ['a drag that starts on it does not', 120, 'Home'],
+  ])('%s', (_case, releasedAt, shown) => {
     open(makeDeal({ in_store: true }));
     const avatar = screen.getByTestId('redeem-avatar');
     fireEvent(avatar, 'pressIn', at(200));
     fireEvent(avatar, 'pressOut', at(releasedAt));
     fireEvent(avatar, 'press', at(releasedAt));
-    expect(navigateTo).toHaveBeenCalledTimes(opened);
+    expect(currentRoute()).toBe(shown);
   });
 });

@@ -11,8 +11,8 @@ import {
   refreshCoupons,
   type ShowToast,
 } from '@/deals/shared/redemptionFlows';
-import { navigateTo } from '@/shell/navigation/navigationRef';
-import { openProfileCard } from '@/shell/profileCardRequest';
+import { useTabNavigation } from '@/shell/navigation/typedNavigation';
+import { useOpenProfileCard } from '@/shell/profileCardRequest';
 import { useUser, useSetCoupons } from '@/shell/stores';
 import { Button } from '@/ui/Button';
 import { theme } from '@/ui/theme';
@@ -37,13 +37,13 @@ export type RedeemCardProps = {
   showToast: ShowToast;
 };
 
-const openProfile = () => navigateTo('Profile');
-
 /**
  * The redeem card of an open deal: the member's pass, the merchant's PIN, or a code. Its state is the deal's:
  * the owner draws a new card for each deal it opens.
  */
 export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToast }: RedeemCardProps) {
+  const navigation = useTabNavigation();
+  const openProfileCard = useOpenProfileCard();
   const [member] = useUser();
   const setCoupons = useSetCoupons();
   const [successShown, setSuccessShown] = useState(false);
@@ -70,7 +70,7 @@ export function RedeemCard({ selectedDeal: deal, handleCloseRedeemCard, showToas
 
   const launch = () => void launchWebsite(deal, member.api_key, showToast);
   const online = deal.online === true;
-  const avatar = <RedeemAvatar source={member.avatar} onPress={openProfile} />;
+  const avatar = <RedeemAvatar source={member.avatar} onPress={() => navigation.navigate('Profile')} />;
   const referralLine = referral ? <ReferralLine code={referral} /> : null;
 
   let body;

@@ -10,7 +10,7 @@ import {
   redeemWithPin,
   type ShowToast,
 } from '@/deals/shared/redemptionFlows';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useTabNavigation } from '@/shell/navigation/typedNavigation';
 import { logEvent } from '@/shell/telemetry';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme';
@@ -33,10 +33,9 @@ export type RedeemItemExpandedProps = {
   onRedeemed: () => void;
 };
 
-const openProfile = () => navigateTo('Profile');
-
 /** A deal row opened in place: the PIN entry for a PIN deal, the code for a code deal. */
 export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }: RedeemItemExpandedProps) {
+  const navigation = useTabNavigation();
   const submitPin = useCallback(
     async (pin: string) => {
       showToast(PIN_TEXTS.waiting, 'top');
@@ -69,7 +68,7 @@ export function RedeemItemExpanded({ item, user, codes, showToast, onRedeemed }:
     return (
       <View style={styles.content} testID="redeem-item-expanded">
         {howToRedeem}
-        <RedeemAvatar source={user.avatar} onPress={openProfile} marginSize={50} />
+        <RedeemAvatar source={user.avatar} onPress={() => navigation.navigate('Profile')} marginSize={50} />
         <ProfileBlock member={user} />
         <ReferralLine code={user.referral_code ?? ''} label="Code" />
         <PinEntry buttonText="Apply" onSubmit={submitPin} />

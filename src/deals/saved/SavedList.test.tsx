@@ -1,15 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import { makeDeal, makeMember, makeMerchant } from '@/test/factories';
 import { renderWithApp } from '@/test/render';
 
 import { SavedList } from './SavedList';
 import { savedStore, toggleSaved } from './savedMerchants';
 import { seenStore } from './seenItems';
-
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const member = makeMember({ email: 'thandi@example.test' });
 const kloof = makeMerchant({ name: 'Kloof Coffee' });
@@ -24,14 +21,17 @@ beforeEach(async () => {
 
 describe('the saved card', () => {
   it('says how to save when nothing is saved', async () => {
-    renderWithApp(<SavedList />, { stores: { user: member } });
+    renderWithApp(<SavedList />, { route: 'Profile', stores: { user: member } });
     expect(await screen.findByText(/Tap the heart on a merchant/)).toBeTruthy();
   });
 
   it('counts the deals, marks a deal added since as New, shows a merchant gone, and opens one on Search', async () => {
     await toggleSaved(member.email!, { name: 'Gone Bakery' }, []);
     await toggleSaved(member.email!, { name: 'Kloof Coffee', id: kloof.id }, [first]);
-    const view = renderWithApp(<SavedList />, { stores: { user: member, deals: [first, second] } });
+    const view = renderWithApp(<SavedList />, {
+      route: 'Profile',
+      stores: { user: member, deals: [first, second] },
+    });
 
     const row = await screen.findByTestId('saved-row-Kloof Coffee');
     expect(row).toHaveTextContent(/2 Deals/);
@@ -47,6 +47,6 @@ describe('the saved card', () => {
       name: 'Kloof Coffee',
       deals: [first, second],
     });
-    expect(navigateTo).toHaveBeenCalledWith('Search');
+    expect(view.currentRoute()).toBe('Search');
   });
 });

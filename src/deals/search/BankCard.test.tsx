@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/core/config';
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import { takeProfileCardRequest } from '@/shell/profileCardRequest';
 import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { BankCard } from './BankCard';
-
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 let backend: FakeBackend;
 
@@ -32,9 +29,13 @@ it('"Take/Upload Pic" after a claim in Search closes the card and takes the memb
     },
   });
   const onDone = jest.fn();
-  renderWithApp(<BankCard onClose={jest.fn()} onDone={onDone} showToast={jest.fn()} />, {
-    stores: { user: makeMember({ verified: false, photo_changed: false }) },
-  });
+  const { currentRoute } = renderWithApp(
+    <BankCard onClose={jest.fn()} onDone={onDone} showToast={jest.fn()} />,
+    {
+      route: 'Search',
+      stores: { user: makeMember({ verified: false, photo_changed: false }) },
+    },
+  );
   await act(async () => {
     fireEvent.changeText(screen.getByTestId('bb-card-number'), config.brenmoorCardPrefixes[0]!);
     fireEvent.changeText(screen.getByTestId('bb-id'), makeIdNumber(`${birthYearOfAge(20)}0101`));
@@ -44,6 +45,6 @@ it('"Take/Upload Pic" after a claim in Search closes the card and takes the memb
   expect(screen.getByText('Take/Upload Pic')).toBeTruthy();
   await press('bb-success-button');
   expect(onDone).toHaveBeenCalledTimes(1);
-  expect(navigateTo).toHaveBeenCalledWith('Profile');
+  expect(currentRoute()).toBe('Profile');
   expect(takeProfileCardRequest()).toBe('personalDetails');
 });

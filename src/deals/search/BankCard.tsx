@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ShowToast } from '@/deals/shared/redemptionFlows';
 import { VerifyBrenmoorBank } from '@/profile/sponsors/VerifyBrenmoorBank';
-import { openProfileCard } from '@/shell/profileCardRequest';
+import { useOpenProfileCard } from '@/shell/profileCardRequest';
 import { theme } from '@/ui/theme';
 
 export type BankCardProps = {
@@ -15,6 +15,7 @@ export type BankCardProps = {
 
 /** The sponsoring bank's verification, raised by a locked bank deal; its messages use the screen's toast. */
 export function BankCard({ onClose, onDone, showToast }: BankCardProps) {
+  const openProfileCard = useOpenProfileCard();
   return (
     <View style={styles.body} testID="bank-card">
       <VerifyBrenmoorBank

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { cache } from '@/core/cache';
 import type { Member } from '@/core/types';
 import { resetMemberReread } from '@/shell/memberReread';
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import type { StoreValues } from '@/shell/stores';
 import { watchAppState } from '@/test/appState';
 import { makeBranch, makeCity, makeDeal, makeMember, makeMerchant } from '@/test/factories';
@@ -14,9 +13,7 @@ import { renderWithApp } from '@/test/render';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/ui/card/CardSheet');
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
-const navigate = navigateTo as jest.Mock;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const coffee = makeMerchant({ name: 'Kloof Coffee' });
@@ -41,8 +38,6 @@ async function openSearch(stores: Partial<StoreValues> = {}, member: Member = ma
   await settle();
   return rendered;
 }
-
-beforeEach(() => navigate.mockClear());
 
 it('lists the merchants and narrows them by a branch name in any letter case', async () => {
   await openSearch();

@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
 import type { CatalogueItem } from '@/core/types';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useTabNavigation } from '@/shell/navigation/typedNavigation';
 import { useSetMerchant, useUser } from '@/shell/stores';
 
 import { merchantBackground } from './homeFeed';
 
 /** Opens a merchant (and maybe one of its deals) in place on Search, as one picked on the map opens there. */
 export function useOpenInSearch(): (name: string, items: CatalogueItem[], deal?: CatalogueItem) => void {
+  const navigation = useTabNavigation();
   const [member] = useUser();
   const setMerchant = useSetMerchant();
   return useCallback(
@@ -17,8 +18,8 @@ export function useOpenInSearch(): (name: string, items: CatalogueItem[], deal?:
         imgUrl: merchantBackground(items) ?? undefined,
         ...(deal ? { deal } : {}),
       });
-      navigateTo('Search');
+      navigation.navigate('Search');
     },
-    [member, setMerchant],
+    [member, setMerchant, navigation],
   );
 }

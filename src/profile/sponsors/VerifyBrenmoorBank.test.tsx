@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cache } from '@/core/cache';
 import { config } from '@/core/config';
-import { navigateTo } from '@/shell/navigation/navigationRef';
 import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
 import { VerifyBrenmoorBank } from './VerifyBrenmoorBank';
 import { VerifyBrenmoorBankFree } from './VerifyBrenmoorBankFree';
-
-jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const idBorn = (yy: string) => makeIdNumber(`${yy}0101`);
 const thisYear = new Date().getFullYear();
@@ -57,20 +54,20 @@ beforeEach(() => {
 afterEach(async () => {
   backend.uninstall();
   await cache.flush();
-  (navigateTo as jest.Mock).mockClear();
 });
 
 describe('the bank customer form', () => {
   const renderForm = (member = makeMember({ verified: false })) => {
     const toast = jest.fn();
     const rendered = renderWithApp(<VerifyBrenmoorBank variant="profile" start={jest.fn()} toast={toast} />, {
+      route: 'Profile',
       stores: { user: member },
     });
     return { ...rendered, toast };
   };
 
   it('fills the date of birth from the ID number and sends the claim, then shows the success window', async () => {
-    const { stores } = renderForm();
+    const { stores, currentRoute } = renderForm();
     await fill('bb-card-number', config.brenmoorCardPrefixes[0]!);
     await fill('bb-id', idBorn(yearsAgo(20)));
     await press('bb-terms');
@@ -84,7 +81,7 @@ describe('the bank customer form', () => {
     expect(screen.getByText('You now have unlimited PREMIUM access for FREE')).toBeTruthy();
     expect(stores.user.get().allowedDeals).toContain('brenmoor_bank_members');
     await press('bb-success-button');
-    expect(navigateTo).toHaveBeenCalledWith('Search');
+    expect(currentRoute()).toBe('Search');
   });
 
   it('keeps Submit disabled for a card outside the qualifying prefixes', async () => {
@@ -163,10 +160,20 @@ describe('the bank customer form', () => {
 });
 
 describe('the free six months', () => {
-  it('updates the date of birth and gender, claims with the ID number encoded in the address', async () => {
-    renderWithApp(<VerifyBrenmoorBankFree variant="onboarding" start={jest.fn()} />, {
-      stores: { user: makeMember({ verified: false, photo_changed: false }) },
+  it('updates the date of birth and gender, claims with the ID number encoded in the address, and goes on to Profile for the photo from onboarding', async () => {
+    // Still without a photo: the photo is taken in Profile.
+    backend.on('GET /v2/members/profile', {
+      body: {
+        profile: makeMember({ brenmoor_bank_verified: true, valid_membership: true, photo_changed: false }),
+      },
     });
+    const { currentRoute } = renderWithApp(
+      <VerifyBrenmoorBankFree variant="onboarding" start={jest.fn()} />,
+      {
+        route: 'Onboarding',
+        stores: { user: makeMember({ verified: false, photo_changed: false }) },
+      },
+    );
     await fill('bbf-id', idBorn(yearsAgo(20)));
     await press('bbf-terms');
     await press('bbf-submit');
@@ -176,5 +183,7 @@ describe('the free six months', () => {
     });
     expect(backend.last(FREE)?.query).toMatchObject({ id_number: idBorn(yearsAgo(20)) });
     expect(screen.getByText('You now have 6 months of PREMIUM access for FREE')).toBeTruthy();
+    await press('bb-success-button');
+    expect(currentRoute()).toBe('Profile');
   });
 });

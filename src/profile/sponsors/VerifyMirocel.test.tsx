@@ -6,8 +6,10 @@ import { birthYearOfAge, makeIdNumber, makeMember } from '@/test/factories';
 import { installFakeBackend, type FakeBackend, type Route } from '@/test/fakeBackend';
 import { renderWithApp } from '@/test/render';
 
+import type { SponsorVariant } from './BrenmoorBankFreeVerifySuccessModal';
 import { VerifyMirocel } from './VerifyMirocel';
 
+// The background check, which outlives the form, opens routes through the app's navigator.
 jest.mock('@/shell/navigation/navigationRef', () => ({ navigateTo: jest.fn(() => true) }));
 
 const idBorn = (yy: string) => makeIdNumber(`${yy}0101`);
@@ -25,6 +27,7 @@ function renderForm(register: Route, member = makeMember({ verified: false, mobi
   });
   const close = jest.fn();
   renderWithApp(<VerifyMirocel variant="profile" close={close} start={jest.fn()} />, {
+    route: 'Profile',
     stores: { user: member },
   });
   return close;
@@ -90,6 +93,25 @@ describe('the mobile-network form', () => {
     expect(screen.getByTestId('mirocel-submit')).toBeTruthy();
   });
 
+  it.each<[string, SponsorVariant, 'Profile' | 'Onboarding', number]>([
+    ['in the profile hands back to the profile', 'profile', 'Profile', 1],
+    ['in onboarding opens Profile', 'onboarding', 'Onboarding', 0],
+  ])('"Verify" on the window for a member aged 26 %s', async (_case, variant, route, starts) => {
+    backend = installFakeBackend({});
+    const start = jest.fn();
+    const { currentRoute } = renderWithApp(<VerifyMirocel variant={variant} start={start} />, {
+      route,
+      stores: { user: makeMember({ verified: false, mobile_number: '0821234567' }) },
+    });
+    await fillAndSubmit(idBorn(yearsAgo(26)));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('mirocel-error-button'));
+    });
+    expect(currentRoute()).toBe('Profile');
+    expect(start).toHaveBeenCalledTimes(starts);
+    expect(backend.requests).toHaveLength(0);
+  });
+
   it.each([
     [['Mobile number has already been taken'], 'Mobile number already in use'],
     [
@@ -120,6 +142,7 @@ describe('the mobile-network form', () => {
       return shown ? <VerifyMirocel variant="profile" close={jest.fn()} start={jest.fn()} /> : null;
     }
     renderWithApp(<Card />, {
+      route: 'Profile',
       stores: { user: makeMember({ verified: false, mobile_number: '0821234567' }) },
     });
     await fillAndSubmit(idBorn(yearsAgo(20)));

@@ -11,6 +11,7 @@ import { images } from '@/images';
 import { formResolver, verifyMirocel, type VerifyMirocelValues } from '@/onboarding/schemas';
 import { useGlobalModalContext } from '@/shell/GlobalModal';
 import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useAppNavigation } from '@/shell/navigation/typedNavigation';
 import { useUser } from '@/shell/stores';
 import { ToastContext } from '@/shell/ToastProvider';
 import { useSafeState } from '@/shell/useSafeState';
@@ -46,6 +47,7 @@ type ErrorState = { visible: boolean; kind?: MirocelErrorKind; text?: string };
 
 /** A prepaid subscriber links the network number; the network's answer comes back in the background. */
 export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
+  const navigation = useAppNavigation();
   const [member, setUser] = useUser();
   const { showModal } = useGlobalModalContext();
   const banner = useContext(ToastContext);
@@ -110,6 +112,8 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
       member,
       showModal,
       hideBanner: banner.hide,
+      // The check outlives the form, and onboarding's screen too once it sends the member Home: the app's own
+      // navigator, not this screen's.
       navigate: navigateTo,
       setUser,
       setBusy,
@@ -136,7 +140,7 @@ export function VerifyMirocel({ variant, close, start }: VerifyMirocelProps) {
     };
   }, []);
 
-  const verify = () => (variant === 'profile' ? start() : navigateTo('Profile'));
+  const verify = () => (variant === 'profile' ? start() : navigation.navigate('Profile'));
   const canSubmit = isDirty && isValid && mobileNumber !== '' && !busy;
 
   return (

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { layMember } from '@/core/memberRecord';
 import type { Member } from '@/core/types';
-import { navigateTo } from '@/shell/navigation/navigationRef';
+import { useAppNavigation } from '@/shell/navigation/typedNavigation';
 import { useUser } from '@/shell/stores';
 import type { ScreenToast } from '@/ui/screenToast';
 
@@ -27,6 +27,7 @@ type Shown = 'none' | 'complete' | 'wrong';
  * segments derived again, and which window ends it.
  */
 export function useBrenmoorClaim(kind: 'account' | 'free', variant: SponsorVariant, start: () => void) {
+  const navigation = useAppNavigation();
   const [member, setUser] = useUser();
   const [shown, setShown] = useState<Shown>('none');
 
@@ -52,7 +53,7 @@ export function useBrenmoorClaim(kind: 'account' | 'free', variant: SponsorVaria
   const afterSuccess = () => {
     const where = successDestination(variant, photoSet);
     if (where === 'start') start();
-    else navigateTo(where);
+    else navigation.navigate(where);
   };
 
   return { submit, shown, hide: () => setShown('none'), photoSet, afterSuccess };
