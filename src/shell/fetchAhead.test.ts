@@ -100,6 +100,14 @@ describe("the page's early fetch of the first screen's code", () => {
     }
   });
 
+  it("fetches Home's code for a member as soon as the page has decided, beside the main script", () => {
+    const run = browser({ kept: live });
+    run.steps.answer();
+    expect(run.links).toEqual([{ rel: 'preload', as: 'script', href: APP_FILES }]);
+    run.steps.appStarts();
+    expect(run.links).toHaveLength(1);
+  });
+
   it('is not offered by a page without the addresses, and the app starts all the same', () => {
     const run = browser({ files: '', appFiles: '' });
     expect(run.window.czFetchAhead).toBeUndefined();
