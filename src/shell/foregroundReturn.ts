@@ -1,12 +1,9 @@
-import { AppState, type AppStateStatus } from 'react-native';
+import { onAppForeground } from '@/core/appForeground';
 
-/** Calls `callback` each time the app comes back to the foreground. The answer removes the listener. */
+/**
+ * Calls `callback` each time the app comes back to the foreground, from any state but "active". The answer
+ * removes the listener.
+ */
 export function onForegroundReturn(callback: () => void): () => void {
-  let previous: AppStateStatus = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const cameBack = next === 'active' && previous !== 'active';
-    previous = next;
-    if (cameBack) callback();
-  });
-  return () => subscription.remove();
+  return onAppForeground(() => callback(), { from: 'notActive' });
 }

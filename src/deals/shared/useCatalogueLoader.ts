@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { api } from '@/core/api';
+import { useAppForeground } from '@/core/appForeground';
 import { cache } from '@/core/cache';
 import { normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
@@ -23,7 +24,6 @@ import {
 import { useSafeState } from '@/shell/useSafeState';
 
 import { fetchList, type ListName } from './catalogueLists';
-import { useAppForeground } from './onAppForeground';
 import { CATALOGUE_LIFETIME, type ShowToast } from './redemptionFlows';
 import { useRefreshOnReconnect } from './useRefreshOnReconnect';
 
@@ -244,7 +244,7 @@ export function useCatalogueLoader(showToast: ShowToast, { home = false }: { hom
   const refreshUnasked = () => {
     if (keeperOf() === self.current) void refreshSaying(speakerFor(self.current));
   };
-  useAppForeground(refreshUnasked);
+  useAppForeground(refreshUnasked, { from: 'away' });
   useRefreshOnReconnect(refreshUnasked);
 
   return { refreshing, refresh };
