@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import { cache } from '@/core/cache';
-import type { Member } from '@/core/types';
+import { normalizeStoredList } from '@/core/catalogue';
+import type { Deal, Member } from '@/core/types';
 import { checkForUpdate } from '@/deals/update/updateCheck';
 import { resetMemberReread } from '@/shell/memberReread';
 import { navigateTo } from '@/shell/navigation/navigationRef';
@@ -135,6 +136,22 @@ describe('loading the catalogue', () => {
     for (const call of ['GET /v2/members/profile', 'GET /v2/deals', 'GET /v1/events', 'GET /v2/vouchers']) {
       expect(backend.calls(call)).toHaveLength(1);
     }
+  });
+
+  it('keeps the list the start-up put in the store when the backend says the same, and takes one that differs', async () => {
+    const deal = makeDeal({ merchant: makeMerchant({ name: 'Same Co' }) });
+    backend.on('GET /v2/deals', { body: { deals: [deal] } });
+    backend.on('GET /v1/events', { body: { events: [makeEvent()] } });
+    const shown = normalizeStoredList('deals', [deal]) as Deal[];
+    const { stores } = renderWithApp(<HomeScreen />, {
+      route: 'Home',
+      stores: { user: makeMember(), deals: shown, events: [] },
+    });
+    await settled();
+    expect(backend.calls('GET /v2/deals')).toHaveLength(1);
+    // The same list, not a copy of it: nothing that shows it is drawn again.
+    expect(stores.deals.get()).toBe(shown);
+    expect(stores.events.get()).toHaveLength(1);
   });
 
   it('does not lay a kept copy that was read after the fresh list over it', async () => {

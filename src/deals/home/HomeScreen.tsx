@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
+import { sameJson } from '@/core/sameJson';
 import { MerchantDealList } from '@/deals/merchant/MerchantDealList';
 import { MerchantHeader } from '@/deals/merchant/MerchantHeader';
 import { useMerchantPanel } from '@/deals/merchant/useMerchantPanel';
@@ -78,7 +79,11 @@ function HomeView() {
     [deals, coupons, events, position],
   );
   useEffect(() => {
-    setCategories((previous) => ({ ...previous, categories: derived.categories }));
+    setCategories((previous) =>
+      sameJson(previous.categories, derived.categories)
+        ? previous
+        : { ...previous, categories: derived.categories },
+    );
   }, [derived.categories, setCategories]);
 
   const [searchOffset, setSearchOffset] = useState<number | null>(null);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { getUserRoles } from '@/core/memberRules';
+import { sameJson } from '@/core/sameJson';
 import { APP_STARTED_AT } from '@/shell/appStartedAt';
 import { useUser } from '@/shell/stores';
 
@@ -16,7 +17,10 @@ export function useExpiryWindow(): [ExpiryWindow, () => void, string | null | un
   const [expiryDate] = useState(member.expiry_date);
 
   useEffect(() => {
-    setUser((previous) => ({ ...previous, allowedDeals: getUserRoles(previous) }));
+    setUser((previous) => {
+      const allowedDeals = getUserRoles(previous);
+      return sameJson(previous.allowedDeals, allowedDeals) ? previous : { ...previous, allowedDeals };
+    });
   }, [setUser]);
 
   return [shown, () => setShown(null), expiryDate];

@@ -9,6 +9,7 @@ import { SUCCESS_STATUS_CODE } from '@/core/constants';
 import { normalizeMember } from '@/core/memberRecord';
 import { getUserRoles } from '@/core/memberRules';
 import { OFFLINE_CALL_TEXT, isOffline, offlineOr } from '@/core/networkState';
+import { sameJson, unlessSame } from '@/core/sameJson';
 import type { CatalogueItem, Member } from '@/core/types';
 import { useRereadMember } from '@/shell/memberReread';
 import {
@@ -115,7 +116,8 @@ function useListLoader(showToast: ShowToast) {
     // they hold, is neither shown nor kept for whoever signs in next.
     if (!alive.current || latest.current.api_key !== owner) return false;
     fresh = true;
-    set(list);
+    // The backend's list as it was kept (the same deals as last time) draws nothing again.
+    set(unlessSame(list));
     try {
       // Not while the copy is still being read: that read removes an entry it finds expired, and doing so
       // between the two writes of this one would lose it.
@@ -192,7 +194,11 @@ export function useCatalogueLoader(showToast: ShowToast, { home = false }: { hom
       const answer = await api.members.getProfile(apiKey, { early: 'take' });
       const profile = answer.profile ? normalizeMember(answer.profile) : undefined;
       if (answer.status === SUCCESS_STATUS_CODE && profile) {
-        setUser((previous) => ({ ...previous, ...profile, allowedDeals: getUserRoles(profile) }));
+        // The record as the start-up just laid it over the store draws nothing again.
+        setUser((previous) => {
+          const next: Member = { ...previous, ...profile, allowedDeals: getUserRoles(profile) };
+          return sameJson(previous, next) ? previous : next;
+        });
       }
     } catch {
       // The member record stays as it was.
