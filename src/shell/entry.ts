@@ -2,6 +2,8 @@
 import './fetchAhead';
 // Next, so that a phone without a time origin counts the app's start from here.
 import './appStartedAt';
+// Before the navigator rewrites the page's address: a shared or return link is read from it later.
+import '@/core/startLink';
 import { registerRootComponent } from 'expo';
 
 import { openKeyValueStore } from '@/core/keyValueStore';
