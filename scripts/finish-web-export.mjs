@@ -46,7 +46,7 @@ export function splitFiles(dist, html) {
   return readdirSync(folder)
     .filter((name) => name.endsWith('.js'))
     .map((name) => `/${SCRIPTS}/${name}`)
-    .filter((href) => !html.includes(`src="${href}"`))
+    .filter((href) => !html.includes(`src="${href}"`) && !html.includes(`href="${href}"`))
     .sort();
 }
 
@@ -78,13 +78,57 @@ export function withPreconnect(html, origin) {
   );
 }
 
+const FIRST_SCRIPT = /\s*<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>/g;
+
+// Started from the page once its first frame, the splash, is painted: with the main script arriving fast (from the
+// worker, on a return) a deferred script runs before the first paint, and the splash's hold counts from that paint.
+// A page opened in a background tab paints no frame, so a timer starts them too.
+const START = `
+      (function () {
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          var list = document.getElementById('cz-start').getAttribute('data-scripts') || '';
+          list.split(' ').filter(Boolean).forEach(function (src) {
+            var script = document.createElement('script');
+            script.src = src;
+            script.async = false;
+            document.body.appendChild(script);
+          });
+        }
+        if (document.visibilityState === 'hidden') return start();
+        requestAnimationFrame(function () {
+          setTimeout(start, 0);
+        });
+        setTimeout(start, 250);
+      })();
+    `;
+
+/**
+ * The page with its first scripts fetched from the head at once and run, in order, after its first frame is
+ * painted. A page already written so is left as it is.
+ */
+export function withPaintFirstStart(html) {
+  const scripts = [...html.matchAll(FIRST_SCRIPT)].map((match) => match[1]);
+  if (!scripts.length || !html.includes('</title>') || !html.includes('</body>')) return html;
+  const preloads = scripts.map((src) => `\n    <link rel="preload" as="script" href="${src}" />`).join('');
+  return html
+    .replace(FIRST_SCRIPT, '')
+    .replace('</title>', `</title>${preloads}`)
+    .replace(
+      '</body>',
+      `  <script id="cz-start" data-scripts="${scripts.join(' ')}">${START}</script>\n  </body>`,
+    );
+}
+
 export function finishWebExport(dist, origin = backendOrigin()) {
   spreadCommonChunk(dist);
   const page = join(dist, 'index.html');
   const html = withPreconnect(readFileSync(page, 'utf8'), origin);
   const tag = /<script id="cz-early"[^>]*>/.exec(html)?.[0];
   if (!tag) {
-    writeFileSync(page, html);
+    writeFileSync(page, withPaintFirstStart(html));
     return [];
   }
   const list = (name) => (new RegExp(`\\s${name}="([^"]*)"`).exec(tag)?.[1] ?? '').split(' ').filter(Boolean);
@@ -97,7 +141,7 @@ export function finishWebExport(dist, origin = backendOrigin()) {
       />$/,
       ` data-files="${files.join(' ')}" data-app-files="${appFiles.join(' ')}" data-later-files="${laterFiles.join(' ')}">`,
     );
-  writeFileSync(page, html.replace(tag, written));
+  writeFileSync(page, withPaintFirstStart(html.replace(tag, written)));
   return [...files, ...appFiles];
 }
 
