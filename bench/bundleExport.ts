@@ -133,7 +133,8 @@ export function exportedScripts(dist: string): string[] {
 }
 
 /**
- * The addresses that index.html loads before the first screen: its script tags, and the fonts it fetches up
+ * The addresses that index.html loads before the first screen: its script tags or the scripts it starts once it
+ * has painted (written by scripts/finish-web-export.mjs), and the fonts it fetches up
  * front (font preloads, or the faces its warm-up list names, served as /fonts/<face>.woff2): those both first
  * screens draw with and Home's own (`fonts`), or onboarding's own (`onboardingFonts`).
  */
@@ -145,7 +146,10 @@ export function pageReferences(dist: string): {
   onboardingFonts: string[];
 } {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!);
+  const started = (/<script id="cz-start"[^>]*\sdata-scripts="([^"]*)"/.exec(html)?.[1] ?? '')
+    .split(' ')
+    .filter(Boolean);
+  const scripts = [...[...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]!), ...started];
   const preloaded = [...html.matchAll(/<link[^>]*rel="preload"[^>]*>/g)]
     .map((m) => m[0])
     .filter((tag) => /as="font"/.test(tag))
