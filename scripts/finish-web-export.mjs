@@ -82,10 +82,13 @@ const FIRST_SCRIPT = /\s*<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\
 
 // Started from the page once its first frame, the splash, is painted: with the main script arriving fast (from the
 // worker, on a return) a deferred script runs before the first paint, and the splash's hold counts from that paint.
-// A page opened in a background tab paints no frame, so a timer starts them too.
+// And once the page's early script has read where the visitor is going: the main script's first run holds the
+// thread long, and the stored member's read, waiting behind it, started Home's fetch only near the hold's end.
+// A page that paints no frame (a background tab), or reads slowly, starts them on a timer.
 const START = `
       (function () {
         var started = false;
+        var painted = false;
         function start() {
           if (started) return;
           started = true;
@@ -97,9 +100,15 @@ const START = `
             document.body.appendChild(script);
           });
         }
+        window.czStart = function () {
+          if (painted && window.czDecided) start();
+        };
         if (document.visibilityState === 'hidden') return start();
         requestAnimationFrame(function () {
-          setTimeout(start, 0);
+          setTimeout(function () {
+            painted = true;
+            window.czStart();
+          }, 0);
         });
         setTimeout(start, 250);
       })();

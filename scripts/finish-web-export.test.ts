@@ -65,39 +65,51 @@ describe('withPaintFirstStart', () => {
     assert.ok(html.indexOf('id="cz-start"') > html.indexOf('id="root"'));
   });
 
-  it('runs the scripts after the first frame, in order, or at once in a background tab', () => {
+  it("runs the scripts in order once the first frame is painted and the visitor's way is read, or on a timer", () => {
     const start =
       /<script id="cz-start"[^>]*>([\s\S]*?)<\/script>/.exec(withPaintFirstStart(EXPORTED))?.[1] ?? '';
-    for (const [hidden, framesBeforeStart] of [
-      [false, 1],
-      [true, 0],
+    const IN_ORDER = [
+      { src: RUNTIME, async: false },
+      { src: MAIN, async: false },
+    ];
+    // The way read before the frame, after it, never (the timer starts them), or a background tab: at once.
+    for (const [hidden, decidedAt, afterFrame, afterTimer] of [
+      [false, 'before', IN_ORDER, IN_ORDER],
+      [false, 'after', [], IN_ORDER],
+      [false, 'never', [], IN_ORDER],
+      [true, 'never', IN_ORDER, IN_ORDER],
     ] as const) {
       const added: { src: string; async: boolean }[] = [];
       const frames: (() => void)[] = [];
-      const timers: (() => void)[] = [];
+      const timers: [() => void, number][] = [];
+      const window: { czDecided?: boolean; czStart?: () => void } = { czDecided: decidedAt === 'before' };
       const document = {
         visibilityState: hidden ? 'hidden' : 'visible',
         getElementById: () => ({ getAttribute: () => `${RUNTIME} ${MAIN}` }),
         createElement: () => ({ src: '', async: true }),
         body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
       };
-      new Function('document', 'requestAnimationFrame', 'setTimeout', start)(
+      const run = (delay: number) => timers.filter(([, at]) => at === delay).forEach(([timer]) => timer());
+      new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', start)(
+        window,
         document,
         (frame: () => void) => frames.push(frame),
-        (timer: () => void) => timers.push(timer),
+        (timer: () => void, delay: number) => timers.push([timer, delay]),
       );
-      if (framesBeforeStart) {
-        assert.deepEqual(added, []);
-        frames.forEach((frame) => frame());
-        timers.forEach((timer) => timer());
+      if (!hidden) assert.deepEqual(added, []);
+      frames.forEach((frame) => frame());
+      run(0);
+      if (decidedAt === 'after') {
+        window.czDecided = true;
+        window.czStart?.();
+        assert.deepEqual(added, IN_ORDER);
+      } else {
+        assert.deepEqual(added, afterFrame);
       }
-      assert.deepEqual(added, [
-        { src: RUNTIME, async: false },
-        { src: MAIN, async: false },
-      ]);
-      // The fallback timer after the frame's start does not add them twice.
-      timers.forEach((timer) => timer());
-      assert.equal(added.length, 2);
+      run(250);
+      // Started once, whatever comes after.
+      window.czStart?.();
+      assert.deepEqual(added, afterTimer);
     }
   });
 
