@@ -6,8 +6,7 @@ import { useAppForeground } from '@/core/appForeground';
 import { cache } from '@/core/cache';
 import { normalizeStoredList } from '@/core/catalogue';
 import { SUCCESS_STATUS_CODE } from '@/core/constants';
-import { normalizeMember } from '@/core/memberRecord';
-import { getUserRoles } from '@/core/memberRules';
+import { layMember, normalizeMember } from '@/core/memberRecord';
 import { OFFLINE_CALL_TEXT, isOffline, offlineOr } from '@/core/networkState';
 import { sameJson, unlessSame } from '@/core/sameJson';
 import type { CatalogueItem, Member } from '@/core/types';
@@ -196,7 +195,7 @@ export function useCatalogueLoader(showToast: ShowToast, { home = false }: { hom
       if (answer.status === SUCCESS_STATUS_CODE && profile) {
         // The record as the start-up just laid it over the store draws nothing again.
         setUser((previous) => {
-          const next: Member = { ...previous, ...profile, allowedDeals: getUserRoles(profile) };
+          const next = layMember(previous, profile);
           return sameJson(previous, next) ? previous : next;
         });
       }
