@@ -1,4 +1,4 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import { Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
 
 /** How long after the page's load the first screen counts as settled. */
 const SETTLED_MS = 3000;
@@ -28,9 +28,13 @@ export function lazyPart<P extends object>(
   fallback: ReactNode = null,
 ): ComponentType<P> & { preload(): Promise<void> } {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const fetchOnce = () =>
     (loading ??= load().then(
-      (component) => ({ default: component }),
+      (component) => {
+        loaded = component;
+        return { default: component };
+      },
       (error: unknown) => {
         loading = undefined;
         // A lazy component keeps its failure: the next drawing (the error boundary's "try again") gets a new one.
@@ -40,9 +44,12 @@ export function lazyPart<P extends object>(
     ));
   let Lazy = lazy(fetchOnce);
   function LazyPart(props: P) {
+    // With its code at hand the part draws at once. A lazy component suspends on its first drawing even then, and
+    // React holds back what a suspension reveals until 300 ms after the last fallback showed: Home shown late.
+    const [Part] = useState<ComponentType<P>>(() => loaded ?? Lazy);
     return (
       <Suspense fallback={fallback}>
-        <Lazy {...props} />
+        <Part {...props} />
       </Suspense>
     );
   }

@@ -1,4 +1,9 @@
+import { act } from 'react';
+import { createRoot } from 'react-dom/client';
+
 import { lazyPart, whenSettled } from './lazyPart.web';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 describe('lazyPart', () => {
   it('fetches its file once, and again after a failed fetch', async () => {
@@ -14,6 +19,23 @@ describe('lazyPart', () => {
     await Promise.all([LazyPart.preload(), LazyPart.preload()]);
 
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['at once when its code is at hand', true, ['part']],
+    ['its fallback until its code arrives', false, ['waiting', 'part']],
+  ])('draws %s', async (_case, preloaded, drawn) => {
+    const LazyPart = lazyPart(() => Promise.resolve(() => 'part'), 'waiting');
+    if (preloaded) await LazyPart.preload();
+    const page = document.createElement('div');
+    const root = createRoot(page);
+    const seen: string[] = [];
+    void act(() => root.render(<LazyPart />));
+    seen.push(page.textContent ?? '');
+    await act(async () => undefined);
+    if (page.textContent !== seen.at(-1)) seen.push(page.textContent ?? '');
+    expect(seen).toEqual(drawn);
+    void act(() => root.unmount());
   });
 });
 
