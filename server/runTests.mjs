@@ -1,5 +1,5 @@
-// npm run test:server: every server/**/*.test.ts, and the tests beside the scripts, through node's test runner
-// (sh has no ** glob).
+// npm run test:server: every server/**/*.test.ts, and the tests beside the scripts and the bundle rules (metro/),
+// through node's test runner (sh has no ** glob).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -12,7 +12,7 @@ function find(dir) {
   });
 }
 
-const files = [...find('server'), ...find('scripts')].sort();
+const files = [...find('server'), ...find('scripts'), ...find('metro')].sort();
 const result = spawnSync('node_modules/.bin/tsx', ['--test', ...process.argv.slice(2), ...files], {
   stdio: 'inherit',
 });
