@@ -22,6 +22,33 @@ function workletsVersionSuits() {
 }
 const workletsSuit = workletsVersionSuits();
 
+// The vector library's filter elements; the app and the QR code draw none.
+const SVG_FILTERS = [
+  'FeBlend',
+  'FeColorMatrix',
+  'FeComponentTransfer',
+  'FeComponentTransferFunction',
+  'FeComposite',
+  'FeConvolveMatrix',
+  'FeDiffuseLighting',
+  'FeDisplacementMap',
+  'FeDistantLight',
+  'FeDropShadow',
+  'FeFlood',
+  'FeGaussianBlur',
+  'FeImage',
+  'FeMerge',
+  'FeMergeNode',
+  'FeMorphology',
+  'FeOffset',
+  'FePointLight',
+  'FeSpecularLighting',
+  'FeSpotLight',
+  'FeTile',
+  'FeTurbulence',
+  'Filter',
+];
+
 /**
  * [package, the file that imports it, the import]: parts of libraries that only their index re-exports and nothing
  * in the app uses, or that only a browser or a test runner calls. A phone bundle leaves them out.
@@ -38,6 +65,8 @@ const PHONE_UNUSED = [
   ['react-native-reanimated', 'src/index.ts', './jestUtils'],
   ['react-native-reanimated', 'src/index.ts', './component/PerformanceMonitor'],
   ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedSensor'],
+  // Its colour interpolation (the sheet and the app move positions and opacity).
+  ['react-native-reanimated', 'src/index.ts', './interpolateColor'],
   // Its browser and test-runner module, which a phone build never picks (SHOULD_BE_USE_WEB is false there).
   ['react-native-reanimated', 'src/ReanimatedModule/reanimatedModuleInstance.ts', './js-reanimated'],
   ['react-native-reanimated', 'src/updateProps/updateProps.ts', '../ReanimatedModule/js-reanimated'],
@@ -48,6 +77,11 @@ const PHONE_UNUSED = [
   ['react-native-gesture-handler', 'src/index.ts', './components/touchables'],
   // The sheet library's own touchables, which are the gesture library's.
   ['@gorhom/bottom-sheet', 'src/index.ts', './components/touchables'],
+  // The vector library's drawings from SVG text or an address (the QR code's logo used them), and their CSS forms.
+  ['react-native-svg', 'src/ReactNativeSVG.ts', './xml'],
+  ['react-native-svg', 'src/ReactNativeSVG.ts', './deprecated'],
+  ['react-native-svg', 'src/ReactNativeSVG.ts', './utils/fetchData'],
+  ...SVG_FILTERS.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/filters/${name}`]),
 ];
 
 /**

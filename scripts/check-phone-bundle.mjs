@@ -48,20 +48,43 @@ function exportedNames(file, seen = new Set()) {
   return names;
 }
 
+// Type-only imports and exports leave nothing in the bundle.
+const TYPE_ONLY = /(?:import|export)\s+type\s+(?:\w+|\{[^}]*\})\s+from\s*['"][^'"]+['"]/g;
+const withoutTypes = (text) => text.replace(TYPE_ONLY, '');
+
+/** Whether `file` is `target` or imports or re-exports, through relative paths, a file that is. */
+function reaches(file, target, seen = new Set()) {
+  if (!file || seen.has(file)) return false;
+  if (file === target) return true;
+  seen.add(file);
+  const text = withoutTypes(readFileSync(file, 'utf8'));
+  for (const m of text.matchAll(/(?:from|require\()\s*['"](\.[^'"]*)['"]/g))
+    if (reaches(resolveFile(resolve(dirname(file), m[1])), target, seen)) return true;
+  return false;
+}
+
 /**
  * The names a module's source takes from imports and require() destructuring, and the capitalised ones (components,
- * classes) it reads as `.Name` when it names the package at all.
+ * classes) it reads as `.Name` when it names the package at all. A name imported through a relative path counts only
+ * when that path leads to `target`.
  */
-function usedNames(text, name) {
+function usedNames(text, name, source, target) {
   const names = new Set();
-  // Type-only imports leave nothing in the bundle.
-  for (const m of text.matchAll(/import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from/g))
+  const leadsThere = (request) =>
+    !request.startsWith('.') || reaches(resolveFile(resolve(root, `.${dirname(source)}`, request)), target);
+  for (const m of withoutTypes(text).matchAll(
+    /import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
+  )) {
+    if (!leadsThere(m[2])) continue;
     for (const part of m[1].split(',')) {
       const imported = part.trim().split(/\s+as\s+/)[0];
       if (imported && !imported.startsWith('type ')) names.add(imported);
     }
-  for (const m of text.matchAll(/\{([^}=]*)\}\s*=\s*require\(/g))
+  }
+  for (const m of text.matchAll(/\{([^}=]*)\}\s*=\s*require\(\s*['"]([^'"]+)['"]/g)) {
+    if (!leadsThere(m[2])) continue;
     for (const part of m[1].split(',')) names.add(part.trim().split(':')[0].trim());
+  }
   if (text.includes(name)) for (const m of text.matchAll(/\.([A-Z]\w*)\b/g)) names.add(m[1]);
   return names;
 }
@@ -137,7 +160,7 @@ try {
       );
       for (const module of modules)
         if (dirname(module.source) === folder && module.source !== `${folder}/${file.split('/').pop()}`)
-          if (importsIt.test(module.text))
+          if (importsIt.test(withoutTypes(module.text)))
             problems.push(`${platform}: ${module.source} imports ${request} too`);
       const provided = new Set(exportedNames(target));
       // The files that import the part where it is left out (their use of it is what a phone never runs).
@@ -147,7 +170,7 @@ try {
       ).map((entry) => `/node_modules/${entry[0]}/${entry[1]}`);
       for (const module of modules) {
         if (origins.includes(module.source)) continue;
-        const hits = [...usedNames(module.text, name)].filter((n) => provided.has(n));
+        const hits = [...usedNames(module.text, name, module.source, target)].filter((n) => provided.has(n));
         if (hits.length)
           problems.push(`${platform}: ${module.source} uses ${hits.join(', ')} from ${bundled}`);
       }
