@@ -51,6 +51,7 @@ const common = {
     '<rootDir>/e2e/',
     '<rootDir>/server/',
     '<rootDir>/scripts/',
+    '<rootDir>/metro/',
     '<rootDir>/bench/',
   ],
   transformIgnorePatterns: [

@@ -64,6 +64,51 @@ function reaches(file, target, seen = new Set()) {
 }
 
 /**
+ * The names `origin` gives what it takes from `request`: its bindings, what it re-exports them as, and its lazy
+ * getters (`get Name() { return require(request) }`). A part that exports only a default is known by these.
+ */
+function boundNames(origin, request) {
+  const text = withoutTypes(readFileSync(origin, 'utf8').replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, ''));
+  const quoted = `['"]${request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}['"]`;
+  const names = [];
+  for (const m of text.matchAll(
+    new RegExp(`(?:import|export)\\s+([\\w\\s,{}*]*?)\\s*from\\s*${quoted}`, 'g'),
+  ))
+    for (const part of m[1].replace(/[{}]/g, ',').split(','))
+      names.push(
+        ...part
+          .trim()
+          .split(/\s+as\s+/)
+          .filter((n) => /^\w+$/.test(n) && n !== 'default'),
+      );
+  for (const m of text.matchAll(
+    new RegExp(`get\\s+(\\w+)\\s*\\(\\)[^{]*\\{\\s*return\\s+require\\(${quoted}\\)`, 'g'),
+  ))
+    names.push(m[1]);
+  return names;
+}
+
+const packageName = (request) =>
+  request
+    .split('/')
+    .slice(0, request.startsWith('@') ? 2 : 1)
+    .join('/');
+
+/** Whether package `from` is `name` or lists it among its dependencies (it could pass on what `name` exports). */
+function dependsOn(from, name) {
+  if (from === name) return true;
+  try {
+    const manifest = JSON.parse(readFileSync(join(root, 'node_modules', from, 'package.json'), 'utf8'));
+    return [manifest.dependencies, manifest.peerDependencies, manifest.optionalDependencies].some(
+      (deps) => deps && name in deps,
+    );
+  } catch {
+    // Not a package (a path alias of the app's own): its own imports are checked where they are.
+    return false;
+  }
+}
+
+/**
  * The names a module's source takes from imports and require() destructuring, and the capitalised ones (components,
  * classes) it reads as `.Name` when it names the package at all. A name imported through a relative path counts only
  * when that path leads to `target`.
@@ -71,7 +116,9 @@ function reaches(file, target, seen = new Set()) {
 function usedNames(text, name, source, target) {
   const names = new Set();
   const leadsThere = (request) =>
-    !request.startsWith('.') || reaches(resolveFile(resolve(root, `.${dirname(source)}`, request)), target);
+    request.startsWith('.')
+      ? reaches(resolveFile(resolve(root, `.${dirname(source)}`, request)), target)
+      : dependsOn(packageName(request), name);
   for (const m of withoutTypes(text).matchAll(
     /import\s+(?:\w+\s*,\s*)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g,
   )) {
@@ -162,12 +209,16 @@ try {
         if (dirname(module.source) === folder && module.source !== `${folder}/${file.split('/').pop()}`)
           if (importsIt.test(withoutTypes(module.text)))
             problems.push(`${platform}: ${module.source} imports ${request} too`);
-      const provided = new Set(exportedNames(target));
       // The files that import the part where it is left out (their use of it is what a phone never runs).
-      const origins = PHONE_UNUSED.filter(
+      const leaving = PHONE_UNUSED.filter(
         (entry) =>
           resolveFile(resolve(dirname(join(root, 'node_modules', entry[0], entry[1])), entry[2])) === target,
-      ).map((entry) => `/node_modules/${entry[0]}/${entry[1]}`);
+      );
+      const origins = leaving.map((entry) => `/node_modules/${entry[0]}/${entry[1]}`);
+      const provided = new Set([
+        ...exportedNames(target),
+        ...leaving.flatMap((entry) => boundNames(join(root, 'node_modules', entry[0], entry[1]), entry[2])),
+      ]);
       for (const module of modules) {
         if (origins.includes(module.source)) continue;
         const hits = [...usedNames(module.text, name, module.source, target)].filter((n) => provided.has(n));
