@@ -49,6 +49,34 @@ const SVG_FILTERS = [
   'Filter',
 ];
 
+// The notification library's calls the app never makes (it asks leave, takes the device's token, sets the handler,
+// one Android channel and its background task, schedules a notice and reads the one that opened the app).
+const NOTIFICATION_CALLS_UNUSED = [
+  'unregisterForNotificationsAsync',
+  'topicSubscription',
+  'getPresentedNotificationsAsync',
+  'dismissNotificationAsync',
+  'dismissAllNotificationsAsync',
+  'getNotificationChannelsAsync',
+  'getNotificationChannelAsync',
+  'deleteNotificationChannelAsync',
+  'getNotificationChannelGroupsAsync',
+  'getNotificationChannelGroupAsync',
+  'setNotificationChannelGroupAsync',
+  'deleteNotificationChannelGroupAsync',
+  'getBadgeCountAsync',
+  'setBadgeCountAsync',
+  'getAllScheduledNotificationsAsync',
+  'cancelScheduledNotificationAsync',
+  'cancelAllScheduledNotificationsAsync',
+  'getNotificationCategoriesAsync',
+  'setNotificationCategoryAsync',
+  'deleteNotificationCategoryAsync',
+  'getNextTriggerDateAsync',
+  'useLastNotificationResponse',
+  'unregisterTaskAsync',
+];
+
 /**
  * [package, the file that imports it, the import]: parts of libraries that only their index re-exports and nothing
  * in the app uses, or that only a browser or a test runner calls. A phone bundle leaves them out.
@@ -82,6 +110,7 @@ const PHONE_UNUSED = [
   ['react-native-svg', 'src/ReactNativeSVG.ts', './deprecated'],
   ['react-native-svg', 'src/ReactNativeSVG.ts', './utils/fetchData'],
   ...SVG_FILTERS.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/filters/${name}`]),
+  ...NOTIFICATION_CALLS_UNUSED.map((name) => ['expo-notifications', 'build/index.js', `./${name}`]),
 ];
 
 /**

@@ -109,8 +109,8 @@ function dependsOn(from, name) {
 }
 
 /**
- * The names a module's source takes from imports and require() destructuring, and the capitalised ones (components,
- * classes) it reads as `.Name` when it names the package at all. A name imported through a relative path counts only
+ * The names a module's source takes from imports, from a namespace import and require() destructuring, and the
+ * capitalised ones (components, classes) it reads as `.Name` when it names the package at all. A name imported through a relative path counts only
  * when that path leads to `target`.
  */
 function usedNames(text, name, source, target) {
@@ -127,6 +127,15 @@ function usedNames(text, name, source, target) {
       const imported = part.trim().split(/\s+as\s+/)[0];
       if (imported && !imported.startsWith('type ')) names.add(imported);
     }
+  }
+  // And what it reads from a whole module: `import * as Name from …` or `Name = require(…)`, then `Name.member`.
+  for (const m of withoutTypes(text).matchAll(
+    /(?:import\s+\*\s+as\s+(\w+)\s+from\s*|(\w+)\s*=\s*require\(\s*)['"]([^'"]+)['"]/g,
+  )) {
+    const [, imported, required, request] = m;
+    if (!leadsThere(request)) continue;
+    for (const read of text.matchAll(new RegExp(`\\b${imported ?? required}\\.(\\w+)`, 'g')))
+      names.add(read[1]);
   }
   for (const m of text.matchAll(/\{([^}=]*)\}\s*=\s*require\(\s*['"]([^'"]+)['"]/g)) {
     if (!leadsThere(m[2])) continue;
