@@ -49,6 +49,23 @@ const SVG_FILTERS = [
   'Filter',
 ];
 
+// And its elements the app and the QR code do not draw (they draw shapes, gradients, groups and a clipped image).
+const SVG_ELEMENTS_UNUSED = [
+  'Ellipse',
+  'ForeignObject',
+  'Marker',
+  'Mask',
+  'Pattern',
+  'Polygon',
+  'Polyline',
+  'RadialGradient',
+  'Symbol',
+  'Text',
+  'TextPath',
+  'TSpan',
+  'Use',
+];
+
 // The notification library's calls the app never makes (it asks leave, takes the device's token, sets the handler,
 // one Android channel and its background task, schedules a notice and reads the one that opened the app).
 const NOTIFICATION_CALLS_UNUSED = [
@@ -93,6 +110,8 @@ const PHONE_UNUSED = [
   ['react-native-reanimated', 'src/index.ts', './jestUtils'],
   ['react-native-reanimated', 'src/index.ts', './component/PerformanceMonitor'],
   ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedSensor'],
+  ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedKeyboard'],
+  ['react-native-reanimated', 'src/hook/index.ts', './useComposedEventHandler'],
   // Its colour interpolation (the sheet and the app move positions and opacity).
   ['react-native-reanimated', 'src/index.ts', './interpolateColor'],
   // Its browser and test-runner module, which a phone build never picks (SHOULD_BE_USE_WEB is false there).
@@ -103,6 +122,8 @@ const PHONE_UNUSED = [
   ['react-native-gesture-handler', 'src/index.ts', './components/Pressable'],
   ['react-native-gesture-handler', 'src/index.ts', './components/DrawerLayout'],
   ['react-native-gesture-handler', 'src/index.ts', './components/touchables'],
+  ['react-native-gesture-handler', 'src/index.ts', './components/GestureButtons'],
+  ['react-native-gesture-handler', 'src/index.ts', './components/gestureHandlerRootHOC'],
   // The sheet library's own touchables, which are the gesture library's.
   ['@gorhom/bottom-sheet', 'src/index.ts', './components/touchables'],
   // The vector library's drawings from SVG text or an address (the QR code's logo used them), and their CSS forms.
@@ -110,6 +131,15 @@ const PHONE_UNUSED = [
   ['react-native-svg', 'src/ReactNativeSVG.ts', './deprecated'],
   ['react-native-svg', 'src/ReactNativeSVG.ts', './utils/fetchData'],
   ...SVG_FILTERS.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/filters/${name}`]),
+  ...SVG_ELEMENTS_UNUSED.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/${name}`]),
+  // React Native's components and hooks nothing in the app or its libraries takes.
+  ['react-native', 'index.js', './Libraries/Components/TextInput/InputAccessoryView'],
+  ['react-native', 'index.js', './Libraries/Components/Keyboard/KeyboardAvoidingView'],
+  ['react-native', 'index.js', './Libraries/Components/LayoutConformance/LayoutConformance'],
+  ['react-native', 'index.js', './src/private/components/virtualview/VirtualView'],
+  ['react-native', 'index.js', './Libraries/Animated/useAnimatedValueXY'],
+  ['react-native', 'index.js', './Libraries/Animated/useAnimatedColor'],
+  ['react-native', 'index.js', './Libraries/UTFSequence'],
   ...NOTIFICATION_CALLS_UNUSED.map((name) => ['expo-notifications', 'build/index.js', `./${name}`]),
 ];
 
