@@ -132,6 +132,43 @@ const PHONE_UNUSED = [
   ['react-native-svg', 'src/ReactNativeSVG.ts', './utils/fetchData'],
   ...SVG_FILTERS.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/filters/${name}`]),
   ...SVG_ELEMENTS_UNUSED.map((name) => ['react-native-svg', 'src/elements.ts', `./elements/${name}`]),
+  // The navigators' static set-up, server rendering, links, drawer and the hooks the app and the navigators leave
+  // alone.
+  ...[
+    './createStandardNavigationFactories.js',
+    './createStaticNavigation.js',
+    './ServerContainer.js',
+    './theming/DarkTheme.js',
+    './Link.js',
+    './useLinkTo.js',
+    './useRoutePath.js',
+    './useScrollToTop.js',
+  ].map((request) => ['@react-navigation/native', 'lib/module/index.js', request]),
+  ['@react-navigation/routers', 'lib/module/index.js', './DrawerRouter.js'],
+  ['@react-navigation/core', 'lib/module/index.js', './useNavigationContainerRef.js'],
+  ['@react-navigation/elements', 'lib/module/index.js', './Header/useHeaderHeight.js'],
+  ['@react-navigation/elements', 'lib/module/index.js', './ResourceSavingView.js'],
+  ['@react-navigation/bottom-tabs', 'lib/module/index.js', './utils/useBottomTabBarHeight.js'],
+  ['@react-navigation/stack', 'lib/module/index.js', './utils/useCardAnimation.js'],
+  ['@react-navigation/stack', 'lib/module/index.js', './utils/useGestureHandlerRef.js'],
+  // The native screens' parts for a native stack, a search bar and an overlay window (the navigators here are
+  // drawn in JavaScript).
+  ['react-native-screens', 'src/index.tsx', './components/SearchBar'],
+  ['react-native-screens', 'src/index.tsx', './components/ScreenStackItem'],
+  ['react-native-screens', 'src/index.tsx', './components/FullWindowOverlay'],
+  ['react-native-screens', 'src/index.tsx', './useTransitionProgress'],
+  // The map's GeoJSON layer, the sheet's ready-made motion settings, the animation library's reduced-motion
+  // wrapper and prop adapters, and hooks of the storage, sharing and picture libraries, none of them used.
+  ['react-native-maps', 'src/index.ts', './Geojson'],
+  ['@gorhom/bottom-sheet', 'src/index.ts', './hooks/useBottomSheetSpringConfigs'],
+  ['@gorhom/bottom-sheet', 'src/index.ts', './hooks/useBottomSheetTimingConfigs'],
+  ['react-native-reanimated', 'src/index.ts', './component/ReducedMotionConfig'],
+  ['react-native-reanimated', 'src/index.ts', './PropAdapters'],
+  ['@react-native-async-storage/async-storage', 'src/index.ts', './hooks'],
+  ['expo-sharing', 'build/index.js', './useIncomingShare'],
+  ['expo-image', 'src/index.ts', './useImage'],
+  // The location library's stand-in for a browser's geolocation, which a phone build never installs.
+  ['expo-location', 'build/index.js', './GeolocationPolyfill'],
   // React Native's components and hooks nothing in the app or its libraries takes.
   ['react-native', 'index.js', './Libraries/Components/TextInput/InputAccessoryView'],
   ['react-native', 'index.js', './Libraries/Components/Keyboard/KeyboardAvoidingView'],
