@@ -151,12 +151,16 @@ const PHONE_UNUSED = [
   ['@react-navigation/bottom-tabs', 'lib/module/index.js', './utils/useBottomTabBarHeight.js'],
   ['@react-navigation/stack', 'lib/module/index.js', './utils/useCardAnimation.js'],
   ['@react-navigation/stack', 'lib/module/index.js', './utils/useGestureHandlerRef.js'],
-  // The native screens' parts for a native stack, a search bar and an overlay window (the navigators here are
-  // drawn in JavaScript).
+  // The native screens' parts for a native stack (its stack, items, header and footer), a search bar and an overlay
+  // window (the navigators here are drawn in JavaScript).
   ['react-native-screens', 'src/index.tsx', './components/SearchBar'],
   ['react-native-screens', 'src/index.tsx', './components/ScreenStackItem'],
   ['react-native-screens', 'src/index.tsx', './components/FullWindowOverlay'],
   ['react-native-screens', 'src/index.tsx', './useTransitionProgress'],
+  ['react-native-screens', 'src/index.tsx', './components/ScreenStack'],
+  ['react-native-screens', 'src/index.tsx', './components/ScreenStackHeaderConfig'],
+  ['react-native-screens', 'src/index.tsx', './components/ScreenFooter'],
+  ['react-native-screens', 'src/index.tsx', './components/ScreenContentWrapper'],
   // The map's GeoJSON layer, the sheet's ready-made motion settings, the animation library's reduced-motion
   // wrapper and prop adapters, and hooks of the storage, sharing and picture libraries, none of them used.
   ['react-native-maps', 'src/index.ts', './Geojson'],
