@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Coordinates } from '@/core/catalogue';
@@ -51,9 +51,11 @@ function HomeView() {
   );
 
   const [member] = useUser();
-  const [deals] = useDeals();
-  const [coupons] = useCoupons();
-  const [events] = useEvents();
+  // A store's change is drawn in one go, the page answering nothing meanwhile; the feed built from the lists is
+  // drawn after it, in slices.
+  const deals = useDeferredValue(useDeals()[0]);
+  const coupons = useDeferredValue(useCoupons()[0]);
+  const events = useDeferredValue(useEvents()[0]);
   const setCategories = useSetCategories();
 
   const { refreshing, refresh } = useCatalogueLoader(showToast, { home: true });
