@@ -104,12 +104,24 @@ const START = `
           if (painted && window.czDecided) start();
         };
         if (document.visibilityState === 'hidden') return start();
-        requestAnimationFrame(function () {
-          setTimeout(function () {
-            painted = true;
-            window.czStart();
-          }, 0);
-        });
+        function shown() {
+          painted = true;
+          window.czStart();
+        }
+        // Painted once the browser reports the frame shown, which can come after tasks that run past the frame;
+        // without paint timing, once the frame is over.
+        var Observer = typeof PerformanceObserver === 'undefined' ? null : PerformanceObserver;
+        if (Observer && (Observer.supportedEntryTypes || []).indexOf('paint') !== -1) {
+          new Observer(function (list, observer) {
+            if (!list.getEntries().length) return;
+            observer.disconnect();
+            shown();
+          }).observe({ type: 'paint', buffered: true });
+        } else {
+          requestAnimationFrame(function () {
+            setTimeout(shown, 0);
+          });
+        }
         setTimeout(start, 250);
       })();
     `;

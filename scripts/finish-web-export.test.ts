@@ -90,11 +90,13 @@ describe('withPaintFirstStart', () => {
         body: { appendChild: (script: { src: string; async: boolean }) => added.push(script) },
       };
       const run = (delay: number) => timers.filter(([, at]) => at === delay).forEach(([timer]) => timer());
-      new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', start)(
+      // A browser without paint timing: the frame's end counts.
+      new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', 'PerformanceObserver', start)(
         window,
         document,
         (frame: () => void) => frames.push(frame),
         (timer: () => void, delay: number) => timers.push([timer, delay]),
+        undefined,
       );
       if (!hidden) assert.deepEqual(added, []);
       frames.forEach((frame) => frame());
@@ -111,6 +113,39 @@ describe('withPaintFirstStart', () => {
       window.czStart?.();
       assert.deepEqual(added, afterTimer);
     }
+  });
+
+  it('with paint timing, runs them once the browser reports the first frame shown', () => {
+    const start =
+      /<script id="cz-start"[^>]*>([\s\S]*?)<\/script>/.exec(withPaintFirstStart(EXPORTED))?.[1] ?? '';
+    const added: string[] = [];
+    const frames: (() => void)[] = [];
+    const reports: ((list: { getEntries(): unknown[] }, observer: { disconnect(): void }) => void)[] = [];
+    class Observer {
+      static supportedEntryTypes = ['paint'];
+      constructor(private report: (typeof reports)[number]) {}
+      observe() {
+        reports.push(this.report);
+      }
+    }
+    new Function('window', 'document', 'requestAnimationFrame', 'setTimeout', 'PerformanceObserver', start)(
+      { czDecided: true },
+      {
+        visibilityState: 'visible',
+        getElementById: () => ({ getAttribute: () => `${RUNTIME} ${MAIN}` }),
+        createElement: () => ({ src: '' }),
+        body: { appendChild: (script: { src: string }) => added.push(script.src) },
+      },
+      (frame: () => void) => frames.push(frame),
+      () => undefined,
+      Observer,
+    );
+    const disconnect = () => undefined;
+    reports.forEach((report) => report({ getEntries: () => [] }, { disconnect }));
+    assert.deepEqual(frames, []);
+    assert.deepEqual(added, []);
+    reports.forEach((report) => report({ getEntries: () => [{ name: 'first-paint' }] }, { disconnect }));
+    assert.deepEqual(added, [RUNTIME, MAIN]);
   });
 
   it('leaves a page with no deferred scripts, or one already written, as it is', () => {

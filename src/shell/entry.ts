@@ -4,13 +4,11 @@ import './fetchAhead';
 import './appStartedAt';
 // Before the navigator rewrites the page's address: a shared or return link is read from it later.
 import '@/core/startLink';
-import { registerRootComponent } from 'expo';
-
 import { openKeyValueStore } from '@/core/keyValueStore';
 
-import App from './App';
 import { registerBackgroundPushHandler } from './backgroundPush';
 import { holdNativeSplash } from './nativeSplash';
+import { registerApp } from './registerApp';
 import { initTelemetry } from './telemetry';
 
 // In this order: crash reporting first, so that a failure in what follows is reported.
@@ -19,4 +17,4 @@ holdNativeSplash();
 // The start-up screen's first step reads the cache; opening it is under way before that screen is drawn.
 openKeyValueStore();
 registerBackgroundPushHandler();
-registerRootComponent(App);
+registerApp();
