@@ -112,6 +112,10 @@ const PHONE_UNUSED = [
   ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedSensor'],
   ['react-native-reanimated', 'src/hook/index.ts', './useAnimatedKeyboard'],
   ['react-native-reanimated', 'src/hook/index.ts', './useComposedEventHandler'],
+  // Its CSS style sheets, and its animated picture and text (the app animates views).
+  ['react-native-reanimated', 'src/css/index.ts', './stylesheet'],
+  ['react-native-reanimated', 'src/Animated.ts', './component/Image'],
+  ['react-native-reanimated', 'src/Animated.ts', './component/Text'],
   // Its colour interpolation (the sheet and the app move positions and opacity).
   ['react-native-reanimated', 'src/index.ts', './interpolateColor'],
   // Its browser and test-runner module, which a phone build never picks (SHOULD_BE_USE_WEB is false there).
@@ -124,6 +128,8 @@ const PHONE_UNUSED = [
   ['react-native-gesture-handler', 'src/index.ts', './components/touchables'],
   ['react-native-gesture-handler', 'src/index.ts', './components/GestureButtons'],
   ['react-native-gesture-handler', 'src/index.ts', './components/gestureHandlerRootHOC'],
+  ['react-native-gesture-handler', 'src/index.ts', './handlers/PinchGestureHandler'],
+  ['react-native-gesture-handler', 'src/index.ts', './handlers/RotationGestureHandler'],
   // The sheet library's own touchables, which are the gesture library's.
   ['@gorhom/bottom-sheet', 'src/index.ts', './components/touchables'],
   // The vector library's drawings from SVG text or an address (the QR code's logo used them), and their CSS forms.
